@@ -1,0 +1,3 @@
+import type { TranslationKey } from './en';
+
+export const bu: Partial<Record<TranslationKey, string>> = {};

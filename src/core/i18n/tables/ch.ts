@@ -1,0 +1,3 @@
+import type { TranslationKey } from './en';
+
+export const ch: Partial<Record<TranslationKey, string>> = {};

@@ -1,0 +1,3 @@
+import type { TranslationKey } from './en';
+
+export const ta: Partial<Record<TranslationKey, string>> = {};

@@ -1,0 +1,93 @@
+/**
+ * The route table: every screen of the root stack, in stack-declaration order, with the parameters
+ * it is opened with. `undefined` means the route is opened without parameters (not an empty record).
+ */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type TabParamList = {
+  HomeScreen: undefined;
+  Profile: undefined;
+  'Room IC': undefined;
+  Emergency: undefined;
+};
+
+export type TabRoute = keyof TabParamList;
+
+/** Where a news detail or questionnaire was opened from; decides where back leads. */
+export type NewsFrom = 'newsList' | 'notificationlist';
+export type SurveyFrom = 'SurveyList' | 'notificationlist';
+
+export type LocationParams = {
+  stay_facility?: string;
+  stay_block?: string;
+  stay_unit?: string;
+  [name: string]: string | number | boolean | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  LoginScreen: { TokenError?: boolean } | undefined;
+  ChooseLanguageScreen: { from: 'splash' | 'login' };
+  MainMenu: { screen?: TabRoute } | NavigatorScreenParams<TabParamList> | undefined;
+  MyIssueList: undefined;
+  NotificationList: undefined;
+  ReportIssue: LocationParams | undefined;
+  LocationQRScanner: undefined;
+  HouseRules: undefined;
+  HouseRulesBrochure: Record<string, never>;
+  HouseRulesDetail: Record<string, never>;
+  HouseRulesVideos: Record<string, never>;
+  News: undefined;
+  Events: undefined;
+  EventDetailScreen: { date: string };
+  Inspection: undefined;
+  Ambassador: undefined;
+  UserManual: undefined;
+  WeCare: undefined;
+  NewsDetailView: { newsid: string | number; news_type: string; from: NewsFrom };
+  BroadcastNewsDetailsScreen: undefined;
+  SurveyListScreen: undefined;
+  SurveyQuestionsScreen: { survey_id: string | number; questions_count: string | number; from: SurveyFrom };
+};
+
+export type RootRoute = keyof RootStackParamList;
+export type AnyRoute = RootRoute | TabRoute;
+
+export const RootRoutes = [
+  'Splash',
+  'LoginScreen',
+  'ChooseLanguageScreen',
+  'MainMenu',
+  'MyIssueList',
+  'NotificationList',
+  'ReportIssue',
+  'LocationQRScanner',
+  'HouseRules',
+  'HouseRulesBrochure',
+  'HouseRulesDetail',
+  'HouseRulesVideos',
+  'News',
+  'Events',
+  'EventDetailScreen',
+  'Inspection',
+  'Ambassador',
+  'UserManual',
+  'WeCare',
+  'NewsDetailView',
+  'BroadcastNewsDetailsScreen',
+  'SurveyListScreen',
+  'SurveyQuestionsScreen',
+] as const satisfies readonly RootRoute[];
+
+export const TabRoutes = ['HomeScreen', 'Profile', 'Room IC', 'Emergency'] as const satisfies readonly TabRoute[];
+
+export function isTabRoute(route: string): route is TabRoute {
+  return (TabRoutes as readonly string[]).includes(route);
+}
+
+/** Parameters of any route, root or tab. */
+export type ParamsOf<R extends AnyRoute> = R extends RootRoute
+  ? RootStackParamList[R]
+  : R extends TabRoute
+    ? TabParamList[R]
+    : never;

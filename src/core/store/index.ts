@@ -1,0 +1,64 @@
+/**
+ * The only data the app keeps on the device. Key names are part of the installed base and are
+ * spelled as existing installs have them (`hasHomeNotifcation` included).
+ */
+import type { KeyValueStore } from '../../platform/store/types';
+
+export const StoreKeys = {
+  userData: 'userData',
+  lang: 'lang',
+  alreadyLaunched: 'alreadyLaunched',
+  hasHomeNotifcation: 'hasHomeNotifcation',
+  userToken: 'userToken',
+} as const;
+
+/** The login record: whatever the service sent at login, later the dashboard's eight-field form. */
+export type LoginRecord = { token_id?: unknown; [field: string]: unknown };
+
+/** absent: nothing stored; otherwise the record (empty when the stored text was unreadable). */
+export type RetrievedRecord = { kind: 'absent' } | { kind: 'record'; record: LoginRecord };
+
+export async function retrieveData(store: KeyValueStore): Promise<RetrievedRecord> {
+  try {
+    const text = await store.getItem(StoreKeys.userData);
+    if (text === null) return { kind: 'absent' };
+    const parsed: unknown = JSON.parse(text);
+    return { kind: 'record', record: isRecord(parsed) ? parsed : {} };
+  } catch {
+    return { kind: 'record', record: {} };
+  }
+}
+
+/** The token of a retrieved record as a text, or undefined when there is none. */
+export function tokenOf(retrieved: RetrievedRecord): string | undefined {
+  if (retrieved.kind === 'absent') return undefined;
+  const token = retrieved.record.token_id;
+  return typeof token === 'string' ? token : typeof token === 'number' ? String(token) : undefined;
+}
+
+/**
+ * Starts removing the login record, then the legacy token key. Returns at once: callers navigate
+ * while the removals run, and the store's ordering makes any later read see them done.
+ */
+export function clearData(store: KeyValueStore): void {
+  store
+    .removeItem(StoreKeys.userData)
+    .catch(() => undefined)
+    .then(() => store.removeItem(StoreKeys.userToken))
+    .catch(() => undefined);
+}
+
+export function writeLoginRecord(store: KeyValueStore, record: object): void {
+  store.setItem(StoreKeys.userData, JSON.stringify(record)).catch(() => undefined);
+}
+
+function isRecord(value: unknown): value is LoginRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Top inset above headers: the status bar plus the room a notch or island takes. */
+export function getNotchHight(system: 'ios' | 'android', statusBarHeight: number | undefined): number {
+  const height = statusBarHeight ?? 0;
+  if (system === 'ios') return height === 20 ? 25 : height + 34;
+  return height > 25 ? 10 : height;
+}

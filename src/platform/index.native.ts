@@ -1,0 +1,16 @@
+import { rnAppState } from './appstate/rn';
+import { nativeDevice } from './device/native';
+import { fetchHttp } from './http/fetch';
+import { nativeKeyboard } from './keyboard/native';
+import { nativeStore } from './store/native';
+import { nativeSystem } from './system/native';
+import type { Platform } from './types';
+
+export const platform: Platform = {
+  store: nativeStore,
+  http: fetchHttp,
+  device: nativeDevice,
+  system: nativeSystem,
+  keyboard: nativeKeyboard,
+  appState: rnAppState,
+};

@@ -1,0 +1,16 @@
+import { rnAppState } from './appstate/rn';
+import { webDevice } from './device/web';
+import { fetchHttp } from './http/fetch';
+import { webKeyboard } from './keyboard/web';
+import { webStore } from './store/web';
+import { webSystem } from './system/web';
+import type { Platform } from './types';
+
+export const platform: Platform = {
+  store: webStore,
+  http: fetchHttp,
+  device: webDevice,
+  system: webSystem,
+  keyboard: webKeyboard,
+  appState: rnAppState,
+};

@@ -1,0 +1,28 @@
+import { createMemoryAppState, type MemoryAppState } from './appstate/memory';
+import { createMemoryDevice, type MemoryDevice } from './device/memory';
+import { createMemoryHttp, type MemoryHttp } from './http/memory';
+import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
+import { createMemoryStore, type MemoryStore } from './store/memory';
+import { createMemorySystem, type MemorySystem } from './system/memory';
+import type { Platform } from './types';
+
+export type MemoryPlatform = Platform & {
+  store: MemoryStore;
+  http: MemoryHttp;
+  device: MemoryDevice;
+  system: MemorySystem;
+  keyboard: MemoryKeyboard;
+  appState: MemoryAppState;
+};
+
+/** A whole platform in memory, scriptable from tests. */
+export function createMemoryPlatform(storeEntries: Record<string, string> = {}): MemoryPlatform {
+  return {
+    store: createMemoryStore(storeEntries),
+    http: createMemoryHttp(),
+    device: createMemoryDevice(),
+    system: createMemorySystem(),
+    keyboard: createMemoryKeyboard(),
+    appState: createMemoryAppState(),
+  };
+}

@@ -1,0 +1,30 @@
+import type { SystemUi } from './types';
+
+export type MemorySystem = SystemUi & {
+  readonly toasts: string[];
+  readonly alerts: { title: string; message: string }[];
+  exits: number;
+  /** Simulates a hardware back press. */
+  pressBack(): void;
+};
+
+export function createMemorySystem(): MemorySystem {
+  const listeners = new Set<() => void>();
+  const system: MemorySystem = {
+    toasts: [],
+    alerts: [],
+    exits: 0,
+    pressBack: () => listeners.forEach((listener) => listener()),
+    subscribeBack(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    toast: (text) => system.toasts.push(text),
+    exitApp: () => {
+      system.exits += 1;
+    },
+    alert: (title, message) => system.alerts.push({ title, message }),
+    Host: () => null,
+  };
+  return system;
+}

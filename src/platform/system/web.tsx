@@ -1,0 +1,82 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showToast, ToastHost } from './ToastHost';
+import type { SystemUi } from './types';
+
+// The browser's back button and Escape stand for the hardware back button. A sentinel history entry
+// is kept on top so that "back" never leaves the page; each popstate re-arms it.
+const SENTINEL = { tenantBack: true };
+
+type Dialog = { title: string; message: string };
+let dialog: Dialog | null = null;
+const dialogListeners = new Set<() => void>();
+function setDialog(next: Dialog | null) {
+  dialog = next;
+  dialogListeners.forEach((notify) => notify());
+}
+
+function DialogHost() {
+  const current = useSyncExternalStore(
+    (notify) => {
+      dialogListeners.add(notify);
+      return () => dialogListeners.delete(notify);
+    },
+    () => dialog,
+  );
+  return (
+    <>
+      <ToastHost />
+      {current ? (
+        <View style={styles.backdrop} accessibilityRole="alert">
+          <View style={styles.box}>
+            {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+            <Text style={styles.message}>{current.message}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => setDialog(null)} style={styles.button}>
+              <Text style={styles.buttonText}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+export const webSystem: SystemUi = {
+  subscribeBack(listener) {
+    if (!(window.history.state as { tenantBack?: boolean } | null)?.tenantBack) {
+      window.history.pushState(SENTINEL, '');
+    }
+    const onPop = () => {
+      window.history.pushState(SENTINEL, '');
+      listener();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') listener();
+    };
+    window.addEventListener('popstate', onPop);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
+  },
+  toast: showToast,
+  exitApp: () => window.location.replace('/closed.html'),
+  alert: (title, message) => setDialog({ title, message }),
+  Host: DialogHost,
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 16 },
+  button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  buttonText: { color: '#2b2874', fontWeight: '600' },
+});

@@ -1,0 +1,16 @@
+import type { AppStateEvents } from './appstate/types';
+import type { DeviceInfo } from './device/types';
+import type { HttpClient } from './http/types';
+import type { KeyboardEvents } from './keyboard/types';
+import type { KeyValueStore } from './store/types';
+import type { SystemUi } from './system/types';
+
+/** Everything the app needs from the phone. Screens reach it through `usePlatform`. */
+export type Platform = {
+  store: KeyValueStore;
+  http: HttpClient;
+  device: DeviceInfo;
+  system: SystemUi;
+  keyboard: KeyboardEvents;
+  appState: AppStateEvents;
+};
