@@ -4,17 +4,17 @@ export type MemorySystem = SystemUi & {
   readonly toasts: string[];
   readonly alerts: { title: string; message: string }[];
   exits: number;
-  /** Simulates a hardware back press. */
-  pressBack(): void;
+  /** Simulates a hardware back press; answers whether the app consumed it. */
+  pressBack(): boolean;
 };
 
 export function createMemorySystem(): MemorySystem {
-  const listeners = new Set<() => void>();
+  const listeners = new Set<() => boolean>();
   const system: MemorySystem = {
     toasts: [],
     alerts: [],
     exits: 0,
-    pressBack: () => listeners.forEach((listener) => listener()),
+    pressBack: () => [...listeners].map((listener) => listener()).some(Boolean),
     subscribeBack(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

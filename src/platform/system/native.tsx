@@ -5,10 +5,7 @@ import type { SystemUi } from './types';
 
 export const nativeSystem: SystemUi = {
   subscribeBack(listener) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      listener();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
     return () => subscription.remove();
   },
   toast: showToast,

@@ -52,7 +52,7 @@ export const webSystem: SystemUi = {
       listener();
     };
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') listener();
+      if (event.key === 'Escape' && listener()) event.preventDefault();
     };
     window.addEventListener('popstate', onPop);
     window.addEventListener('keydown', onKey);

@@ -1,0 +1,45 @@
+/**
+ * The root screen: the platform, the navigation root and whatever the adapters draw above it.
+ * A service address the build must not use stops the app here with a plain message.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { flushPendingNavigation, navigationRef } from '../core/navigation/navigator';
+import { installBackDispatcher } from '../core/screen/back';
+import { baseUrlCheck } from '../core/service/config';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { Platform } from '../platform/types';
+import { RootNavigator } from './RootNavigator';
+import { installRootListeners } from './startup';
+
+export function App({ platform }: { platform: Platform }) {
+  useEffect(() => installBackDispatcher(platform.system), [platform]);
+  useEffect(() => installRootListeners(platform), [platform]);
+
+  if (!baseUrlCheck.ok) {
+    return (
+      <View style={styles.refused}>
+        <Text style={styles.refusedText}>{baseUrlCheck.message}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <PlatformProvider platform={platform}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
+          <RootNavigator />
+        </NavigationContainer>
+        <platform.system.Host />
+      </SafeAreaProvider>
+    </PlatformProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontSize: 16, textAlign: 'center' },
+});

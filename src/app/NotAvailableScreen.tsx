@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appNavigator } from '../core/navigation/navigator';
+import { useHeader } from '../core/screen/header';
+import { useScreenFocus } from '../core/screen/useScreenFocus';
+
+/** Stands in for a feature that has not been built yet, and says so. */
+export function NotAvailableScreen({ feature }: { feature: string }) {
+  const navigation = useNavigation();
+  const back = () => appNavigator.pop();
+  useScreenFocus({ back, readsRecord: false });
+  useHeader(navigation, { title: feature, onBack: back });
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>{feature}</Text>
+      <Text style={styles.text}>This part of the app is not available yet.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f4f6fb' },
+  title: { fontSize: 20, fontWeight: '700', color: '#2b2874', marginBottom: 8 },
+  text: { fontSize: 16, color: '#444', textAlign: 'center' },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appNavigator } from '../core/navigation/navigator';
+import { useScreenFocus } from '../core/screen/useScreenFocus';
+
+function Placeholder({ text }: { text: string }) {
+  useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), readsRecord: false });
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+export const InspectionScreen = () => <Placeholder text="InspectionScreen" />;
+export const WeCareScreen = () => <Placeholder text="WeCare Screen" />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 18 },
+});

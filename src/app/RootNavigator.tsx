@@ -1,0 +1,65 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { appNavigator } from '../core/navigation/navigator';
+import { RootRoutes, type RootRoute, type RootStackParamList } from '../core/navigation/routes';
+import { BackButton } from '../core/screen/header';
+import { MainMenu } from './MainMenu';
+import { InspectionScreen, WeCareScreen } from './Placeholders';
+import { featureScreens } from './screens';
+import { Splash } from './Splash';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const shown: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTransparent: true,
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  title: '',
+};
+
+const HIDDEN_HEADER = new Set<RootRoute>([
+  'Splash',
+  'LoginScreen',
+  'ChooseLanguageScreen',
+  'MainMenu',
+  'LocationQRScanner',
+  'Inspection',
+  'WeCare',
+]);
+
+function optionsFor(route: RootRoute): NativeStackNavigationOptions {
+  if (HIDDEN_HEADER.has(route)) return hidden;
+  if (route === 'Events') return { ...shown, headerTransparent: false };
+  if (route === 'BroadcastNewsDetailsScreen') {
+    // The one screen that keeps the route's own header.
+    return {
+      ...shown,
+      title: 'News',
+      headerLeft: () => <BackButton onPress={() => appNavigator.navigate('NewsDetailView')} />,
+    };
+  }
+  return shown;
+}
+
+const FIXED: Partial<Record<RootRoute, ComponentType>> = {
+  Splash,
+  MainMenu,
+  Inspection: InspectionScreen,
+  WeCare: WeCareScreen,
+};
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ animation: 'default' }}>
+      {RootRoutes.map((route) => {
+        const component = FIXED[route] ?? featureScreens[route];
+        if (!component) return null;
+        return <Stack.Screen key={route} name={route} component={component} options={optionsFor(route)} />;
+      })}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * Which component draws each route. Features that are not built yet show a plain screen saying so.
+ */
+import type { ComponentType } from 'react';
+
+import type { RootRoute } from '../core/navigation/routes';
+import { NotAvailableScreen } from './NotAvailableScreen';
+
+const notYet = (feature: string): ComponentType => {
+  const Screen = () => <NotAvailableScreen feature={feature} />;
+  Screen.displayName = `NotAvailable(${feature})`;
+  return Screen;
+};
+
+/** Root-stack screens other than the splash, the main menu and the two placeholders. */
+export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
+  LoginScreen: notYet('Login'),
+  ChooseLanguageScreen: notYet('Choose Language'),
+  MyIssueList: notYet('My Issues'),
+  NotificationList: notYet('Notifications'),
+  ReportIssue: notYet('Report an Issue'),
+  LocationQRScanner: notYet('Location QR check'),
+  HouseRules: notYet('House Rules'),
+  HouseRulesBrochure: notYet('House Rules Brochure'),
+  HouseRulesDetail: notYet('House Rules'),
+  HouseRulesVideos: notYet('House Rules Videos'),
+  News: notYet('News'),
+  Events: notYet('Events'),
+  EventDetailScreen: notYet('Events'),
+  Ambassador: notYet('Ambassador'),
+  UserManual: notYet('User Manual'),
+  NewsDetailView: notYet('News'),
+  BroadcastNewsDetailsScreen: notYet('News'),
+  SurveyListScreen: notYet('Survey'),
+  SurveyQuestionsScreen: notYet('Survey'),
+};
+
+/** The screen of each tab's one-screen stack. */
+export const tabScreens: Record<'Home' | 'Profile' | 'RoomIC' | 'Emergency', ComponentType> = {
+  Home: notYet('Home'),
+  Profile: notYet('Profile'),
+  RoomIC: notYet('Room In-Charge'),
+  Emergency: notYet('Emergency Contacts'),
+};

@@ -1,0 +1,87 @@
+/**
+ * The header builder: each screen fills its own bar (title, a round dark back button whose action
+ * the screen chooses, an optional right control) when it gains focus and after every change of its
+ * state, so the bar always shows the current language and state.
+ */
+import { useLayoutEffect, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from './images';
+import { AppColors } from './theme';
+
+export type HeaderSpec = {
+  /** A translated title, or nothing when the logo stands alone. */
+  title?: string;
+  /** Show the app logo (alone, or as small images beside the title). */
+  logo?: 'alone' | 'beside' | 'none';
+  /** The left control's action; absent: no left control. */
+  onBack?: () => void;
+  left?: ReactNode;
+  right?: ReactNode;
+};
+
+type OptionsTarget = { setOptions(options: Record<string, unknown>): void };
+
+const logoImage = Images.logo;
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.back} hitSlop={8}>
+      <Text style={styles.backArrow}>‹</Text>
+    </Pressable>
+  );
+}
+
+export function AppLogo({ size = 36 }: { size?: number }) {
+  return <Image source={logoImage} style={{ width: size * 2.6, height: size }} resizeMode="contain" accessibilityLabel="Tenant" />;
+}
+
+function Title({ spec }: { spec: HeaderSpec }) {
+  const logo = spec.logo ?? 'none';
+  if (logo === 'alone') return <AppLogo />;
+  return (
+    <View style={styles.titleRow}>
+      {logo === 'beside' ? <Image source={logoImage} style={styles.smallLogo} resizeMode="contain" /> : null}
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        {spec.title ?? ''}
+      </Text>
+      {logo === 'beside' ? <Image source={logoImage} style={styles.smallLogo} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+export function setHeader(navigation: OptionsTarget, spec: HeaderSpec): void {
+  navigation.setOptions({
+    headerShown: true,
+    headerTransparent: true,
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    headerTitle: () => <Title spec={spec} />,
+    headerLeft: () => spec.left ?? (spec.onBack ? <BackButton onPress={spec.onBack} /> : null),
+    headerRight: () => spec.right ?? null,
+  });
+}
+
+/** Rebuilds the header after every render, which is after every state change. */
+export function useHeader(navigation: OptionsTarget, spec: HeaderSpec): void {
+  useLayoutEffect(() => {
+    setHeader(navigation, spec);
+  });
+}
+
+const styles = StyleSheet.create({
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  backArrow: { color: '#fff', fontSize: 28, lineHeight: 30, marginTop: -3 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginHorizontal: 6 },
+  smallLogo: { width: 22, height: 22 },
+});

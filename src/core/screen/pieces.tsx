@@ -1,0 +1,81 @@
+/** The pieces every screen repeats: busy overlay, error banner, and the empty-list state. */
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from './theme';
+
+export function LoadingOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar" testID="loading-overlay">
+      <ActivityIndicator size="large" color={AppColors.loader} />
+    </View>
+  );
+}
+
+export function ErrorBanner({ visible, text }: { visible: boolean; text: string }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.bannerBackdrop}>
+        <View style={styles.banner} accessibilityRole="alert" accessibilityLabel={text}>
+          <View style={styles.bannerIcon}>
+            <Text style={styles.bannerIconText}>!</Text>
+          </View>
+          <Text style={styles.bannerText}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyIcon}>
+        {[0, 1, 2].map((row) => (
+          <View key={row} style={styles.emptyIconRow} />
+        ))}
+      </View>
+      <Text style={styles.emptyText}>No Data</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  bannerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    maxWidth: '80%',
+    elevation: 4,
+  },
+  bannerIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: AppColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  bannerIconText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  bannerText: { fontSize: 16, color: '#222', flexShrink: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: 10 },
+  emptyIconRow: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightgrey },
+  emptyText: { fontSize: 16, color: '#666' },
+});

@@ -1,0 +1,34 @@
+export const AppColors = {
+  primary: '#2b2874',
+  secondary: '#3e59a8',
+  success: '#00BA09',
+  danger: '#FA626E',
+  warning: '#ffa726',
+  lightgrey: '#CCCCCC',
+  light: 'rgba(255,255,255,0.6)',
+  lightblue: '#03A9F4',
+  loader: '#3e59a8',
+} as const;
+
+/** Input patterns, each anchored so that it judges the whole text. */
+export const ValidationPatterns = {
+  email:
+    /^(([^<>()\[\]\\.,;:\s@"]+(\.[^<>()\[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
+  password: /^(?=.*\d)(?=.*[a-zA-Z])(?=.*[\W_]).{6,}$/,
+  integer: /^[1-9]\d{0,7}$/,
+  decimal: /^((?![0.]+$)\d{1,8})(\.\d{1,2})?$/,
+  minmax: /^[\S\s]{350,500}$/,
+  DOB: /^[0-9][0-9][-][0-9][0-9]-[0-9][0-9][0-9][0-9]$/,
+  FINNO: /^[A-Z][0-9][0-9][0-9][0-9][0-9][0-9][0-9][A-Z]$/,
+  NextOfKinContactNumber: /^[\+]?[0-9]{8,20}$/,
+} as const;
+
+export const BannerTexts = {
+  network: 'Network Error',
+  error: 'Error Occured',
+} as const;
+
+/** How long the error banner stays before it hides and the call's follow-up runs. */
+export const ERROR_BANNER_MS = 2000;
+/** The double-back window during which a second press leaves the app. */
+export const EXIT_WINDOW_MS = 3000;

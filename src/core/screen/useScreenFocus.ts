@@ -1,0 +1,63 @@
+/**
+ * The focus steps every screen runs, in order: register its back action, start reading the
+ * language (not waited for), read the login record, then hand over to the screen's own calls.
+ * Replies that arrive after the screen has closed are dropped through `alive()`.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { usePlatform } from '../../platform/PlatformContext';
+import { getLanguage } from '../i18n';
+import { retrieveData, tokenOf, type RetrievedRecord } from '../store';
+import { handleAndroidBackButton, removeAndroidBackButtonHandler } from './back';
+
+export type FocusVisit = {
+  retrieved: RetrievedRecord;
+  /** `token_id` of the login record, when there is one. */
+  token: string | undefined;
+};
+
+export type ScreenFocusOptions = {
+  back: () => void;
+  /** Runs once the login record has been read; omit for screens that read none. */
+  onFocus?: (visit: FocusVisit) => void;
+  /** Screens that read no login record on focus (login, chooser) set this to false. */
+  readsRecord?: boolean;
+};
+
+export function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+export function useScreenFocus({ back, onFocus, readsRecord = true }: ScreenFocusOptions) {
+  const { store } = usePlatform();
+  const [language, setLanguageState] = useState('');
+  const alive = useAlive();
+  const owner = useRef({}).current;
+  const latest = useRef({ back, onFocus });
+  latest.current = { back, onFocus };
+
+  useEffect(() => () => removeAndroidBackButtonHandler(owner), [owner]);
+
+  useFocusEffect(
+    useCallback(() => {
+      handleAndroidBackButton(owner, () => latest.current.back());
+      void getLanguage(store).then((code) => {
+        if (alive()) setLanguageState(code);
+      });
+      if (!readsRecord) return;
+      void retrieveData(store).then((retrieved) => {
+        if (alive()) latest.current.onFocus?.({ retrieved, token: tokenOf(retrieved) });
+      });
+    }, [owner, store, alive, readsRecord]),
+  );
+
+  return { language, alive };
+}
