@@ -1,8 +1,9 @@
 /**
  * English interface texts. The keys are the English texts the screens look up, and this table
- * defines the key set every other language is checked against. A few keys are not shown as
- * written: the ambassador and room in-charge cards share prefixed keys so that their column
- * labels can differ from the same words elsewhere, and the survey label keeps its trailing blank.
+ * defines the key set every other language is checked against. Seven keys are shown otherwise than
+ * written: the ambassador card labels have their own prefixed keys (only English and Chinese carry
+ * them), the issue list's "Issue Name" column reads "Issue Description", and "Question" keeps the
+ * trailing blank it has always had.
  */
 export const en = {
   Home: 'Home',
