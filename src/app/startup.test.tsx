@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigator } from '../core/navigation/navigator';
+import { StoreKeys } from '../core/store';
+import { currentRoute, renderApp, rootRoutes } from '../test/renderApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function tapSplash(user: ReturnType<typeof renderApp>['user']) {
+  await user.press(await screen.findByLabelText('Tap to continue'));
+}
+
+describe('splash decision', () => {
+  test('first launch writes the marker before opening the chooser from the splash', async () => {
+    const { platform, user } = renderApp();
+    await tapSplash(user);
+    await waitFor(() => expect(rootRoutes()).toEqual(['ChooseLanguageScreen']));
+    expect(currentRoute()?.params).toEqual({ from: 'splash' });
+    expect(platform.store.entries.get(StoreKeys.alreadyLaunched)).toBe('true');
+  });
+
+  test.each([
+    ['a later launch without a login record', { alreadyLaunched: 'true' }, ['LoginScreen']],
+    ['a stored login record', { userData: '{"token_id":"t1"}' }, ['MainMenu']],
+    ['an unreadable login record', { userData: '{not json' }, ['MainMenu']],
+  ])('%s', async (_name, entries, expected) => {
+    const { user } = renderApp(entries);
+    // Let the record read settle: a tap before it completes is decided as if nothing were stored.
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await tapSplash(user);
+    await waitFor(() => expect(rootRoutes()).toEqual(expected));
+  });
+
+  test('a stored login record skips reading the first-launch marker', async () => {
+    const { platform, user } = renderApp({ userData: '{"token_id":"t1"}' });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    const getItem = jest.spyOn(platform.store, 'getItem');
+    await tapSplash(user);
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
+    expect(getItem).not.toHaveBeenCalledWith(StoreKeys.alreadyLaunched);
+  });
+
+  test('a tap before the record read completes counts as no record', async () => {
+    renderApp({ userData: '{"token_id":"t1"}', alreadyLaunched: 'true' });
+    fireEvent.press(screen.getByLabelText('Tap to continue'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
+  });
+});
+
+describe('main menu', () => {
+  test('opens on the home tab with labels in the stored language', async () => {
+    const { user } = renderApp({ userData: '{"token_id":"t1"}', lang: 'ch' });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await tapSplash(user);
+    expect(await screen.findByText('主页')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('navigation operations', () => {
+  async function openMainMenu() {
+    const rendered = renderApp({ userData: '{"token_id":"t1"}' });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await tapSplash(rendered.user);
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
+    return rendered;
+  }
+
+  test('navigate to a tab closes every screen above the menu and selects the tab', async () => {
+    await openMainMenu();
+    act(() => appNavigator.navigate('Profile'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Profile'));
+    act(() => appNavigator.navigate('News'));
+    act(() => appNavigator.navigate('Events'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'News', 'Events']));
+    act(() => appNavigator.navigate('HomeScreen'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
+    expect(currentRoute()?.name).toBe('Home');
+  });
+
+  test('navigate returns to a screen on the stack and merges its parameters', async () => {
+    await openMainMenu();
+    act(() => appNavigator.navigate('NewsDetailView', { newsid: 1, news_type: 'News', from: 'newsList' }));
+    act(() => appNavigator.navigate('Events'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'NewsDetailView', 'Events']));
+    act(() => appNavigator.navigate('NewsDetailView', { newsid: 2, news_type: 'News', from: 'notificationlist' }));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'NewsDetailView']));
+    expect(currentRoute()?.params).toEqual({ newsid: 2, news_type: 'News', from: 'notificationlist' });
+  });
+
+  test('navigate to the login screen when it is not on the stack pushes it on top', async () => {
+    await openMainMenu();
+    act(() => appNavigator.navigate('LoginScreen', { TokenError: true }));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'LoginScreen']));
+  });
+
+  test('replace from inside a tab replaces the whole menu; pop closes the top screen', async () => {
+    await openMainMenu();
+    act(() => appNavigator.navigate('News'));
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
+    act(() => appNavigator.replace('LoginScreen', { TokenError: true }));
+    await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
+    expect(currentRoute()?.params).toEqual({ TokenError: true });
+  });
+
+  test('navigate to the menu with a tab selects that tab', async () => {
+    await openMainMenu();
+    act(() => appNavigator.navigate('Ambassador'));
+    act(() => appNavigator.navigate('MainMenu', { screen: 'Emergency' }));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
+    expect(currentRoute()?.name).toBe('Emergency');
+  });
+});
