@@ -4,6 +4,7 @@ import { fetchHttp } from './http/fetch';
 import { nativeKeyboard } from './keyboard/native';
 import { nativeStore } from './store/native';
 import { nativeSystem } from './system/native';
+import { inertNotifications, inertPush } from './push/inert';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -13,4 +14,6 @@ export const platform: Platform = {
   system: nativeSystem,
   keyboard: nativeKeyboard,
   appState: rnAppState,
+  push: inertPush,
+  notifications: inertNotifications,
 };

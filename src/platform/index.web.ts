@@ -4,6 +4,7 @@ import { fetchHttp } from './http/fetch';
 import { webKeyboard } from './keyboard/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
+import { inertNotifications, inertPush } from './push/inert';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -13,4 +14,6 @@ export const platform: Platform = {
   system: webSystem,
   keyboard: webKeyboard,
   appState: rnAppState,
+  push: inertPush,
+  notifications: inertNotifications,
 };

@@ -2,6 +2,8 @@ import { createMemoryAppState, type MemoryAppState } from './appstate/memory';
 import { createMemoryDevice, type MemoryDevice } from './device/memory';
 import { createMemoryHttp, type MemoryHttp } from './http/memory';
 import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
+import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
+import { createMemoryPush, type MemoryPush } from './push/memory';
 import { createMemoryStore, type MemoryStore } from './store/memory';
 import { createMemorySystem, type MemorySystem } from './system/memory';
 import type { Platform } from './types';
@@ -13,6 +15,8 @@ export type MemoryPlatform = Platform & {
   system: MemorySystem;
   keyboard: MemoryKeyboard;
   appState: MemoryAppState;
+  push: MemoryPush;
+  notifications: MemoryNotifications;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -24,5 +28,7 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     system: createMemorySystem(),
     keyboard: createMemoryKeyboard(),
     appState: createMemoryAppState(),
+    push: createMemoryPush(),
+    notifications: createMemoryNotifications(),
   };
 }

@@ -2,6 +2,8 @@ import type { AppStateEvents } from './appstate/types';
 import type { DeviceInfo } from './device/types';
 import type { HttpClient } from './http/types';
 import type { KeyboardEvents } from './keyboard/types';
+import type { LocalNotifications } from './notifications/types';
+import type { PushClient } from './push/types';
 import type { KeyValueStore } from './store/types';
 import type { SystemUi } from './system/types';
 
@@ -13,4 +15,6 @@ export type Platform = {
   system: SystemUi;
   keyboard: KeyboardEvents;
   appState: AppStateEvents;
+  push: PushClient;
+  notifications: LocalNotifications;
 };

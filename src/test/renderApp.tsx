@@ -20,7 +20,7 @@ export function renderApp(storeEntries: Record<string, string> = {}, configure?:
 
 /** Route names of the root stack, bottom first. */
 export function rootRoutes(): string[] {
-  return navigationRef.isReady() ? navigationRef.getRootState().routes.map((route) => route.name) : [];
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((route) => route.name) ?? []) : [];
 }
 
 /** The focused route, down through nested navigators. */

@@ -1,0 +1,36 @@
+import type { PushClient, PushMessage } from './types';
+
+export type MemoryPush = PushClient & {
+  token: string | null;
+  permissionError?: Error;
+  tokenError?: Error;
+  backgroundHandler?: (message: PushMessage) => Promise<void>;
+  /** Delivers a message as the push service would in the foreground. */
+  deliverForeground(message: PushMessage): void;
+  /** The user taps a push notification while the app is in the background. */
+  open(message: PushMessage): void;
+};
+
+export function createMemoryPush(): MemoryPush {
+  const foreground = new Set<(message: PushMessage) => void>();
+  const opened = new Set<(message: PushMessage) => void>();
+  const push: MemoryPush = {
+    token: 'memory-push-token',
+    setBackgroundMessageHandler(handler) {
+      push.backgroundHandler = handler;
+    },
+    onForegroundMessage(listener) {
+      foreground.add(listener);
+      return () => foreground.delete(listener);
+    },
+    onNotificationOpened(listener) {
+      opened.add(listener);
+      return () => opened.delete(listener);
+    },
+    requestPermission: () => (push.permissionError ? Promise.reject(push.permissionError) : Promise.resolve()),
+    getToken: () => (push.tokenError ? Promise.reject(push.tokenError) : Promise.resolve(push.token)),
+    deliverForeground: (message) => foreground.forEach((listener) => listener(message)),
+    open: (message) => opened.forEach((listener) => listener(message)),
+  };
+  return push;
+}
