@@ -1,0 +1,33 @@
+import { translate } from '../src/core/i18n';
+import { expect, pressBack, tapSplash, test } from './fixtures';
+
+test('a fresh install goes from the splash to the language chooser, a second launch to login', async ({ page, launch, readStore }) => {
+  await launch();
+  await tapSplash(page);
+  await expect(page.getByText('Choose Language').first()).toBeVisible();
+  expect(await readStore('alreadyLaunched')).toBe('true');
+
+  await launch();
+  await tapSplash(page);
+  await expect(page.getByText('Login').first()).toBeVisible();
+});
+
+test('a stored login record opens the main menu with its four tabs in the stored language', async ({ page, seedStore, launch }) => {
+  await seedStore({ userData: JSON.stringify({ token_id: 'no-such-token' }), lang: 'ch', alreadyLaunched: 'true' });
+  await launch();
+  await tapSplash(page);
+  for (const key of ['Home', 'Profile', 'Room IC', 'Emergency'] as const) {
+    await expect(page.getByRole('tab', { name: translate('ch', key) })).toBeVisible();
+  }
+});
+
+test('back on the home tab asks for a second press, which closes the app', async ({ page, seedStore, launch }) => {
+  await seedStore({ userData: JSON.stringify({ token_id: 'no-such-token' }), alreadyLaunched: 'true' });
+  await launch();
+  await tapSplash(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('Press back again to exit the app')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByText('The app is closed')).toBeVisible();
+});
