@@ -17,11 +17,7 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/icon.png' },
-  plugins: [
-    'expo-secure-store',
-    'expo-localization',
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-  ],
+  plugins: ['expo-secure-store', 'expo-localization', ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]],
   extra: { displayName: 'TalvexPlusApp' },
 };
 

@@ -16,19 +16,24 @@ const platformLibraries = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', '**/*.js', '**/*.mjs', 'demo-service/files'] },
+  {
+    ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', '**/*.js', '**/*.mjs', 'demo-service/files'],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
-    plugins: { 'react-hooks': reactHooks },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-confusing-void-expression': 'off',
       '@typescript-eslint/no-unnecessary-condition': 'off',
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: reactHooks.configs.recommended.rules,
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -39,7 +44,11 @@ export default tseslint.config(
         {
           patterns: [{ group: platformLibraries, message: 'Platform libraries belong in src/platform/.' }],
           paths: [
-            { name: 'react-native', importNames: ['Platform', 'BackHandler', 'Alert', 'Keyboard', 'AppState', 'Linking'], message: 'Use the platform ports.' },
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'BackHandler', 'Alert', 'Keyboard', 'AppState', 'Linking'],
+              message: 'Use the platform ports.',
+            },
           ],
         },
       ],
@@ -47,6 +56,6 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off', '@typescript-eslint/unbound-method': 'off' },
   },
 );

@@ -1,7 +1,11 @@
 import { translate } from '../src/core/i18n';
 import { expect, pressBack, tapSplash, test } from './fixtures';
 
-test('a fresh install goes from the splash to the language chooser, a second launch to login', async ({ page, launch, readStore }) => {
+test('a fresh install goes from the splash to the language chooser, a second launch to login', async ({
+  page,
+  launch,
+  readStore,
+}) => {
   await launch();
   await tapSplash(page);
   await expect(page.getByText('Choose Language').first()).toBeVisible();
@@ -12,7 +16,11 @@ test('a fresh install goes from the splash to the language chooser, a second lau
   await expect(page.getByText('Login').first()).toBeVisible();
 });
 
-test('a stored login record opens the main menu with its four tabs in the stored language', async ({ page, seedStore, launch }) => {
+test('a stored login record opens the main menu with its four tabs in the stored language', async ({
+  page,
+  seedStore,
+  launch,
+}) => {
   await seedStore({ userData: JSON.stringify({ token_id: 'no-such-token' }), lang: 'ch', alreadyLaunched: 'true' });
   await launch();
   await tapSplash(page);

@@ -15,5 +15,5 @@ export function findChromium() {
       }
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
 }

@@ -10,7 +10,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BLUE = '#3e59a8';
 const GREY = '#b8b8b8';
 
-const icon = (body, colour) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
+const icon = (body, colour) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 const shapes = {
   home: '<path d="M6 22 24 7l18 15"/><path d="M11 19v21h26V19"/><path d="M20 40V28h8v12"/>',
   profile: '<circle cx="24" cy="16" r="8"/><path d="M8 42c2-9 8-13 16-13s14 4 16 13"/>',
@@ -20,9 +21,11 @@ const shapes = {
   bell: '<path d="M12 34V22a12 12 0 0 1 24 0v12l4 4H8z"/><path d="M20 42a4 4 0 0 0 8 0"/>',
   close: '<path d="M12 12l24 24M36 12 12 36"/>',
   houseRules: '<rect x="10" y="6" width="28" height="36" rx="3"/><path d="M16 16h16M16 24h16M16 32h10"/>',
-  ambassador: '<circle cx="24" cy="14" r="7"/><path d="M10 42c1-9 6-14 14-14s13 5 14 14"/><path d="M24 28l-3 6 3 4 3-4z"/>',
+  ambassador:
+    '<circle cx="24" cy="14" r="7"/><path d="M10 42c1-9 6-14 14-14s13 5 14 14"/><path d="M24 28l-3 6 3 4 3-4z"/>',
   news: '<rect x="6" y="9" width="30" height="30" rx="2"/><path d="M36 16h6v20a3 3 0 0 1-6 0"/><path d="M12 16h18M12 23h18M12 30h11"/>',
-  events: '<rect x="7" y="10" width="34" height="31" rx="3"/><path d="M7 19h34M16 6v8M32 6v8"/><path d="M15 27h4M23 27h4M31 27h2M15 34h4M23 34h4"/>',
+  events:
+    '<rect x="7" y="10" width="34" height="31" rx="3"/><path d="M7 19h34M16 6v8M32 6v8"/><path d="M15 27h4M23 27h4M31 27h2M15 34h4M23 34h4"/>',
   survey: '<rect x="9" y="7" width="30" height="36" rx="3"/><path d="M15 17l3 3 5-6M27 17h6M15 29l3 3 5-6M27 29h6"/>',
   issue: '<path d="M30 8a9 9 0 0 0-9 12L8 33a4 4 0 0 0 6 6l13-13a9 9 0 0 0 12-9l-6 5-5-5 5-6a9 9 0 0 0-3 0"/>',
   userManual: '<path d="M24 12c-5-4-11-4-17-3v29c6-1 12-1 17 3 5-4 11-4 17-3V9c-6-1-12-1-17 3z"/><path d="M24 12v29"/>',
@@ -31,11 +34,19 @@ const shapes = {
 
 const flagSvg = (inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 40">${inner}</svg>`;
 const flags = {
-  English: flagSvg('<rect width="60" height="40" fill="#012169"/><path d="M0 0l60 40M60 0 0 40" stroke="#fff" stroke-width="8"/><path d="M0 0l60 40M60 0 0 40" stroke="#C8102E" stroke-width="3"/><path d="M30 0v40M0 20h60" stroke="#fff" stroke-width="12"/><path d="M30 0v40M0 20h60" stroke="#C8102E" stroke-width="7"/>'),
-  ch: flagSvg('<rect width="60" height="40" fill="#DE2910"/><path fill="#FFDE00" d="M10 5l2.4 7.2H20l-6.1 4.4 2.3 7.2-6.2-4.4-6.1 4.4 2.3-7.2L0 12.2h7.6z"/><circle cx="24" cy="5" r="1.6" fill="#FFDE00"/><circle cx="28" cy="10" r="1.6" fill="#FFDE00"/><circle cx="28" cy="16" r="1.6" fill="#FFDE00"/><circle cx="24" cy="21" r="1.6" fill="#FFDE00"/>'),
-  ta: flagSvg('<rect width="60" height="14" fill="#FF9933"/><rect y="13" width="60" height="14" fill="#fff"/><rect y="26" width="60" height="14" fill="#138808"/><circle cx="30" cy="20" r="5" fill="none" stroke="#000080" stroke-width="1.2"/>'),
+  English: flagSvg(
+    '<rect width="60" height="40" fill="#012169"/><path d="M0 0l60 40M60 0 0 40" stroke="#fff" stroke-width="8"/><path d="M0 0l60 40M60 0 0 40" stroke="#C8102E" stroke-width="3"/><path d="M30 0v40M0 20h60" stroke="#fff" stroke-width="12"/><path d="M30 0v40M0 20h60" stroke="#C8102E" stroke-width="7"/>',
+  ),
+  ch: flagSvg(
+    '<rect width="60" height="40" fill="#DE2910"/><path fill="#FFDE00" d="M10 5l2.4 7.2H20l-6.1 4.4 2.3 7.2-6.2-4.4-6.1 4.4 2.3-7.2L0 12.2h7.6z"/><circle cx="24" cy="5" r="1.6" fill="#FFDE00"/><circle cx="28" cy="10" r="1.6" fill="#FFDE00"/><circle cx="28" cy="16" r="1.6" fill="#FFDE00"/><circle cx="24" cy="21" r="1.6" fill="#FFDE00"/>',
+  ),
+  ta: flagSvg(
+    '<rect width="60" height="14" fill="#FF9933"/><rect y="13" width="60" height="14" fill="#fff"/><rect y="26" width="60" height="14" fill="#138808"/><circle cx="30" cy="20" r="5" fill="none" stroke="#000080" stroke-width="1.2"/>',
+  ),
   ba: flagSvg('<rect width="60" height="40" fill="#006A4E"/><circle cx="27" cy="20" r="10" fill="#F42A41"/>'),
-  bu: flagSvg('<rect width="60" height="14" fill="#FECB00"/><rect y="13" width="60" height="14" fill="#34B233"/><rect y="26" width="60" height="14" fill="#EA2839"/><path fill="#fff" d="M30 6l3.5 10.5H44l-8.6 6.3 3.3 10.4-8.7-6.4-8.7 6.4 3.3-10.4-8.6-6.3h10.5z"/>'),
+  bu: flagSvg(
+    '<rect width="60" height="14" fill="#FECB00"/><rect y="13" width="60" height="14" fill="#34B233"/><rect y="26" width="60" height="14" fill="#EA2839"/><path fill="#fff" d="M30 6l3.5 10.5H44l-8.6 6.3 3.3 10.4-8.7-6.4-8.7 6.4 3.3-10.4-8.6-6.3h10.5z"/>',
+  ),
 };
 
 const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 260 100"><rect x="4" y="10" width="80" height="80" rx="18" fill="#2b2874"/><path d="M18 52 44 30l26 22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path d="M27 48v26h34V48" fill="none" stroke="#ffa726" stroke-width="7" stroke-linejoin="round"/><text x="98" y="66" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="42" fill="#2b2874">Tenant</text></svg>`;
@@ -48,26 +59,57 @@ const epass = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect
 
 const bellRed = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M12 34V22a12 12 0 0 1 24 0v12l4 4H8z" fill="#FA626E"/><path d="M20 42a4 4 0 0 0 8 0" fill="none" stroke="#FA626E" stroke-width="3.5" stroke-linecap="round"/><circle cx="37" cy="10" r="7" fill="#e01b24" stroke="#fff" stroke-width="2"/></svg>`;
 
-const tile = (body, colour) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="22" fill="${colour}" opacity="0.14"/><g transform="translate(24 24)">${icon(body, colour).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g></svg>`
-  .replace('<g transform="translate(24 24)">', `<g transform="translate(24 24)" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">`);
+const tile = (body, colour) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="22" fill="${colour}" opacity="0.14"/><g transform="translate(24 24)">${icon(body, colour).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g></svg>`.replace(
+    '<g transform="translate(24 24)">',
+    `<g transform="translate(24 24)" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">`,
+  );
 
 const jobs = [
   ['assets/logo.png', logo, 520, 200],
   ['assets/splash.png', splash, 720, 1280],
   ['assets/background.png', background, 720, 1280],
-  ['assets/icon.png', splash.replace(/<text[^]*$/, '</svg>').replace('viewBox="0 0 720 1280"', 'viewBox="110 280 500 500"'), 512, 512],
+  [
+    'assets/icon.png',
+    splash.replace(/<text[^]*$/, '</svg>').replace('viewBox="0 0 720 1280"', 'viewBox="110 280 500 500"'),
+    512,
+    512,
+  ],
   ['assets/icons/epass.png', epass, 128, 128],
   ['assets/icons/bell-unread.png', bellRed, 96, 96],
   ['assets/icons/bell.png', icon(shapes.bell, '#8a8a8a'), 96, 96],
   ['assets/icons/logout.png', icon(shapes.logout, '#ffffff'), 96, 96],
   ['assets/icons/close.png', icon(shapes.close, '#555555'), 96, 96],
-  ['assets/icons/placeholder.png', `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#e4e8f2"/>${icon(shapes.person, '#9aa6c4').replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/<(circle|path)/g, '<$1 fill="none" stroke="#9aa6c4" stroke-width="3"')}</svg>`, 192, 192],
+  [
+    'assets/icons/placeholder.png',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#e4e8f2"/>${icon(
+      shapes.person,
+      '#9aa6c4',
+    )
+      .replace(/^<svg[^>]*>|<\/svg>$/g, '')
+      .replace(/<(circle|path)/g, '<$1 fill="none" stroke="#9aa6c4" stroke-width="3"')}</svg>`,
+    192,
+    192,
+  ],
 ];
-for (const [name, colour] of [['home', '#f5b800'], ['profile', '#00BA09'], ['room', '#00bcd4'], ['emergency', '#e53935']]) {
+for (const [name, colour] of [
+  ['home', '#f5b800'],
+  ['profile', '#00BA09'],
+  ['room', '#00bcd4'],
+  ['emergency', '#e53935'],
+]) {
   jobs.push([`assets/icons/tab-${name}.png`, icon(shapes[name], colour), 72, 72]);
   jobs.push([`assets/icons/tab-${name}-blue.png`, icon(shapes[name], BLUE), 72, 72]);
 }
-for (const [name, colour] of [['houseRules', '#6a4fc9'], ['ambassador', '#e67e22'], ['news', '#1e88e5'], ['events', '#00a884'], ['survey', '#d81b60'], ['issue', '#f4511e'], ['userManual', '#3949ab']]) {
+for (const [name, colour] of [
+  ['houseRules', '#6a4fc9'],
+  ['ambassador', '#e67e22'],
+  ['news', '#1e88e5'],
+  ['events', '#00a884'],
+  ['survey', '#d81b60'],
+  ['issue', '#f4511e'],
+  ['userManual', '#3949ab'],
+]) {
   jobs.push([`assets/tiles/${name}.png`, tile(shapes[name], colour), 144, 144]);
 }
 jobs.push(['assets/tiles/ambassador-grey.png', tile(shapes.ambassador, GREY), 144, 144]);
@@ -78,7 +120,9 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [name, svg, width, height] of jobs) {
   await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</body></html>`,
+  );
   mkdirSync(dirname(join(root, name)), { recursive: true });
   await page.screenshot({ path: join(root, name), omitBackground: true, clip: { x: 0, y: 0, width, height } });
 }

@@ -27,15 +27,29 @@ type TabSpec = {
 
 const TAB_SPECS: readonly TabSpec[] = [
   { route: 'HomeScreen', inner: 'Home', label: 'Home', icon: Images.tabs.home, iconBlue: Images.tabs.homeBlue },
-  { route: 'Profile', inner: 'Profile', label: 'Profile', icon: Images.tabs.profile, iconBlue: Images.tabs.profileBlue },
+  {
+    route: 'Profile',
+    inner: 'Profile',
+    label: 'Profile',
+    icon: Images.tabs.profile,
+    iconBlue: Images.tabs.profileBlue,
+  },
   { route: 'Room IC', inner: 'RoomIC', label: 'Room IC', icon: Images.tabs.room, iconBlue: Images.tabs.roomBlue },
-  { route: 'Emergency', inner: 'Emergency', label: 'Emergency', icon: Images.tabs.emergency, iconBlue: Images.tabs.emergencyBlue },
+  {
+    route: 'Emergency',
+    inner: 'Emergency',
+    label: 'Emergency',
+    icon: Images.tabs.emergency,
+    iconBlue: Images.tabs.emergencyBlue,
+  },
 ];
 
 function innerStack(name: InnerRoute, Screen: ComponentType): ComponentType {
   const Stack = createNativeStackNavigator();
   const TabStack = () => (
-    <Stack.Navigator screenOptions={{ headerTransparent: true, headerTitleAlign: 'center', headerShadowVisible: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerTransparent: true, headerTitleAlign: 'center', headerShadowVisible: false }}
+    >
       <Stack.Screen name={name} component={Screen} />
     </Stack.Navigator>
   );
@@ -84,10 +98,15 @@ export function MainMenu() {
           options={{
             tabBarAccessibilityLabel: translate(language, spec.label),
             tabBarIcon: ({ focused }) => (
-              <Image source={focused ? spec.icon : spec.iconBlue} style={{ width: 26, height: 26, opacity: focused ? 1 : 0.7 }} />
+              <Image
+                source={focused ? spec.icon : spec.iconBlue}
+                style={{ width: 26, height: 26, opacity: focused ? 1 : 0.7 }}
+              />
             ),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ fontSize: 12, color: '#2b2874', opacity: focused ? 1 : 0.7 }}>{translate(language, spec.label)}</Text>
+              <Text style={{ fontSize: 12, color: '#2b2874', opacity: focused ? 1 : 0.7 }}>
+                {translate(language, spec.label)}
+              </Text>
             ),
           }}
         />

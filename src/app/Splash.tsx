@@ -13,7 +13,6 @@ import { retrieveData, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
 
-
 export async function decideSplash(store: KeyValueStore, hasUserData: boolean): Promise<void> {
   if (hasUserData) {
     appNavigator.replace('MainMenu');

@@ -12,10 +12,16 @@ import {
   TabActions,
   type NavigationAction,
   type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 
-import { isTabRoute, type AnyRoute, type ParamsOf, type RootRoute, type RootStackParamList, type TabRoute } from './routes';
+import {
+  isTabRoute,
+  type AnyRoute,
+  type ParamsOf,
+  type RootRoute,
+  type RootStackParamList,
+  type TabRoute,
+} from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -27,8 +33,6 @@ export type Navigator = {
   replace<R extends RootRoute>(route: R, ...params: ParamArgs<R>): void;
   pop(): void;
 };
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 let pending: (() => void)[] = [];
 
@@ -63,7 +67,7 @@ function selectTab(tab: TabRoute) {
     return;
   }
   dispatchToRoot(StackActions.popTo('MainMenu', undefined, { merge: true }));
-  const tabs = (menu.state as AnyState | undefined)?.key;
+  const tabs = menu.state?.key;
   if (tabs) navigationRef.dispatch({ ...TabActions.jumpTo(tab), target: tabs });
 }
 

@@ -33,7 +33,14 @@ export function BackButton({ onPress }: { onPress: () => void }) {
 }
 
 export function AppLogo({ size = 36 }: { size?: number }) {
-  return <Image source={logoImage} style={{ width: size * 2.6, height: size }} resizeMode="contain" accessibilityLabel="Tenant" />;
+  return (
+    <Image
+      source={logoImage}
+      style={{ width: size * 2.6, height: size }}
+      resizeMode="contain"
+      accessibilityLabel="Tenant"
+    />
+  );
 }
 
 function Title({ spec }: { spec: HeaderSpec }) {

@@ -10,7 +10,8 @@ export const AppColors = {
   loader: '#3e59a8',
 } as const;
 
-/** Input patterns, each anchored so that it judges the whole text. */
+/** Input patterns, each anchored so that it judges the whole text. Kept character for character. */
+/* eslint-disable no-useless-escape */
 export const ValidationPatterns = {
   email:
     /^(([^<>()\[\]\\.,;:\s@"]+(\.[^<>()\[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
@@ -22,6 +23,7 @@ export const ValidationPatterns = {
   FINNO: /^[A-Z][0-9][0-9][0-9][0-9][0-9][0-9][0-9][A-Z]$/,
   NextOfKinContactNumber: /^[\+]?[0-9]{8,20}$/,
 } as const;
+/* eslint-enable no-useless-escape */
 
 export const BannerTexts = {
   network: 'Network Error',

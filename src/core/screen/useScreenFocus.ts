@@ -23,6 +23,8 @@ export type ScreenFocusOptions = {
   onFocus?: (visit: FocusVisit) => void;
   /** Screens that read no login record on focus (login, chooser) set this to false. */
   readsRecord?: boolean;
+  /** Runs once the language read has completed, for screens whose focus steps wait for it. */
+  afterLanguage?: (code: string) => void;
 };
 
 export function useAlive(): () => boolean {
@@ -36,28 +38,35 @@ export function useAlive(): () => boolean {
   return useCallback(() => alive.current, []);
 }
 
-export function useScreenFocus({ back, onFocus, readsRecord = true }: ScreenFocusOptions) {
+export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguage }: ScreenFocusOptions) {
   const { store } = usePlatform();
   const [language, setLanguageState] = useState('');
   const alive = useAlive();
   const owner = useRef({}).current;
-  const latest = useRef({ back, onFocus });
-  latest.current = { back, onFocus };
+  const latest = useRef({ back, onFocus, afterLanguage });
+  latest.current = { back, onFocus, afterLanguage };
 
   useEffect(() => () => removeAndroidBackButtonHandler(owner), [owner]);
 
+  const runFocusSteps = useCallback(() => {
+    handleAndroidBackButton(owner, () => latest.current.back());
+    void getLanguage(store).then((code) => {
+      if (!alive()) return;
+      setLanguageState(code);
+      latest.current.afterLanguage?.(code);
+    });
+    if (!readsRecord) return;
+    void retrieveData(store).then((retrieved) => {
+      if (alive()) latest.current.onFocus?.({ retrieved, token: tokenOf(retrieved) });
+    });
+  }, [owner, store, alive, readsRecord]);
+
   useFocusEffect(
     useCallback(() => {
-      handleAndroidBackButton(owner, () => latest.current.back());
-      void getLanguage(store).then((code) => {
-        if (alive()) setLanguageState(code);
-      });
-      if (!readsRecord) return;
-      void retrieveData(store).then((retrieved) => {
-        if (alive()) latest.current.onFocus?.({ retrieved, token: tokenOf(retrieved) });
-      });
-    }, [owner, store, alive, readsRecord]),
+      runFocusSteps();
+    }, [runFocusSteps]),
   );
 
-  return { language, alive };
+  /** `runFocusSteps` repeats the focus steps outside a focus event (the dashboard's return to the foreground). */
+  return { language, alive, runFocusSteps };
 }

@@ -24,25 +24,16 @@ export const PlainAuthTexts: readonly AuthFailureText[] = [
 export const AllAuthTexts: readonly AuthFailureText[] = Object.values(AuthFailureTexts);
 
 export type CallOutcome<D> =
-  | { kind: 'ok'; data: D; pageCount?: number }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'failed'; reason: string };
+  { kind: 'ok'; data: D; pageCount?: number } | { kind: 'refused'; msg: string } | { kind: 'failed'; reason: string };
 
 const envelopeHead = v.object({ result: v.boolean() });
 const refusalMsg = v.object({ msg: v.optional(v.unknown()) });
 const pageCount = v.object({
-  page_count: v.union([
-    v.pipe(v.number(), v.finite()),
-    v.pipe(v.string(), v.decimal(), v.transform(Number)),
-  ]),
+  page_count: v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.decimal(), v.transform(Number))]),
 });
 
 /** Decodes an already-parsed envelope against the schema of its `data`. */
-export function decodeEnvelope<D>(
-  json: unknown,
-  data: v.GenericSchema<unknown, D>,
-  paged = false,
-): CallOutcome<D> {
+export function decodeEnvelope<D>(json: unknown, data: v.GenericSchema<unknown, D>, paged = false): CallOutcome<D> {
   const head = v.safeParse(envelopeHead, json);
   if (!head.success) return { kind: 'failed', reason: 'reply is not an envelope' };
   if (!head.output.result) {

@@ -26,7 +26,9 @@ describe('making a call', () => {
   test('GET puts the non-empty parameters in the query, in order, and the token never in a header', async () => {
     const http = createMemoryHttp(() => jsonReply({ result: true, msg: '', data: { name: 'x' } }));
     await callApi(http, detail, { token_id: 'tok', page_number: 2, search: '' }, BASE);
-    expect(http.requests).toEqual([{ method: 'GET', url: `${BASE}api/tenant/mobile/things/get/?token_id=tok&page_number=2` }]);
+    expect(http.requests).toEqual([
+      { method: 'GET', url: `${BASE}api/tenant/mobile/things/get/?token_id=tok&page_number=2` },
+    ]);
   });
 
   test('POST sends one JSON object with the fields in the order given', async () => {
@@ -36,9 +38,17 @@ describe('making a call', () => {
   });
 
   test.each<[string, Parameters<ReturnType<typeof createMemoryHttp>['respondWith']>[0], CallOutcome<unknown>['kind']]>([
-    ['a reply with result true and the data the handler reads', () => jsonReply({ result: true, msg: '', data: { name: 'A' } }), 'ok'],
+    [
+      'a reply with result true and the data the handler reads',
+      () => jsonReply({ result: true, msg: '', data: { name: 'A' } }),
+      'ok',
+    ],
     ['a reply with result false', () => jsonReply({ result: false, msg: 'Nope' }), 'refused'],
-    ['status 500, whatever its body says', () => jsonReply({ result: true, msg: '', data: { name: 'A' } }, 500), 'failed'],
+    [
+      'status 500, whatever its body says',
+      () => jsonReply({ result: true, msg: '', data: { name: 'A' } }, 500),
+      'failed',
+    ],
     ['no answer at all', () => ({ kind: 'unreachable', reason: 'offline' }), 'failed'],
     ['a body that is not JSON', () => ({ kind: 'reply', status: 200, body: '<html>' }), 'failed'],
     ['a reply missing data', () => jsonReply({ result: true, msg: '' }), 'failed'],
@@ -56,7 +66,9 @@ describe('making a call', () => {
       pageCount: 3,
     });
     http.respondWith(() => jsonReply({ result: true, msg: '', data: [] }));
-    await expect(callApi(http, list, { token_id: 't', page_number: 1 }, BASE)).resolves.toMatchObject({ kind: 'failed' });
+    await expect(callApi(http, list, { token_id: 't', page_number: 1 }, BASE)).resolves.toMatchObject({
+      kind: 'failed',
+    });
   });
 
   test('decoding never throws, whatever JSON or text arrives', async () => {

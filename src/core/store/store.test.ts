@@ -9,7 +9,8 @@ function racingBackends() {
   let delay = 30;
   const make = (): KeyValueStore => ({
     getItem: (key) => new Promise((resolve) => setTimeout(() => resolve(data.get(key) ?? null), (delay -= 10))),
-    setItem: (key, value) => new Promise((resolve) => setTimeout(() => resolve(void data.set(key, value)), (delay -= 10))),
+    setItem: (key, value) =>
+      new Promise((resolve) => setTimeout(() => resolve(void data.set(key, value)), (delay -= 10))),
     removeItem: (key) => new Promise((resolve) => setTimeout(() => resolve(void data.delete(key)), (delay -= 10))),
   });
   return { data, secure: make(), plain: make() };
@@ -59,7 +60,13 @@ describe('retrieveData', () => {
 
 describe('clearData', () => {
   test('returns at once; a read issued right after already sees the record gone; other keys stay', async () => {
-    const store = createMemoryStore({ userData: '{}', userToken: 'x', lang: 'ta', alreadyLaunched: 'true', hasHomeNotifcation: 'true' });
+    const store = createMemoryStore({
+      userData: '{}',
+      userToken: 'x',
+      lang: 'ta',
+      alreadyLaunched: 'true',
+      hasHomeNotifcation: 'true',
+    });
     clearData(store);
     expect(store.entries.has(StoreKeys.userData)).toBe(true);
     await expect(retrieveData(store)).resolves.toEqual({ kind: 'absent' });

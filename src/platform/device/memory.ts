@@ -24,7 +24,8 @@ export function createMemoryDevice(initial: Partial<MemoryDeviceValues> = {}): M
   return {
     set: (next) => Object.assign(values, next),
     systemName: () => values.systemName,
-    deviceId: () => (values.deviceId instanceof Error ? Promise.reject(values.deviceId) : Promise.resolve(values.deviceId)),
+    deviceId: () =>
+      values.deviceId instanceof Error ? Promise.reject(values.deviceId) : Promise.resolve(values.deviceId),
     appVersion: () => values.appVersion,
     isTablet: () => values.isTablet,
     timeZone: () => values.timeZone,

@@ -14,7 +14,9 @@ export const jsonReply = (body: unknown, status = 200): HttpResult => ({
   body: JSON.stringify(body),
 });
 
-export function createMemoryHttp(responder: Responder = () => ({ kind: 'unreachable', reason: 'no responder' })): MemoryHttp {
+export function createMemoryHttp(
+  responder: Responder = () => ({ kind: 'unreachable', reason: 'no responder' }),
+): MemoryHttp {
   let current = responder;
   const requests: HttpRequest[] = [];
   return {

@@ -32,7 +32,12 @@ function DialogHost() {
           <View style={styles.box}>
             {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
             <Text style={styles.message}>{current.message}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => setDialog(null)} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="OK"
+              onPress={() => setDialog(null)}
+              style={styles.button}
+            >
               <Text style={styles.buttonText}>OK</Text>
             </Pressable>
           </View>

@@ -1,0 +1,62 @@
+// Every check and test, in order, stopping at the first that fails:
+// format, lint, both type-checks, import cycles, Jest, the three exports, browser journeys.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const jestReport = join(tmpdir(), `tenant-jest-${process.pid}.json`);
+const e2eReport = join(tmpdir(), `tenant-e2e-${process.pid}.json`);
+
+const steps = [
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
+  ['import cycles', 'node', ['scripts/check-cycles.mjs']],
+  ['jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]],
+  ['export web', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']],
+  ['export android + ios', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native']],
+  [
+    'browser journeys',
+    'npx',
+    ['playwright', 'test', '--reporter=list,json'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+  ],
+];
+
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+
+function count() {
+  if (existsSync(jestReport)) {
+    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    rmSync(jestReport);
+  }
+  if (existsSync(e2eReport)) {
+    const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    passed += stats.expected;
+    failed += stats.unexpected + stats.flaky;
+    rmSync(e2eReport);
+  }
+}
+
+for (const [name, command, args, env] of steps) {
+  if (only.length && !only.some((word) => name.includes(word))) continue;
+  const started = Date.now();
+  console.log(`\n▶ ${name}`);
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  count();
+  if (run.status !== 0) {
+    console.error(`✖ ${name} failed (${seconds} s)`);
+    console.log(`\n${passed} passed, ${Math.max(failed, 1)} failed`);
+    process.exit(1);
+  }
+  console.log(`✔ ${name} (${seconds} s)`);
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
