@@ -3,7 +3,7 @@
  * A service address the build must not use stops the app here with a plain message.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,10 +12,13 @@ import { installBackDispatcher } from '../core/screen/back';
 import { baseUrlCheck } from '../core/service/config';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { installRootListeners } from './startup';
 
 export function App({ platform }: { platform: Platform }) {
+  // A new key remounts the navigation root, which starts again at the splash.
+  const [generation, setGeneration] = useState(0);
   useEffect(() => installBackDispatcher(platform.system), [platform]);
   useEffect(() => installRootListeners(platform), [platform]);
 
@@ -30,10 +33,13 @@ export function App({ platform }: { platform: Platform }) {
   return (
     <PlatformProvider platform={platform}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-          <RootNavigator />
-        </NavigationContainer>
+        <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+          <NavigationContainer key={generation} ref={navigationRef} onReady={flushPendingNavigation}>
+            <RootNavigator />
+          </NavigationContainer>
+        </ErrorBoundary>
         <platform.system.Host />
+        <platform.notifications.Host />
       </SafeAreaProvider>
     </PlatformProvider>
   );

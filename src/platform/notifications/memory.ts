@@ -1,7 +1,16 @@
-import type { LocalNotification, LocalNotifications, Presentation } from './types';
+import {
+  defaultPresentation,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationStyle,
+  type Presentation,
+} from './types';
 
 export type MemoryNotifications = LocalNotifications & {
+  style: NotificationStyle;
   readonly posted: LocalNotification[];
+  /** How each posted notification was shown (a post in the foreground asks the listeners, as phones do). */
+  readonly presented: { notification: LocalNotification; presentation: Presentation }[];
   launchNotification: Record<string, unknown> | null;
   /** A notification arrives while the app is in the foreground; answers each listener's presentation. */
   receiveInForeground(data: Record<string, unknown>): Presentation[];
@@ -9,14 +18,18 @@ export type MemoryNotifications = LocalNotifications & {
   open(data: Record<string, unknown>): void;
 };
 
-export function createMemoryNotifications(): MemoryNotifications {
+export function createMemoryNotifications(style: NotificationStyle = 'android'): MemoryNotifications {
   const received = new Set<(data: Record<string, unknown>) => Presentation>();
   const opened = new Set<(data: Record<string, unknown>) => void>();
   const notifications: MemoryNotifications = {
+    style,
     posted: [],
+    presented: [],
     launchNotification: null,
     post(notification) {
       notifications.posted.push(notification);
+      const answers = notifications.receiveInForeground(notification.data);
+      notifications.presented.push({ notification, presentation: answers.at(-1) ?? defaultPresentation });
       return Promise.resolve();
     },
     onReceivedInForeground(listener) {
@@ -30,6 +43,7 @@ export function createMemoryNotifications(): MemoryNotifications {
     getLaunchNotification: () => Promise.resolve(notifications.launchNotification),
     receiveInForeground: (data) => [...received].map((listener) => listener(data)),
     open: (data) => opened.forEach((listener) => listener(data)),
+    Host: () => null,
   };
   return notifications;
 }

@@ -4,6 +4,7 @@ import type { PushClient } from './types';
 // Stand-ins until the real push and local-notification adapters land: no token, no events.
 export const inertPush: PushClient = {
   setBackgroundMessageHandler: () => undefined,
+  onBackgroundMessage: () => () => undefined,
   onForegroundMessage: () => () => undefined,
   onNotificationOpened: () => () => undefined,
   requestPermission: () => Promise.resolve(),
@@ -11,6 +12,8 @@ export const inertPush: PushClient = {
 };
 
 export const inertNotifications: LocalNotifications = {
+  style: 'android',
+  Host: () => null,
   post: () => Promise.resolve(),
   onReceivedInForeground: () => () => undefined,
   onOpened: () => () => undefined,

@@ -7,17 +7,27 @@ export type MemoryPush = PushClient & {
   backgroundHandler?: (message: PushMessage) => Promise<void>;
   /** Delivers a message as the push service would in the foreground. */
   deliverForeground(message: PushMessage): void;
+  /**
+   * Delivers a message while the app is in the background: the background handler, then (as the
+   * app's screens are alive) the background listeners. Settles when the handler has.
+   */
+  deliverBackground(message: PushMessage): Promise<void>;
   /** The user taps a push notification while the app is in the background. */
   open(message: PushMessage): void;
 };
 
 export function createMemoryPush(): MemoryPush {
   const foreground = new Set<(message: PushMessage) => void>();
+  const background = new Set<(message: PushMessage) => void>();
   const opened = new Set<(message: PushMessage) => void>();
   const push: MemoryPush = {
     token: 'memory-push-token',
     setBackgroundMessageHandler(handler) {
       push.backgroundHandler = handler;
+    },
+    onBackgroundMessage(listener) {
+      background.add(listener);
+      return () => background.delete(listener);
     },
     onForegroundMessage(listener) {
       foreground.add(listener);
@@ -30,6 +40,10 @@ export function createMemoryPush(): MemoryPush {
     requestPermission: () => (push.permissionError ? Promise.reject(push.permissionError) : Promise.resolve()),
     getToken: () => (push.tokenError ? Promise.reject(push.tokenError) : Promise.resolve(push.token)),
     deliverForeground: (message) => foreground.forEach((listener) => listener(message)),
+    async deliverBackground(message) {
+      await push.backgroundHandler?.(message);
+      background.forEach((listener) => listener(message));
+    },
     open: (message) => opened.forEach((listener) => listener(message)),
   };
   return push;
