@@ -16,7 +16,7 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#2b2874' },
     blockedPermissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
   },
-  web: { output: 'single', bundler: 'metro', favicon: './assets/icon.png' },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/icon.png', name: 'Tenant', shortName: 'Tenant' },
   plugins: ['expo-secure-store', 'expo-localization', ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]],
   extra: { displayName: 'TalvexPlusApp' },
 };
