@@ -4,6 +4,9 @@
 import type { ComponentType } from 'react';
 
 import type { RootRoute } from '../core/navigation/routes';
+import { ChooseLanguageScreen } from '../screens/access/ChooseLanguageScreen';
+import { LoginScreen } from '../screens/access/LoginScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 const notYet = (feature: string): ComponentType => {
@@ -14,8 +17,8 @@ const notYet = (feature: string): ComponentType => {
 
 /** Root-stack screens other than the splash, the main menu and the two placeholders. */
 export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
-  LoginScreen: notYet('Login'),
-  ChooseLanguageScreen: notYet('Choose Language'),
+  LoginScreen,
+  ChooseLanguageScreen,
   MyIssueList: notYet('My Issues'),
   NotificationList: notYet('Notifications'),
   ReportIssue: notYet('Report an Issue'),
@@ -37,7 +40,7 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
 
 /** The screen of each tab's one-screen stack. */
 export const tabScreens: Record<'Home' | 'Profile' | 'RoomIC' | 'Emergency', ComponentType> = {
-  Home: notYet('Home'),
+  Home: HomeScreen,
   Profile: notYet('Profile'),
   RoomIC: notYet('Room In-Charge'),
   Emergency: notYet('Emergency Contacts'),

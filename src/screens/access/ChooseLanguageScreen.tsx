@@ -1,0 +1,121 @@
+/**
+ * The language chooser. A row tap only marks the row; "CONTINUE" stores the choice. Opened from
+ * the splash on the first launch it stores English at once, so that a first launch left here still
+ * has a language, and back leaves the app; opened from login, back returns without storing.
+ */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { LanguageCodes, LanguageNames, setLanguage, type LanguageCode } from '../../core/i18n';
+import { appNavigator } from '../../core/navigation/navigator';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { exitAlert } from '../../core/screen/back';
+import { Images } from '../../core/screen/images';
+import { AppColors } from '../../core/screen/theme';
+import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { usePlatform } from '../../platform/PlatformContext';
+
+const SELECTED_GREEN = '#43c926';
+
+export function ChooseLanguageScreen() {
+  const { store, system } = usePlatform();
+  const route = useRoute<RouteProp<RootStackParamList, 'ChooseLanguageScreen'>>();
+  const from = route.params.from;
+  const [selectedLanguage, setSelectedLanguage] = useState<string>('English');
+
+  // Before the focus read below, so the store's ordering has that read see English.
+  useEffect(() => {
+    if (from === 'splash') setLanguage(store, 'English');
+  }, [from, store]);
+
+  useScreenFocus({
+    back: () => {
+      if (from === 'login') appNavigator.navigate('LoginScreen');
+      else exitAlert(system);
+    },
+    readsRecord: false,
+    afterLanguage: setSelectedLanguage,
+  });
+
+  const onContinue = () => {
+    setLanguage(store, selectedLanguage);
+    if (from === 'splash') appNavigator.replace('LoginScreen');
+    else appNavigator.navigate('LoginScreen');
+  };
+
+  return (
+    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Choose Language
+        </Text>
+        <Text style={styles.label}>Languages</Text>
+        {LanguageCodes.map((code: LanguageCode) => {
+          const selected = code === selectedLanguage;
+          return (
+            <Pressable
+              key={code}
+              style={[styles.row, selected && styles.rowSelected]}
+              onPress={() => setSelectedLanguage(code)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              accessibilityLabel={LanguageNames[code]}
+            >
+              <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{LanguageNames[code]}</Text>
+              <Image source={Images.flags[code]} style={styles.flag} resizeMode="contain" />
+            </Pressable>
+          );
+        })}
+        <Pressable
+          style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
+          onPress={onContinue}
+          accessibilityRole="button"
+          accessibilityLabel="CONTINUE"
+        >
+          <Text style={styles.continueText}>CONTINUE</Text>
+        </Pressable>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 32,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 26, fontWeight: '700', color: AppColors.primary, textAlign: 'center', marginBottom: 24 },
+  label: { fontSize: 16, fontWeight: '600', color: '#44466a', marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: '#e1e3f0',
+  },
+  rowSelected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
+  rowText: { fontSize: 17, color: '#000' },
+  rowTextSelected: { color: '#fff', fontWeight: '600' },
+  flag: { width: 36, height: 24 },
+  continue: {
+    marginTop: 22,
+    backgroundColor: AppColors.primary,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  continueText: { color: '#fff', fontSize: 17, fontWeight: '700', letterSpacing: 1 },
+});

@@ -1,0 +1,49 @@
+/**
+ * The logout sequence. Four endings: the service agrees (record cleared, back to the splash); the
+ * token is already bad, or the request never gets an answer (record cleared, login with "Token
+ * Error"); the service refuses for another reason (nothing changes, no message). The busy flag
+ * stays set on a failed request: the screen is replaced at once anyway.
+ */
+import type { Navigator } from '../../core/navigation/navigator';
+import { callApi } from '../../core/service/call';
+import { PlainAuthTexts } from '../../core/service/envelope';
+import { logoutEndpoint } from '../../core/service/endpoints';
+import { clearData } from '../../core/store';
+import type { HttpClient } from '../../platform/http/types';
+import type { KeyValueStore } from '../../platform/store/types';
+
+export type LogoutEnding = 'splash' | 'tokenError' | 'failed' | 'stayed';
+
+export type LogoutEnv = {
+  http: HttpClient;
+  store: KeyValueStore;
+  navigator: Navigator;
+  setLoading: (loading: boolean) => void;
+  /** False once the screen that started the logout has gone; its state is then left alone. */
+  alive?: () => boolean;
+};
+
+export async function LogoutApi(token: string, env: LogoutEnv): Promise<LogoutEnding> {
+  const alive = env.alive ?? (() => true);
+  env.setLoading(true);
+  const outcome = await callApi(env.http, logoutEndpoint, { token_id: token });
+  if (outcome.kind === 'failed') {
+    clearData(env.store);
+    env.navigator.replace('LoginScreen', { TokenError: true });
+    return 'failed';
+  }
+  if (alive()) env.setLoading(false);
+  if (outcome.kind === 'ok') {
+    clearData(env.store);
+    // Replace, not push: the whole menu closes, so no dashboard lingers under the splash with its
+    // listeners still running.
+    env.navigator.replace('Splash');
+    return 'splash';
+  }
+  if (PlainAuthTexts.some((text) => text === outcome.msg)) {
+    clearData(env.store);
+    env.navigator.replace('LoginScreen', { TokenError: true });
+    return 'tokenError';
+  }
+  return 'stayed';
+}
