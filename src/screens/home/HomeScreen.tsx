@@ -10,6 +10,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type Image
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '../../core/i18n';
+import { useDashboardPushHandlers } from '../../core/push/dashboard';
 import { appNavigator } from '../../core/navigation/navigator';
 import { exitAlert } from '../../core/screen/back';
 import { AppLogo, useHeader } from '../../core/screen/header';
@@ -132,25 +133,6 @@ const EPASS_ROWS: readonly { label: TranslationKey; field: keyof Resident }[] = 
   { label: 'Worksite', field: 'worksite' },
 ];
 
-/*
- * PUSH CALL SITE (interim). The dashboard's own notification handlers belong to the push module;
- * until its hook lands this local one covers the arrival of a notification in the foreground and
- * nothing else. Replace it with the push module's hook, keeping the call below unchanged.
- */
-function useDashboardPushHandlers({ onArrive }: { onArrive: () => void }) {
-  const { notifications } = usePlatform();
-  const latest = useRef(onArrive);
-  latest.current = onArrive;
-  useEffect(
-    () =>
-      notifications.onReceivedInForeground(() => {
-        latest.current();
-        return { alert: true, sound: true, badge: false };
-      }),
-    [notifications],
-  );
-}
-
 const imageOr = (address: string): ImageSourcePropType => (address ? { uri: address } : Images.placeholder);
 
 export function HomeScreen() {
@@ -218,12 +200,8 @@ export function HomeScreen() {
     });
   }, [appState]);
 
-  useDashboardPushHandlers({
-    onArrive: () => {
-      update({ notificationState: true });
-      store.setItem(StoreKeys.hasHomeNotifcation, 'true').catch(() => undefined);
-    },
-  });
+  // The hook writes the unread flag itself; the dashboard only shows the mark.
+  useDashboardPushHandlers({ onArrive: () => update({ notificationState: true }) });
 
   const onLogout = () => {
     if (loadingRef.current) return;
