@@ -1,5 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The push service's client files hold project keys and stay outside the repository; a native
+// build names them through these settings (paths relative to the project). Without them the
+// bundles still export, but a native build of the push adapters fails.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
 const config: ExpoConfig = {
   name: 'TalvexPlusApp',
   slug: 'tenant-app',
@@ -10,14 +16,23 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.tenant.app',
     supportsTablet: true,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: 'com.tenant.app',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#2b2874' },
     blockedPermissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
+    ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/icon.png', name: 'Tenant', shortName: 'Tenant' },
-  plugins: ['expo-secure-store', 'expo-localization', ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }]],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-notifications', { sounds: ['./assets/sounds/chime.aiff'], enableBackgroundRemoteNotifications: true }],
+  ],
   extra: { displayName: 'TalvexPlusApp' },
 };
 

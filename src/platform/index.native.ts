@@ -2,9 +2,10 @@ import { rnAppState } from './appstate/rn';
 import { nativeDevice } from './device/native';
 import { fetchHttp } from './http/fetch';
 import { nativeKeyboard } from './keyboard/native';
+import { nativeNotifications } from './notifications/native';
+import { nativePush } from './push/native';
 import { nativeStore } from './store/native';
 import { nativeSystem } from './system/native';
-import { inertNotifications, inertPush } from './push/inert';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -14,6 +15,6 @@ export const platform: Platform = {
   system: nativeSystem,
   keyboard: nativeKeyboard,
   appState: rnAppState,
-  push: inertPush,
-  notifications: inertNotifications,
+  push: nativePush,
+  notifications: nativeNotifications,
 };

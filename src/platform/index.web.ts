@@ -2,9 +2,10 @@ import { rnAppState } from './appstate/rn';
 import { webDevice } from './device/web';
 import { fetchHttp } from './http/fetch';
 import { webKeyboard } from './keyboard/web';
+import { webNotifications } from './notifications/web';
+import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
-import { inertNotifications, inertPush } from './push/inert';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -14,6 +15,6 @@ export const platform: Platform = {
   system: webSystem,
   keyboard: webKeyboard,
   appState: rnAppState,
-  push: inertPush,
-  notifications: inertNotifications,
+  push: webPush,
+  notifications: webNotifications,
 };

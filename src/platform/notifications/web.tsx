@@ -1,0 +1,100 @@
+/**
+ * The browser's stand-in for system notifications: a banner over the app with the title and body.
+ * It goes by itself after a few seconds; a tap closes it and reports it opened. Browsers need no
+ * permission for it.
+ */
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { defaultPresentation, type LocalNotification, type LocalNotifications, type Presentation } from './types';
+
+export const BANNER_MS = 6000;
+
+type Banner = { serial: number; notification: LocalNotification };
+
+const received = new Set<(data: Record<string, unknown>) => Presentation>();
+const opened = new Set<(data: Record<string, unknown>) => void>();
+const watchers = new Set<() => void>();
+
+let banner: Banner | null = null;
+let serial = 0;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+function setBanner(next: Banner | null) {
+  banner = next;
+  clearTimeout(hideTimer);
+  if (next) hideTimer = setTimeout(() => setBanner(null), BANNER_MS);
+  watchers.forEach((notify) => notify());
+}
+
+function tap(current: Banner) {
+  setBanner(null);
+  opened.forEach((listener) => listener(current.notification.data));
+}
+
+function BannerHost() {
+  const current = useSyncExternalStore(
+    (notify) => {
+      watchers.add(notify);
+      return () => watchers.delete(notify);
+    },
+    () => banner,
+  );
+  if (!current) return null;
+  const { title, body } = current.notification;
+  return (
+    <Pressable
+      key={current.serial}
+      accessibilityRole="button"
+      accessibilityLabel={`Notification: ${title}`}
+      onPress={() => tap(current)}
+      style={styles.banner}
+    >
+      <Text style={styles.title}>{title}</Text>
+      {body ? <Text style={styles.body}>{body}</Text> : null}
+    </Pressable>
+  );
+}
+
+export const webNotifications: LocalNotifications = {
+  style: 'android',
+  post(notification) {
+    const answers = [...received].map((listener) => listener(notification.data));
+    if ((answers.at(-1) ?? defaultPresentation).alert) {
+      serial += 1;
+      setBanner({ serial, notification });
+    }
+    return Promise.resolve();
+  },
+  onReceivedInForeground(listener) {
+    received.add(listener);
+    return () => received.delete(listener);
+  },
+  onOpened(listener) {
+    opened.add(listener);
+    return () => opened.delete(listener);
+  },
+  getLaunchNotification: () => Promise.resolve(null),
+  Host: BannerHost,
+};
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    zIndex: 1000,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  title: { fontSize: 15, fontWeight: '700', color: '#2b2874', marginBottom: 2 },
+  body: { fontSize: 14, color: '#222222' },
+});
