@@ -304,12 +304,11 @@ describe('dashboard handlers', () => {
     const { onArrive } = mountDashboard(platform);
     platform.push.deliverForeground({ data: survey });
     await act(settle);
-    expect(platform.notifications.presented).toEqual([
-      {
-        notification: expect.objectContaining({ title: 'Survey' }),
-        presentation: { alert: true, sound: true, badge: false },
-      },
-    ]);
+    expect(platform.notifications.presented).toHaveLength(1);
+    expect(platform.notifications.presented[0]).toMatchObject({
+      notification: { title: 'Survey' },
+      presentation: { alert: true, sound: true, badge: false },
+    });
     expect(onArrive).toHaveBeenCalledTimes(1);
 
     platform.notifications.open(platform.notifications.posted[0]!.data);
@@ -354,12 +353,12 @@ describe('dashboard handlers', () => {
 
   test('the latest onArrive is the one called', () => {
     const platform = createMemoryPlatform();
-    const first = jest.fn();
-    const second = jest.fn();
+    const first = jest.fn<undefined, []>();
+    const second = jest.fn<undefined, []>();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <PlatformProvider platform={platform}>{children}</PlatformProvider>
     );
-    const hook = renderHook(({ onArrive }) => useDashboardPushHandlers({ onArrive }), {
+    const hook = renderHook(({ onArrive }: { onArrive: () => undefined }) => useDashboardPushHandlers({ onArrive }), {
       wrapper,
       initialProps: { onArrive: first },
     });
