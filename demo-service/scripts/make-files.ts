@@ -77,7 +77,7 @@ function pictures() {
   ];
   for (const [id, colour, initials] of avatars) avatar(`avatar-${id}.png`, colour, initials);
 
-  banner('news-lunar-new-year-dinner.png', 600, 340, RED, [120, 20, 30], ['LUNAR NEW YEAR', 'DINNER']);
+  banner('news-community-dinner.png', 600, 340, RED, [120, 20, 30], ['COMMUNITY', 'DINNER']);
   banner('news-new-gym-equipment.png', 600, 340, BLUE, NAVY, ['NEW GYM', 'EQUIPMENT']);
   banner('news-health-screening.png', 600, 340, GREEN, [20, 80, 50], ['FREE HEALTH', 'SCREENING']);
   banner('video-thumb-orientation.png', 480, 270, NAVY, BLUE, ['HOUSE RULES', 'ORIENTATION']);

@@ -33,23 +33,27 @@ function escape(text: string) {
 }
 
 function layout(title: string, blocks: readonly Block[]): Line[][] {
-  const pages: Line[][] = [[]];
+  let current: Line[] = [];
+  const pages: Line[][] = [current];
   let y = PAGE_HEIGHT - MARGIN;
+  const newPage = () => {
+    current = [];
+    pages.push(current);
+    y = PAGE_HEIGHT - MARGIN;
+  };
   const push = (line: Line) => {
     const needed = line.gapBefore + line.size + 4;
     if (y - needed < MARGIN + 30) {
-      pages.push([]);
-      y = PAGE_HEIGHT - MARGIN;
+      newPage();
       line = { ...line, gapBefore: 0 };
     }
     y -= line.gapBefore + (line.size > BODY_SIZE ? line.size + 6 : LEADING);
-    pages[pages.length - 1]!.push(line);
+    current.push(line);
   };
   push({ text: title, size: 20, bold: true, indent: 0, gapBefore: 0 });
   for (const block of blocks) {
     if ('pageBreak' in block) {
-      pages.push([]);
-      y = PAGE_HEIGHT - MARGIN;
+      newPage();
     } else if ('heading' in block) {
       push({ text: block.heading, size: 14, bold: true, indent: 0, gapBefore: 14 });
     } else if ('paragraph' in block) {
@@ -94,22 +98,23 @@ export function makePdf(title: string, blocks: readonly Block[]): Buffer {
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   objects[4] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>';
   pages.forEach((lines, i) => {
+    const id = 5 + i * 2;
     const stream = pageStream(lines, `${title} - page ${i + 1} of ${pages.length}`);
-    objects[pageIds[i]!] =
+    objects[id] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}] ` +
-      `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${pageIds[i]! + 1} 0 R >>`;
-    objects[pageIds[i]! + 1] = `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`;
+      `/Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> /Contents ${id + 1} 0 R >>`;
+    objects[id + 1] = `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`;
   });
 
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   for (let id = 1; id < objects.length; id++) {
     offsets[id] = Buffer.byteLength(out, 'latin1');
-    out += `${id} 0 obj\n${objects[id]!}\nendobj\n`;
+    out += `${id} 0 obj\n${objects[id] ?? 'null'}\nendobj\n`;
   }
   const xref = Buffer.byteLength(out, 'latin1');
   out += `xref\n0 ${objects.length}\n0000000000 65535 f \n`;
-  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`;
+  for (let id = 1; id < objects.length; id++) out += `${String(offsets[id] ?? 0).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length} /Root 1 0 R /Info << /Title (${escape(title)}) >> >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }

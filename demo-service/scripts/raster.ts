@@ -53,6 +53,8 @@ const GLYPHS: Record<string, readonly string[]> = {
   ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
 };
 
+const BLANK: readonly string[] = ['.....', '.....', '.....', '.....', '.....', '.....', '.....'];
+
 export class Canvas {
   private readonly pixels: Uint8Array;
 
@@ -99,10 +101,10 @@ export class Canvas {
   }
 
   text(x: number, y: number, text: string, scale: number, colour: Rgb) {
-    [...text.toUpperCase()].forEach((char, index) => {
-      const glyph = GLYPHS[char] ?? GLYPHS[' ']!;
+    Array.from(text.toUpperCase()).forEach((char, index) => {
+      const glyph = GLYPHS[char] ?? BLANK;
       glyph.forEach((row, gy) => {
-        [...row].forEach((cell, gx) => {
+        Array.from(row).forEach((cell, gx) => {
           if (cell === '#') this.rect(x + (index * 6 + gx) * scale, y + gy * scale, scale, scale, colour);
         });
       });
@@ -142,7 +144,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(data: Buffer) {
   let crc = 0xffffffff;
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
+  for (const byte of data) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 

@@ -1,0 +1,112 @@
+/**
+ * The demo tenant service as a hono app: the API under /api/tenant/mobile/, the demo files under
+ * /files/, the dev push channel and reset under /dev/ (demo mode only), and the exported web app
+ * at every other path. Tests drive it with `app.request()`; main.ts gives it a socket.
+ */
+import { join } from 'node:path';
+
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+
+import { registerApi } from './api';
+import type { ServiceContext } from './http';
+import type { State } from './model';
+import { PushHub, registerPush } from './push';
+import { seedState } from './seed';
+import { serveFile } from './static';
+
+export type AppOptions = {
+  /** The exported web app; absent, only the API, files and dev routes are served. */
+  webRoot?: string;
+  /** Demo mode turns on the dev push channel, the reset and cross-origin calls from loopback pages. */
+  demo: boolean;
+  tokenLifetimeMs?: number;
+  now?: () => number;
+  /** Where the demo files live; defaults to demo-service/files. */
+  filesRoot?: string;
+};
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 720 * 60_000;
+export const DEFAULT_FILES_ROOT = join(__dirname, '..', 'files');
+/** Photos make the issue report large: ten at about 1 MB of base64 each, with room to spare. */
+const MAX_BODY_BYTES = 16 * 1024 * 1024;
+
+const API_PREFIX = '/api/';
+const NOT_WEB = [API_PREFIX, '/files/', '/dev/'];
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export function createApp(options: AppOptions) {
+  const now = options.now ?? Date.now;
+  const filesRoot = options.filesRoot ?? DEFAULT_FILES_ROOT;
+  let state: State = seedState(now());
+  const service: ServiceContext = {
+    state: () => state,
+    now,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+  };
+
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+  });
+  if (options.demo) {
+    // A web app served by Expo's dev server calls from another loopback port.
+    app.use('/api/*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
+  }
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ result: false, msg: 'The request is too large', data: null }, 413),
+    }),
+  );
+
+  registerApi(app, service);
+
+  app.get('/files/*', async (c) => {
+    const response = await serveFile(filesRoot, c.req.path.slice('/files/'.length), c.req.raw);
+    return response ?? c.text('Not found', 404);
+  });
+
+  if (options.demo) {
+    const hub = new PushHub();
+    registerPush(app, hub, () => state);
+    app.post('/dev/reset', (c) => {
+      state = seedState(now());
+      return c.json({ result: true, msg: 'Demo data reset', data: null });
+    });
+  }
+
+  app.get('*', async (c, next) => {
+    const path = c.req.path;
+    if (!options.webRoot || NOT_WEB.some((prefix) => path.startsWith(prefix))) return next();
+    const webRoot = options.webRoot;
+    const file = path === '/' ? null : await serveFile(webRoot, path.slice(1), c.req.raw);
+    if (file) return file;
+    // The web app routes in the browser: any other page path gets the app itself.
+    const index = await serveFile(webRoot, 'index.html', c.req.raw);
+    if (index) return index;
+    return c.html(
+      '<!doctype html><title>Tenant app</title><p>The web app has not been exported yet. Run ' +
+        '<code>npm run export:web</code> (or <code>npm start</code>), then reload this page.</p>',
+      503,
+    );
+  });
+
+  app.notFound((c) =>
+    c.req.path.startsWith(API_PREFIX) || c.req.path.startsWith('/dev/')
+      ? c.json({ result: false, msg: 'Not found', data: null }, 404)
+      : c.text('Not found', 404),
+  );
+
+  app.onError((error, c) => {
+    console.error(`demo service: ${c.req.method} ${c.req.path} failed (${error.name})`);
+    return c.json({ result: false, msg: 'Internal error', data: null }, 500);
+  });
+
+  return app;
+}
