@@ -361,7 +361,12 @@ export function HomeScreen() {
               />
               <Text style={styles.epassName}>{state.tenant_name}</Text>
               {EPASS_ROWS.map((row) => (
-                <View key={row.label} style={styles.epassRow}>
+                <View
+                  key={row.label}
+                  style={styles.epassRow}
+                  accessible
+                  accessibilityLabel={`${translate(language, row.label)} : ${state[row.field]}`}
+                >
                   <Text style={styles.epassRowLabel}>{`${translate(language, row.label)} :`}</Text>
                   <Text style={styles.epassRowValue}>{state[row.field]}</Text>
                 </View>
