@@ -7,8 +7,9 @@
  */
 import type { PushClient, PushMessage } from './types';
 
-const CHANNEL_PATH = '/dev/push/events';
+const CHANNEL_PATH = '/dev/push/subscribe';
 const TOKEN_EVENT = 'token';
+const MESSAGE_EVENT = 'push';
 
 const foreground = new Set<(message: PushMessage) => void>();
 const background = new Set<(message: PushMessage) => void>();
@@ -51,11 +52,11 @@ function connect() {
   if (source || typeof EventSource === 'undefined') return;
   source = new EventSource(CHANNEL_PATH);
   source.addEventListener(TOKEN_EVENT, (event) => {
-    const named = parseMessage((event as MessageEvent<string>).data)?.token;
+    const named = parseMessage((event as MessageEvent<string>).data)?.device_token;
     settleToken(typeof named === 'string' && named !== '' ? named : null);
   });
-  source.addEventListener('message', (event: MessageEvent<string>) => {
-    const message = parseMessage(event.data);
+  source.addEventListener(MESSAGE_EVENT, (event) => {
+    const message = parseMessage((event as MessageEvent<string>).data);
     if (message) deliver(message);
   });
   // The stream reconnects by itself; a login waiting for a token goes ahead without one meanwhile.
