@@ -1,0 +1,74 @@
+/** The push handlers inside the whole app: the root's listeners and the real dashboard together. */
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { appNavigator } from '../navigation/navigator';
+import { StoreKeys } from '../store';
+import { renderApp, rootRoutes } from '../../test/renderApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const news = {
+  notification_type: 'News',
+  item_id: '41',
+  news_type: 'General News',
+  message: 'Water cut',
+  notification_id: '7',
+};
+
+async function openDashboard() {
+  const rendered = renderApp({ userData: '{"token_id":"t1"}', [StoreKeys.hasHomeNotifcation]: 'false' });
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+  await rendered.user.press(await screen.findByLabelText('Tap to continue'));
+  await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
+  await screen.findByLabelText('Notifications');
+  return { ...rendered, navigate: jest.spyOn(appNavigator, 'navigate') };
+}
+
+async function settle() {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+test('a foreground message marks the dashboard bell; tapping its notification opens the item once', async () => {
+  const { platform, navigate } = await openDashboard();
+  act(() => platform.push.deliverForeground({ data: news }));
+  await settle();
+  expect(await screen.findByLabelText('Notifications, unread')).toBeTruthy();
+  expect(platform.notifications.posted).toHaveLength(1);
+
+  act(() => platform.notifications.open(platform.notifications.posted[0]!.data));
+  await settle();
+  await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'NewsDetailView']));
+  expect(navigate).toHaveBeenCalledTimes(1);
+  expect(platform.store.entries.get(StoreKeys.hasHomeNotifcation)).toBe('false');
+});
+
+test('a push notification opened from the background opens the item once with the dashboard alive', async () => {
+  const { platform, navigate } = await openDashboard();
+  act(() => platform.push.open({ data: news }));
+  await settle();
+  await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'NewsDetailView']));
+  expect(navigate).toHaveBeenCalledTimes(1);
+});
+
+test('after a login pushed over the menu leaves two dashboards alive, a tap still opens the item once', async () => {
+  const { platform, navigate } = await openDashboard();
+  act(() => appNavigator.navigate('LoginScreen', { TokenError: true }));
+  act(() => appNavigator.replace('MainMenu'));
+  await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'MainMenu']));
+  await settle();
+  navigate.mockClear();
+
+  act(() => platform.notifications.open(news));
+  await settle();
+  await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'MainMenu', 'NewsDetailView']));
+  expect(navigate).toHaveBeenCalledTimes(1);
+});
