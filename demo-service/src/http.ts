@@ -53,7 +53,9 @@ async function readInput(c: Context, method: 'GET' | 'POST'): Promise<Record<str
   if (method === 'GET') return c.req.query();
   const text = await c.req.text();
   try {
-    const parsed = v.safeParse(BodyObject, JSON.parse(text));
+    const json: unknown = JSON.parse(text);
+    if (Array.isArray(json)) return null;
+    const parsed = v.safeParse(BodyObject, json);
     return parsed.success ? parsed.output : null;
   } catch {
     return null;

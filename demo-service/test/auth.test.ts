@@ -80,7 +80,7 @@ function cases(s: ReturnType<typeof setup>): Case[] {
       msg(E.surveyResponseSaveEndpoint, (token) => ({
         token_id: token,
         survey_id: 501,
-        entry_type: 'Next',
+        entry_type: 'Next' as const,
         answer_id: 50111,
         answer_text: '',
         question_id: 5011,
