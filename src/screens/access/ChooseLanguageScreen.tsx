@@ -59,7 +59,7 @@ export function ChooseLanguageScreen() {
               style={[styles.row, selected && styles.rowSelected]}
               onPress={() => setSelectedLanguage(code)}
               accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={LanguageNames[code]}
             >
               <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{LanguageNames[code]}</Text>

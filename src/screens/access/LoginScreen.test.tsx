@@ -183,7 +183,7 @@ describe('language and back', () => {
     await user.press(screen.getByRole('link', { name: '改变语言' }));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'ChooseLanguageScreen', params: { from: 'login' } }));
     await settle();
-    expect(screen.getByRole('radio', { name: '中文' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '中文' })).toBeChecked();
     await user.press(screen.getByRole('radio', { name: 'தமிழ்' }));
     act(() => {
       platform.system.pressBack();
@@ -229,13 +229,13 @@ describe('first launch chooser', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['ChooseLanguageScreen']));
     await settle();
     expect(platform.store.entries.get(StoreKeys.lang)).toBe('English');
-    expect(screen.getByRole('radio', { name: 'English' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     act(() => {
       platform.system.pressBack();
     });
     expect(platform.system.toasts).toEqual(['Press back again to exit the app']);
     await user.press(screen.getByRole('radio', { name: 'ဗမာ' }));
-    expect(screen.getByRole('radio', { name: 'ဗမာ' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'ဗမာ' })).toBeChecked();
     await user.press(screen.getByRole('button', { name: 'CONTINUE' }));
     await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
     expect(currentRoute()?.params).toBeUndefined();

@@ -476,7 +476,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dde0ec',
   },
-  epassRowLabel: { flex: 1, fontSize: 14, color: '#55577a', paddingRight: 8 },
+  epassRowLabel: { flex: 1.25, fontSize: 13, color: '#55577a', paddingRight: 6 },
   epassRowValue: { flex: 1, fontSize: 14, color: '#1f1f33', fontWeight: '600' },
   epassLogo: { marginTop: 16 },
 });
