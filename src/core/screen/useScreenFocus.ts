@@ -48,18 +48,21 @@ export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguag
 
   useEffect(() => () => removeAndroidBackButtonHandler(owner), [owner]);
 
-  const runFocusSteps = useCallback(() => {
-    handleAndroidBackButton(owner, () => latest.current.back());
-    void getLanguage(store).then((code) => {
-      if (!alive()) return;
-      setLanguageState(code);
-      latest.current.afterLanguage?.(code);
-    });
-    if (!readsRecord) return;
-    void retrieveData(store).then((retrieved) => {
-      if (alive()) latest.current.onFocus?.({ retrieved, token: tokenOf(retrieved) });
-    });
-  }, [owner, store, alive, readsRecord]);
+  const runFocusSteps = useCallback(
+    ({ registerBack = true }: { registerBack?: boolean } = {}) => {
+      if (registerBack) handleAndroidBackButton(owner, () => latest.current.back());
+      void getLanguage(store).then((code) => {
+        if (!alive()) return;
+        setLanguageState(code);
+        latest.current.afterLanguage?.(code);
+      });
+      if (!readsRecord) return;
+      void retrieveData(store).then((retrieved) => {
+        if (alive()) latest.current.onFocus?.({ retrieved, token: tokenOf(retrieved) });
+      });
+    },
+    [owner, store, alive, readsRecord],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -67,6 +70,10 @@ export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguag
     }, [runFocusSteps]),
   );
 
-  /** `runFocusSteps` repeats the focus steps outside a focus event (the dashboard's return to the foreground). */
+  /**
+   * `runFocusSteps` repeats the focus steps outside a focus event (the dashboard's return to the
+   * foreground). A screen that is covered passes `registerBack: false`, so the back button keeps
+   * belonging to the screen in front.
+   */
   return { language, alive, runFocusSteps };
 }

@@ -299,6 +299,21 @@ describe('lifecycle', () => {
     expect(detailRequests(platform)).toHaveLength(2);
   });
 
+  test('a covered dashboard reloads on return to the foreground but leaves back to the screen in front', async () => {
+    const { user, platform } = await openHome();
+    await user.press(screen.getByRole('button', { name: 'News' }));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'News']));
+    act(() => platform.appState.set('background'));
+    act(() => platform.appState.set('active'));
+    await settle();
+    expect(detailRequests(platform)).toHaveLength(2);
+    act(() => {
+      platform.system.pressBack();
+    });
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
+    expect(platform.system.toasts).toEqual([]);
+  });
+
   test('back asks for a second press, which leaves the app', async () => {
     const { platform } = await openHome();
     act(() => {

@@ -188,7 +188,8 @@ export function HomeScreen() {
   const focusAgain = useRef<() => void>(() => undefined);
   focusAgain.current = () => {
     unlock();
-    runFocusSteps();
+    // A dashboard covered by another screen reloads too, but must not take the back button from it.
+    runFocusSteps({ registerBack: navigation.isFocused() });
   };
 
   useEffect(() => {
