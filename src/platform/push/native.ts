@@ -21,6 +21,15 @@ function toMessage(remote: RemoteMessage): PushMessage {
   return { ...remote };
 }
 
+/** Subscribes, or does nothing where the messaging module is missing: the app must still start. */
+function subscribe(start: () => () => void): () => void {
+  try {
+    return start();
+  } catch {
+    return () => undefined;
+  }
+}
+
 export const nativePush: PushClient = {
   setBackgroundMessageHandler(handler) {
     try {
@@ -39,8 +48,10 @@ export const nativePush: PushClient = {
     background.add(listener);
     return () => background.delete(listener);
   },
-  onForegroundMessage: (listener) => onMessage(getMessaging(), (remote) => listener(toMessage(remote))),
-  onNotificationOpened: (listener) => onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote))),
+  onForegroundMessage: (listener) =>
+    subscribe(() => onMessage(getMessaging(), (remote) => listener(toMessage(remote)))),
+  onNotificationOpened: (listener) =>
+    subscribe(() => onNotificationOpenedApp(getMessaging(), (remote) => listener(toMessage(remote)))),
   async requestPermission() {
     await requestPermissionsAsync();
   },
