@@ -3,7 +3,7 @@
  * uncaught page error or a console error; each starts from a re-seeded service and an empty device
  * store unless it stores something itself.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 type Fixtures = {
   /** Puts entries in the device store before the app loads. */
@@ -52,6 +52,23 @@ export { expect };
 export async function tapSplash(page: Page) {
   await page.waitForTimeout(300);
   await page.getByLabel('Tap to continue').click();
+}
+
+/** The seed residents of the demo service. */
+export const Residents = {
+  ambassador: { fin: 'G5123478K', dob: '14-03-1990', name: 'Suresh Palani' },
+  roomInCharge: { fin: 'F7350219M', dob: '02-11-1987', name: 'Mohammad Karim Hossain' },
+  plain: { fin: 'M4082613T', dob: '27-07-1995', name: 'Zaw Min Htet' },
+} as const;
+
+/** Logs a resident in through the API and answers the login record the app would store. */
+export async function loginRecord(request: APIRequestContext, resident: { fin: string; dob: string }): Promise<string> {
+  const reply = await request.post('/api/tenant/mobile/login/', {
+    data: { fin_number: resident.fin, dob: resident.dob, fcm_id: '', device_id: '', device_type: 'Web' },
+  });
+  const body = (await reply.json()) as { result?: boolean; data?: unknown };
+  expect(body.result).toBe(true);
+  return JSON.stringify(body.data);
 }
 
 /** Presses the hardware back button as the web build knows it. */

@@ -1,5 +1,5 @@
 import { translate } from '../src/core/i18n';
-import { expect, pressBack, tapSplash, test } from './fixtures';
+import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
 
 test('a fresh install goes from the splash to the language chooser, a second launch to login', async ({
   page,
@@ -18,19 +18,26 @@ test('a fresh install goes from the splash to the language chooser, a second lau
 
 test('a stored login record opens the main menu with its four tabs in the stored language', async ({
   page,
+  request,
   seedStore,
   launch,
 }) => {
-  await seedStore({ userData: JSON.stringify({ token_id: 'no-such-token' }), lang: 'ch', alreadyLaunched: 'true' });
+  await seedStore({ userData: await loginRecord(request, Residents.plain), lang: 'ch', alreadyLaunched: 'true' });
   await launch();
   await tapSplash(page);
   for (const key of ['Home', 'Profile', 'Room IC', 'Emergency'] as const) {
     await expect(page.getByRole('tab', { name: translate('ch', key) })).toBeVisible();
   }
+  await expect(page.getByText(Residents.plain.name)).toBeVisible();
 });
 
-test('back on the home tab asks for a second press, which closes the app', async ({ page, seedStore, launch }) => {
-  await seedStore({ userData: JSON.stringify({ token_id: 'no-such-token' }), alreadyLaunched: 'true' });
+test('back on the home tab asks for a second press, which closes the app', async ({
+  page,
+  request,
+  seedStore,
+  launch,
+}) => {
+  await seedStore({ userData: await loginRecord(request, Residents.plain), alreadyLaunched: 'true' });
   await launch();
   await tapSplash(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
