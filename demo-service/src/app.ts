@@ -54,16 +54,14 @@ export function createApp(options: AppOptions) {
     c.header('X-Content-Type-Options', 'nosniff');
   });
   if (options.demo) {
-    // A web app served by Expo's dev server calls from another loopback port.
-    app.use('/api/*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
+    // A web app served by Expo's dev server calls the API, fetches files and subscribes to pushes
+    // from another loopback port.
+    app.use('*', cors({ origin: (origin) => (LOOPBACK_ORIGIN.test(origin) ? origin : null) }));
   }
-  app.use(
-    '/api/*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ result: false, msg: 'The request is too large', data: null }, 413),
-    }),
-  );
+  const tooLarge = (maxSize: number) =>
+    bodyLimit({ maxSize, onError: (c) => c.json({ result: false, msg: 'The request is too large', data: null }, 413) });
+  app.use('/api/*', tooLarge(MAX_BODY_BYTES));
+  app.use('/dev/*', tooLarge(64 * 1024));
 
   registerApi(app, service);
 

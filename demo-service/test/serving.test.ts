@@ -219,3 +219,12 @@ test.each([
   });
   expect(response.headers.get('access-control-allow-origin')).toBe(granted);
 });
+
+test.each([['files/Rules.pdf'], ['dev/push/subscribe']])(
+  'in demo mode /%s is readable from a loopback dev server page',
+  async (path) => {
+    const response = await setup().raw(path, { headers: { origin: 'http://localhost:8081' } });
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    await response.body?.cancel();
+  },
+);
