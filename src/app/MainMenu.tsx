@@ -17,7 +17,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 type InnerRoute = keyof typeof tabScreens;
 
-type TabSpec = {
+type TabEntry = {
   route: TabRoute;
   inner: InnerRoute;
   label: TranslationKey;
@@ -25,7 +25,7 @@ type TabSpec = {
   iconBlue: ImageSourcePropType;
 };
 
-const TAB_SPECS: readonly TabSpec[] = [
+const TABS: readonly TabEntry[] = [
   { route: 'HomeScreen', inner: 'Home', label: 'Home', icon: Images.tabs.home, iconBlue: Images.tabs.homeBlue },
   {
     route: 'Profile',
@@ -90,22 +90,22 @@ export function MainMenu() {
         tabBarStyle: keyboardShown ? { display: 'none' } : { height: 62, paddingTop: 4, paddingBottom: 6 },
       }}
     >
-      {TAB_SPECS.map((spec) => (
+      {TABS.map((tab) => (
         <Tabs.Screen
-          key={spec.route}
-          name={spec.route}
-          component={TAB_STACKS[spec.route]}
+          key={tab.route}
+          name={tab.route}
+          component={TAB_STACKS[tab.route]}
           options={{
-            tabBarAccessibilityLabel: translate(language, spec.label),
+            tabBarAccessibilityLabel: translate(language, tab.label),
             tabBarIcon: ({ focused }) => (
               <Image
-                source={focused ? spec.icon : spec.iconBlue}
+                source={focused ? tab.icon : tab.iconBlue}
                 style={{ width: 26, height: 26, opacity: focused ? 1 : 0.7 }}
               />
             ),
             tabBarLabel: ({ focused }) => (
               <Text style={{ fontSize: 12, color: '#2b2874', opacity: focused ? 1 : 0.7 }}>
-                {translate(language, spec.label)}
+                {translate(language, tab.label)}
               </Text>
             ),
           }}

@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from './images';
 import { AppColors } from './theme';
 
-export type HeaderSpec = {
+export type HeaderOptions = {
   /** A translated title, or nothing when the logo stands alone. */
   title?: string;
   /** Show the app logo (alone, or as small images beside the title). */
@@ -43,37 +43,37 @@ export function AppLogo({ size = 36 }: { size?: number }) {
   );
 }
 
-function Title({ spec }: { spec: HeaderSpec }) {
-  const logo = spec.logo ?? 'none';
+function Title({ options }: { options: HeaderOptions }) {
+  const logo = options.logo ?? 'none';
   if (logo === 'alone') return <AppLogo />;
   return (
     <View style={styles.titleRow}>
       {logo === 'beside' ? <Image source={logoImage} style={styles.smallLogo} resizeMode="contain" /> : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {spec.title ?? ''}
+        {options.title ?? ''}
       </Text>
       {logo === 'beside' ? <Image source={logoImage} style={styles.smallLogo} resizeMode="contain" /> : null}
     </View>
   );
 }
 
-export function setHeader(navigation: OptionsTarget, spec: HeaderSpec): void {
+export function setHeader(navigation: OptionsTarget, options: HeaderOptions): void {
   navigation.setOptions({
     headerShown: true,
     headerTransparent: true,
     headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerBackVisible: false,
-    headerTitle: () => <Title spec={spec} />,
-    headerLeft: () => spec.left ?? (spec.onBack ? <BackButton onPress={spec.onBack} /> : null),
-    headerRight: () => spec.right ?? null,
+    headerTitle: () => <Title options={options} />,
+    headerLeft: () => options.left ?? (options.onBack ? <BackButton onPress={options.onBack} /> : null),
+    headerRight: () => options.right ?? null,
   });
 }
 
 /** Rebuilds the header after every render, which is after every state change. */
-export function useHeader(navigation: OptionsTarget, spec: HeaderSpec): void {
+export function useHeader(navigation: OptionsTarget, options: HeaderOptions): void {
   useLayoutEffect(() => {
-    setHeader(navigation, spec);
+    setHeader(navigation, options);
   });
 }
 

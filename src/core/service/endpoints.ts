@@ -29,7 +29,7 @@ const ignored = v.optional(v.unknown());
 
 type Token = { token_id: string };
 
-// ---- 2.x access ----------------------------------------------------------------------------
+// ---- access ----------------------------------------------------------------------------
 
 /** The login reply's `data`, stored whole as the login record. */
 export const LoginRecordSchema = v.looseObject({ token_id: v.pipe(v.string(), v.minLength(1)) });
@@ -53,7 +53,7 @@ export const logoutEndpoint = post<Token>()({
   data: ignored,
 });
 
-// ---- 3.1 home ------------------------------------------------------------------------------
+// ---- home ------------------------------------------------------------------------------
 
 export const LoginDetailsSchema = v.looseObject({
   name: shown,
@@ -86,7 +86,7 @@ export const loginDetailsEndpoint = get<Token>()({
   data: LoginDetailsSchema,
 });
 
-// ---- 4.x resident records ------------------------------------------------------------------
+// ---- resident records ------------------------------------------------------------------
 
 export const TenantProfileSchema = v.object({
   profile_img: shown,
@@ -215,7 +215,7 @@ export const ambassadorListEndpoint = get<AmbassadorListQuery>()({
   paged: true,
 });
 
-// ---- 5.x issues ----------------------------------------------------------------------------
+// ---- issues ----------------------------------------------------------------------------
 
 export const IssueTypesReplySchema = v.object({
   issue_type_list: v.array(v.object({ name: v.string() })),
@@ -306,7 +306,7 @@ export const qrLocationEndpoint = get<Token & { loc_text: string }>()({
   data: QrLocationSchema,
 });
 
-// ---- 6.x bulletins -------------------------------------------------------------------------
+// ---- bulletins -------------------------------------------------------------------------
 
 export const NewsItemSchema = v.object({
   news_id: v.number(),
@@ -400,7 +400,7 @@ export const notificationListEndpoint = get<Token & { time_zone: string; page_nu
   paged: true,
 });
 
-// ---- 7.x surveys ---------------------------------------------------------------------------
+// ---- surveys ---------------------------------------------------------------------------
 
 /** Rows pass through to the questionnaire untouched, so unknown fields are kept. */
 export const SurveySummarySchema = v.looseObject({
@@ -470,7 +470,7 @@ export const surveyResponseSaveEndpoint = post<SurveyAnswerRequest>()({
   data: ignored,
 });
 
-// ---- 8.x house rules -----------------------------------------------------------------------
+// ---- house rules -----------------------------------------------------------------------
 
 /** The language keys of the house-rules texts. */
 export const HouseRulesLanguageKeys = ['English', 'Bangla', 'Tamil', 'Chinese', 'Myanmar'] as const;
