@@ -87,7 +87,7 @@ export function MainMenu() {
       backBehavior="none"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: keyboardShown ? { display: 'none' } : { height: 62, paddingTop: 4, paddingBottom: 6 },
+        tabBarStyle: keyboardShown ? { display: 'none' } : { height: 68, paddingTop: 4, paddingBottom: 6 },
       }}
     >
       {TABS.map((tab) => (
@@ -104,7 +104,17 @@ export function MainMenu() {
               />
             ),
             tabBarLabel: ({ focused }) => (
-              <Text style={{ fontSize: 12, color: '#2b2874', opacity: focused ? 1 : 0.7 }}>
+              // Some languages need two lines for a label; they shrink rather than spill out of the bar.
+              <Text
+                numberOfLines={2}
+                style={{
+                  fontSize: 11,
+                  lineHeight: 13,
+                  textAlign: 'center',
+                  color: '#2b2874',
+                  opacity: focused ? 1 : 0.7,
+                }}
+              >
                 {translate(language, tab.label)}
               </Text>
             ),

@@ -6,10 +6,10 @@ import { useHeader } from '../core/screen/header';
 import { useScreenFocus } from '../core/screen/useScreenFocus';
 
 /** Stands in for a feature that has not been built yet, and says so. */
-export function NotAvailableScreen({ feature }: { feature: string }) {
+export function NotAvailableScreen({ feature, backToHome = false }: { feature: string; backToHome?: boolean }) {
   const navigation = useNavigation();
   const { params } = useRoute();
-  const back = () => appNavigator.pop();
+  const back = () => (backToHome ? appNavigator.navigate('HomeScreen') : appNavigator.pop());
   useScreenFocus({ back, readsRecord: false });
   useHeader(navigation, { title: feature, onBack: back });
   return (

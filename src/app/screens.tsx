@@ -9,8 +9,9 @@ import { LoginScreen } from '../screens/access/LoginScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
-const notYet = (feature: string): ComponentType => {
-  const Screen = () => <NotAvailableScreen feature={feature} />;
+/** `inTab`: the screen sits in a tab of the main menu, where back leads to the home tab. */
+const notYet = (feature: string, inTab = false): ComponentType => {
+  const Screen = () => <NotAvailableScreen feature={feature} backToHome={inTab} />;
   Screen.displayName = `NotAvailable(${feature})`;
   return Screen;
 };
@@ -41,7 +42,7 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
 /** The screen of each tab's one-screen stack. */
 export const tabScreens: Record<'Home' | 'Profile' | 'RoomIC' | 'Emergency', ComponentType> = {
   Home: HomeScreen,
-  Profile: notYet('Profile'),
-  RoomIC: notYet('Room In-Charge'),
-  Emergency: notYet('Emergency Contacts'),
+  Profile: notYet('Profile', true),
+  RoomIC: notYet('Room In-Charge', true),
+  Emergency: notYet('Emergency Contacts', true),
 };
