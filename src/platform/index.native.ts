@@ -1,11 +1,13 @@
 import { rnAppState } from './appstate/rn';
 import { nativeDevice } from './device/native';
+import { nativeHtmlView } from './htmlview/native';
 import { fetchHttp } from './http/fetch';
 import { nativeKeyboard } from './keyboard/native';
 import { nativeNotifications } from './notifications/native';
 import { nativePush } from './push/native';
 import { nativeStore } from './store/native';
 import { nativeSystem } from './system/native';
+import { rnUrlOpener } from './linking/rn';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -17,4 +19,6 @@ export const platform: Platform = {
   appState: rnAppState,
   push: nativePush,
   notifications: nativeNotifications,
+  linking: rnUrlOpener,
+  html: nativeHtmlView,
 };

@@ -1,11 +1,13 @@
 import { rnAppState } from './appstate/rn';
 import { webDevice } from './device/web';
+import { webHtmlView } from './htmlview/web';
 import { fetchHttp } from './http/fetch';
 import { webKeyboard } from './keyboard/web';
 import { webNotifications } from './notifications/web';
 import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
+import { rnUrlOpener } from './linking/rn';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -17,4 +19,6 @@ export const platform: Platform = {
   appState: rnAppState,
   push: webPush,
   notifications: webNotifications,
+  linking: rnUrlOpener,
+  html: webHtmlView,
 };

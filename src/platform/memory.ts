@@ -1,7 +1,9 @@
 import { createMemoryAppState, type MemoryAppState } from './appstate/memory';
 import { createMemoryDevice, type MemoryDevice } from './device/memory';
 import { createMemoryHttp, type MemoryHttp } from './http/memory';
+import { memoryHtmlView } from './htmlview/memory';
 import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
+import { createMemoryUrlOpener, type MemoryUrlOpener } from './linking/memory';
 import { createMemoryNotifications, type MemoryNotifications } from './notifications/memory';
 import { createMemoryPush, type MemoryPush } from './push/memory';
 import { createMemoryStore, type MemoryStore } from './store/memory';
@@ -17,6 +19,7 @@ export type MemoryPlatform = Platform & {
   appState: MemoryAppState;
   push: MemoryPush;
   notifications: MemoryNotifications;
+  linking: MemoryUrlOpener;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -30,5 +33,7 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     appState: createMemoryAppState(),
     push: createMemoryPush(),
     notifications: createMemoryNotifications(),
+    linking: createMemoryUrlOpener(),
+    html: memoryHtmlView,
   };
 }

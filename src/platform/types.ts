@@ -1,7 +1,9 @@
 import type { AppStateEvents } from './appstate/types';
 import type { DeviceInfo } from './device/types';
+import type { HtmlViewPort } from './htmlview/types';
 import type { HttpClient } from './http/types';
 import type { KeyboardEvents } from './keyboard/types';
+import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PushClient } from './push/types';
 import type { KeyValueStore } from './store/types';
@@ -17,4 +19,6 @@ export type Platform = {
   appState: AppStateEvents;
   push: PushClient;
   notifications: LocalNotifications;
+  linking: UrlOpener;
+  html: HtmlViewPort;
 };

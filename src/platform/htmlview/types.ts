@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * Shows service-supplied HTML as formatted text. The HTML is untrusted: adapters never give it a
+ * bridge into the app, never let it navigate the view, and hand links to the system instead.
+ */
+export type HtmlViewProps = {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  /** Colour of the body text, e.g. grey in list previews. */
+  textColor?: string;
+  /** Called with a link the user tapped; absent: links do nothing. */
+  onOpenLink?: (url: string) => void;
+};
+
+export type HtmlViewPort = { HtmlView: ComponentType<HtmlViewProps> };
