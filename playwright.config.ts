@@ -30,7 +30,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx demo-service/src/main.ts',
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEMO: '1', WEB_ROOT: 'dist' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DEMO: '1', WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist' },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
