@@ -114,6 +114,21 @@ for (const [name, colour] of [
 }
 jobs.push(['assets/tiles/ambassador-grey.png', tile(shapes.ambassador, GREY), 144, 144]);
 jobs.push(['assets/tiles/issue-grey.png', tile(shapes.issue, GREY), 144, 144]);
+// News thumbnails: a poster for broadcasts, a picture for notice-board posters, a PDF page for documents.
+const thumb = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><rect width="60" height="60" rx="10" fill="#e8ecf7"/>${body}</svg>`;
+const newsThumbs = {
+  poster: thumb(
+    '<rect x="15" y="12" width="30" height="38" rx="2" fill="#fff" stroke="#3e59a8" stroke-width="2.5"/><circle cx="30" cy="12" r="3" fill="#FA626E"/><path d="M20 22h20M20 29h20M20 36h13" stroke="#3e59a8" stroke-width="2.5" stroke-linecap="round"/>',
+  ),
+  picture: thumb(
+    '<rect x="11" y="15" width="38" height="30" rx="3" fill="#fff" stroke="#3e59a8" stroke-width="2.5"/><circle cx="22" cy="25" r="3.5" fill="#ffa726"/><path d="M13 42l11-10 7 6 6-5 10 9" fill="none" stroke="#3e59a8" stroke-width="2.5" stroke-linejoin="round"/>',
+  ),
+  pdf: thumb(
+    '<path d="M17 9h19l9 9v33H17z" fill="#fff" stroke="#c62828" stroke-width="2.5" stroke-linejoin="round"/><path d="M36 9v9h9" fill="none" stroke="#c62828" stroke-width="2.5" stroke-linejoin="round"/><rect x="12" y="30" width="30" height="13" rx="2" fill="#c62828"/><text x="27" y="40.5" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="10" fill="#fff">PDF</text>',
+  ),
+};
+for (const [name, svg] of Object.entries(newsThumbs)) jobs.push([`assets/icons/news-${name}.png`, svg, 120, 120]);
 for (const [code, svg] of Object.entries(flags)) jobs.push([`assets/flags/${code}.png`, svg, 90, 60]);
 
 const browser = await chromium.launch({ executablePath: findChromium() });

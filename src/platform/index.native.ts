@@ -8,6 +8,8 @@ import { nativePush } from './push/native';
 import { nativeStore } from './store/native';
 import { nativeSystem } from './system/native';
 import { rnUrlOpener } from './linking/rn';
+import { nativeImageZoom } from './imagezoom/native';
+import { nativePdfViewer } from './pdf/native';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -21,4 +23,6 @@ export const platform: Platform = {
   notifications: nativeNotifications,
   linking: rnUrlOpener,
   html: nativeHtmlView,
+  pdf: nativePdfViewer,
+  imageZoom: nativeImageZoom,
 };

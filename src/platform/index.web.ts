@@ -8,6 +8,8 @@ import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
 import { rnUrlOpener } from './linking/rn';
+import { webImageZoom } from './imagezoom/web';
+import { webPdfViewer } from './pdf/web';
 import type { Platform } from './types';
 
 export const platform: Platform = {
@@ -21,4 +23,6 @@ export const platform: Platform = {
   notifications: webNotifications,
   linking: rnUrlOpener,
   html: webHtmlView,
+  pdf: webPdfViewer,
+  imageZoom: webImageZoom,
 };

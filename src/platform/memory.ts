@@ -8,6 +8,8 @@ import { createMemoryNotifications, type MemoryNotifications } from './notificat
 import { createMemoryPush, type MemoryPush } from './push/memory';
 import { createMemoryStore, type MemoryStore } from './store/memory';
 import { createMemorySystem, type MemorySystem } from './system/memory';
+import { memoryImageZoom } from './imagezoom/memory';
+import { memoryPdfViewer } from './pdf/memory';
 import type { Platform } from './types';
 
 export type MemoryPlatform = Platform & {
@@ -35,5 +37,7 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     notifications: createMemoryNotifications(),
     linking: createMemoryUrlOpener(),
     html: memoryHtmlView,
+    pdf: memoryPdfViewer,
+    imageZoom: memoryImageZoom,
   };
 }

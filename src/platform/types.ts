@@ -2,9 +2,11 @@ import type { AppStateEvents } from './appstate/types';
 import type { DeviceInfo } from './device/types';
 import type { HtmlViewPort } from './htmlview/types';
 import type { HttpClient } from './http/types';
+import type { ImageZoomPort } from './imagezoom/types';
 import type { KeyboardEvents } from './keyboard/types';
 import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
+import type { PdfViewerPort } from './pdf/types';
 import type { PushClient } from './push/types';
 import type { KeyValueStore } from './store/types';
 import type { SystemUi } from './system/types';
@@ -21,4 +23,6 @@ export type Platform = {
   notifications: LocalNotifications;
   linking: UrlOpener;
   html: HtmlViewPort;
+  pdf: PdfViewerPort;
+  imageZoom: ImageZoomPort;
 };

@@ -14,6 +14,11 @@ export const Images = {
   logout: img(require('../../../assets/icons/logout.png')),
   close: img(require('../../../assets/icons/close.png')),
   placeholder: img(require('../../../assets/icons/placeholder.png')),
+  newsThumbs: {
+    poster: img(require('../../../assets/icons/news-poster.png')),
+    picture: img(require('../../../assets/icons/news-picture.png')),
+    pdf: img(require('../../../assets/icons/news-pdf.png')),
+  },
   tabs: {
     home: img(require('../../../assets/icons/tab-home.png')),
     homeBlue: img(require('../../../assets/icons/tab-home-blue.png')),

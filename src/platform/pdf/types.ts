@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Shows the document at a web address, filling the space it is given. */
+export type PdfViewProps = {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type PdfViewerPort = { PdfView: ComponentType<PdfViewProps> };
