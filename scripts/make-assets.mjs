@@ -131,6 +131,38 @@ const newsThumbs = {
 for (const [name, svg] of Object.entries(newsThumbs)) jobs.push([`assets/icons/news-${name}.png`, svg, 120, 120]);
 for (const [code, svg] of Object.entries(flags)) jobs.push([`assets/flags/${code}.png`, svg, 90, 60]);
 
+// Resident records: helpline, contact kinds, notices, role badges, temperature and search.
+const recordShapes = {
+  headphone:
+    '<path d="M8 30v-6a16 16 0 0 1 32 0v6"/><rect x="6" y="28" width="9" height="14" rx="3"/><rect x="33" y="28" width="9" height="14" rx="3"/>',
+  phone:
+    '<path d="M14 6h-4a4 4 0 0 0-4 4c0 18 14 32 32 32a4 4 0 0 0 4-4v-4l-9-4-4 5c-6-3-10-7-13-13l5-4-4-9z"/>',
+  envelope: '<rect x="5" y="11" width="38" height="27" rx="3"/><path d="M6 13l18 14 18-14"/>',
+  warning: '<path d="M24 5 44 41H4z"/><path d="M24 18v11"/><circle cx="24" cy="35" r="1.5"/>',
+  tick: '<circle cx="24" cy="24" r="19"/><path d="M14 25l7 7 13-15"/>',
+  driver:
+    '<circle cx="24" cy="24" r="18"/><circle cx="24" cy="24" r="5"/><path d="M6 22h13M29 22h13M24 29v13"/>',
+  roomIc: '<path d="M10 42V8h22v34"/><path d="M32 12h6v30"/><circle cx="26" cy="26" r="1.5"/><path d="M5 42h38"/>',
+  ambassadorBadge: '<path d="M24 5l5.5 11.5 12.5 1.7-9 8.8 2.2 12.5L24 33.6l-11.2 5.9L15 27l-9-8.8 12.5-1.7z"/>',
+  thermometer:
+    '<path d="M20 8a4 4 0 0 1 8 0v20a9 9 0 1 1-8 0z"/><path d="M24 18v16"/><circle cx="24" cy="35" r="2"/>',
+  search: '<circle cx="21" cy="21" r="13"/><path d="M31 31l11 11"/>',
+};
+for (const [name, shape, colour] of [
+  ['headphone', recordShapes.headphone, '#2b2874'],
+  ['phone', recordShapes.phone, '#00BA09'],
+  ['envelope', recordShapes.envelope, '#03A9F4'],
+  ['warning', recordShapes.warning, '#ffa726'],
+  ['tick', recordShapes.tick, '#00BA09'],
+  ['badge-driver', recordShapes.driver, '#3e59a8'],
+  ['badge-room-ic', recordShapes.roomIc, '#00a0b8'],
+  ['badge-ambassador', recordShapes.ambassadorBadge, '#e67e22'],
+  ['thermometer', recordShapes.thermometer, '#FA626E'],
+  ['search', recordShapes.search, '#8a8fa8'],
+]) {
+  jobs.push([`assets/icons/records-${name}.png`, icon(shape, colour), 96, 96]);
+}
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [name, svg, width, height] of jobs) {

@@ -3,11 +3,15 @@ import { apiConfig } from './config';
 import type { Endpoint, QueryValue } from './endpoint';
 import { decodeEnvelope, parseJson, type CallOutcome } from './envelope';
 
-/** Query text: parameters in the order given, those without a value left out. */
-export function buildQuery(params: Readonly<Record<string, QueryValue>>): string {
+/**
+ * Query text: parameters in the order given, those without a value left out. Names in `keepEmpty`
+ * are sent when they hold the empty text, and left out only when absent.
+ */
+export function buildQuery(params: Readonly<Record<string, QueryValue>>, keepEmpty: readonly string[] = []): string {
   const search = new URLSearchParams();
   for (const [name, value] of Object.entries(params)) {
-    if (value === undefined || value === null || value === '') continue;
+    if (value === undefined || value === null) continue;
+    if (value === '' && !keepEmpty.includes(name)) continue;
     search.append(name, String(value));
   }
   const text = search.toString();
@@ -28,7 +32,10 @@ export async function callApi<I, D>(
     const url = baseUrl + endpoint.path;
     const result =
       endpoint.method === 'GET'
-        ? await http.send({ method: 'GET', url: url + buildQuery(input as Readonly<Record<string, QueryValue>>) })
+        ? await http.send({
+            method: 'GET',
+            url: url + buildQuery(input as Readonly<Record<string, QueryValue>>, endpoint.keepEmpty),
+          })
         : await http.send({ method: 'POST', url, body: JSON.stringify(input) });
     if (result.kind === 'unreachable') return { kind: 'failed', reason: result.reason };
     if (result.status < 200 || result.status > 299) return { kind: 'failed', reason: `HTTP ${result.status}` };

@@ -17,6 +17,8 @@ export type Endpoint<I, D> = {
   path: string;
   data: v.GenericSchema<unknown, D>;
   paged?: boolean;
+  /** Query parameters sent even when their value is the empty text (a cleared search box). */
+  keepEmpty?: readonly string[];
   /** For the few endpoints whose reply is not the envelope. */
   decode?: (json: unknown) => CallOutcome<D>;
   /** Type-level only: what a call sends (query parameters or body fields, in order). */

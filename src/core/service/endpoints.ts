@@ -213,6 +213,8 @@ export const ambassadorListEndpoint = get<AmbassadorListQuery>()({
   path: 'api/tenant/mobile/tenant/roomic/ambassador/list/get/',
   data: v.array(AmbassadorRowSchema),
   paged: true,
+  // A search for the empty text (the box cleared) is a request of its own, distinct from none.
+  keepEmpty: ['search_term'],
 });
 
 // ---- issues ----------------------------------------------------------------------------

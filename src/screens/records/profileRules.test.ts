@@ -1,0 +1,135 @@
+import type { TenantProfile } from '../../core/service/endpoints';
+import {
+  buildEditRequest,
+  mealsRequiredPerday,
+  ProfileMessages,
+  profileFromReply,
+  ValidateMobileNumberOnEdit,
+  ValidateWorkSiteOnEdit,
+  validateNextOfKinContactNumberonEdit,
+  validateOtherDiet,
+} from './profileRules';
+
+describe('mobile rule', () => {
+  test.each<[string, string]>([
+    ['81234567', ''],
+    ['812345678901', ''],
+    ['+8123456', ''],
+    ['+81234567890', ''],
+    ['', ProfileMessages.mandatory],
+    ['    ', ProfileMessages.mandatory],
+    ['8123456', ProfileMessages.mobileLength],
+    ['8123456789012', ProfileMessages.mobileLength],
+    // Length is judged on the trimmed text before the blanks are.
+    [' 8123456 ', ProfileMessages.mobileLength],
+    ['8123 4567', ProfileMessages.mobileInvalid],
+    ['81234567 ', ProfileMessages.mobileInvalid],
+    [' 81234567', ProfileMessages.mobileInvalid],
+    ['8123\t4567', ProfileMessages.mobileInvalid],
+    ['8123-4567', ProfileMessages.mobileInvalid],
+    ['8123.4567', ProfileMessages.mobileInvalid],
+    ['8123,4567', ProfileMessages.mobileInvalid],
+  ])('%j → %j', (input, message) => {
+    expect(ValidateMobileNumberOnEdit(input)).toBe(message);
+  });
+});
+
+describe('next-of-kin contact rule', () => {
+  test.each<[string, string]>([
+    ['', ''],
+    ['   ', ''],
+    ['+81234567', ''],
+    ['81234567', ''],
+    ['1'.repeat(20), ''],
+    ['8123456', ProfileMessages.nextOfKin],
+    ['1'.repeat(21), ProfileMessages.nextOfKin],
+    ['8123 4567', ProfileMessages.nextOfKin],
+    ['81234567 ', ProfileMessages.nextOfKin],
+    ['++81234567', ProfileMessages.nextOfKin],
+    ['8123456a', ProfileMessages.nextOfKin],
+  ])('%j → %j', (input, message) => {
+    expect(validateNextOfKinContactNumberonEdit(input)).toBe(message);
+  });
+});
+
+test.each<[string, string]>([
+  ['Changi', ''],
+  [' x ', ''],
+  ['', ProfileMessages.workSite],
+  ['  ', ProfileMessages.workSite],
+])('worksite %j → %j', (input, message) => {
+  expect(ValidateWorkSiteOnEdit(input)).toBe(message);
+});
+
+test.each<[string, string, string]>([
+  ['Others', 'Halal', ''],
+  ['Others', '  ', ProfileMessages.otherDiet],
+  ['Vegetarian', '', ''],
+])('diet %j with text %j → %j', (diet, others, message) => {
+  expect(validateOtherDiet(diet, others)).toBe(message);
+});
+
+test.each<[boolean, boolean, boolean, string]>([
+  [true, true, true, 'Breakfast,Lunch,Dinner'],
+  [false, true, true, 'Lunch,Dinner'],
+  [true, false, true, 'Breakfast,Dinner'],
+  [false, false, false, ''],
+])('meals %s/%s/%s → %j', (breakfast, lunch, dinner, line) => {
+  expect(mealsRequiredPerday(breakfast, lunch, dinner)).toBe(line);
+});
+
+const reply: TenantProfile = {
+  name: 'Ravi',
+  age: 31,
+  temperature: 36.6,
+  is_other_meal_type: false,
+  meal_type: 'Vegetarian',
+  mealTypeOthers: 'ignored',
+  need_breakfast: true,
+  need_lunch: false,
+  need_dinner: true,
+  mobile_no: '81234567',
+  work_site: 'Changi',
+  kin_contact: null,
+  is_room_ic: true,
+};
+
+describe('reading the reply and building the save', () => {
+  test('numbers become text, missing fields empty, and the diet is the loaded meal type', () => {
+    const values = profileFromReply(reply);
+    expect(values).toMatchObject({
+      tenantName: 'Ravi',
+      age: '31',
+      temperature: '36.6',
+      nextOfKinContactNo: '',
+      clientName: '',
+      isRoomIC: true,
+      diet: 'Vegetarian',
+      mealtypeOthers: '',
+      mealsRequiredPerday: 'Breakfast,Dinner',
+    });
+  });
+
+  test('an "Others" diet shows and sends its own text; the meal flags go back as loaded', () => {
+    const values = profileFromReply({ ...reply, is_other_meal_type: true, mealTypeOthers: 'Halal, no beef' });
+    expect(values.diet).toBe('Others');
+    const body = buildEditRequest('tok', { ...values, mobileNo: '99998888', nextOfKin: 'Anil' });
+    expect(Object.entries(body)).toEqual([
+      ['token_id', 'tok'],
+      ['mealtype', 'Halal, no beef'],
+      ['need_lunch', false],
+      ['need_dinner', true],
+      ['need_breakfast', true],
+      ['mobile_no', '99998888'],
+      ['next_of_kin', 'Anil'],
+      ['kin_contact', ''],
+      ['worksite', 'Changi'],
+      ['supervisor_contact', ''],
+      ['supervisor_name', ''],
+    ]);
+  });
+
+  test('any other diet is sent as loaded', () => {
+    expect(buildEditRequest('tok', profileFromReply(reply)).mealtype).toBe('Vegetarian');
+  });
+});
