@@ -29,6 +29,8 @@ export const test = base.extend<Fixtures>({
   seedStore: async ({ page }, use) => {
     await use(async (entries) => {
       await page.addInitScript((values: Record<string, string>) => {
+        // Init scripts run in every frame; sandboxed frames (formatted text) have no storage.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);

@@ -131,6 +131,22 @@ const newsThumbs = {
 for (const [name, svg] of Object.entries(newsThumbs)) jobs.push([`assets/icons/news-${name}.png`, svg, 120, 120]);
 for (const [code, svg] of Object.entries(flags)) jobs.push([`assets/flags/${code}.png`, svg, 90, 60]);
 
+// House-rules menu: a document, a PDF and a video card icon.
+const menuIcon = (body, colour) => tile(body, colour);
+jobs.push(['assets/icons/hr-document.png', menuIcon(shapes.houseRules, '#6a4fc9'), 132, 132]);
+jobs.push([
+  'assets/icons/hr-pdf.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="22" fill="#e53935" opacity="0.14"/><path d="M32 20h24l12 12v44H32z" fill="#fff" stroke="#e53935" stroke-width="3.5" stroke-linejoin="round"/><path d="M56 20v12h12" fill="none" stroke="#e53935" stroke-width="3.5" stroke-linejoin="round"/><rect x="26" y="46" width="36" height="18" rx="3" fill="#e53935"/><text x="44" y="60" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="13" fill="#fff">PDF</text></svg>`,
+  132,
+  132,
+]);
+jobs.push([
+  'assets/icons/hr-video.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="22" fill="#1e88e5" opacity="0.14"/><rect x="22" y="28" width="52" height="40" rx="6" fill="none" stroke="#1e88e5" stroke-width="3.5"/><path d="M42 38v20l16-10z" fill="#1e88e5"/></svg>`,
+  132,
+  132,
+]);
+
 // Resident records: helpline, contact kinds, notices, role badges, temperature and search.
 const recordShapes = {
   headphone:

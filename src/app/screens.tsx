@@ -7,6 +7,8 @@ import type { RootRoute } from '../core/navigation/routes';
 import { ChooseLanguageScreen } from '../screens/access/ChooseLanguageScreen';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
+import { HouseRulesScreen } from '../screens/houserules/HouseRulesScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 /** `inTab`: the screen sits in a tab of the main menu, where back leads to the home tab. */
@@ -24,9 +26,9 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   NotificationList: notYet('Notifications'),
   ReportIssue: notYet('Report an Issue'),
   LocationQRScanner: notYet('Location QR check'),
-  HouseRules: notYet('House Rules'),
+  HouseRules: HouseRulesScreen,
   HouseRulesBrochure: notYet('House Rules Brochure'),
-  HouseRulesDetail: notYet('House Rules'),
+  HouseRulesDetail: HouseRulesDetailScreen,
   HouseRulesVideos: notYet('House Rules Videos'),
   News: notYet('News'),
   Events: notYet('Events'),

@@ -40,6 +40,11 @@ export const Images = {
     issueGrey: img(require('../../../assets/tiles/issue-grey.png')),
     userManual: img(require('../../../assets/tiles/userManual.png')),
   },
+  houseRules: {
+    document: img(require('../../../assets/icons/hr-document.png')),
+    pdf: img(require('../../../assets/icons/hr-pdf.png')),
+    video: img(require('../../../assets/icons/hr-video.png')),
+  },
   flags: {
     English: img(require('../../../assets/flags/English.png')),
     ch: img(require('../../../assets/flags/ch.png')),

@@ -1,0 +1,114 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { translate } from '../../core/i18n';
+import { appNavigator } from '../../core/navigation/navigator';
+import { jsonReply, type Responder } from '../../platform/http/memory';
+import { currentRoute, renderApp, rootRoutes } from '../../test/renderApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle() {
+  for (let round = 0; round < 8; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
+}
+
+const details = jsonReply({
+  result: true,
+  msg: '',
+  data: { name: 'Zaw Min Htet', is_ambassador: 'No', is_room_ic: false },
+});
+const rules = (texts: object[]) =>
+  jsonReply({ result: true, msg: '', data: { houserule_texts: texts, houserule_documents: [], houserule_videos: [] } });
+
+async function openMenu(houseRules: Responder, lang = 'English') {
+  const rendered = renderApp(
+    { userData: JSON.stringify({ token_id: 'tok-1' }), alreadyLaunched: 'true', lang },
+    (platform) =>
+      platform.http.respondWith((request) => (request.url.includes('houserules/get') ? houseRules(request) : details)),
+  );
+  await settle();
+  await rendered.user.press(screen.getByLabelText('Tap to continue'));
+  await settle();
+  act(() => appNavigator.navigate('HouseRules'));
+  await settle();
+  return rendered;
+}
+
+test('a double tap on an option opens its screen once; coming back re-enables the options', async () => {
+  const { user } = await openMenu(() => rules([]));
+  await user.press(screen.getByRole('button', { name: 'House Rules Videos' }));
+  await user.press(screen.getByRole('button', { name: 'House Rules Videos' }));
+  await settle();
+  expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesVideos']);
+  act(() => appNavigator.pop());
+  await settle();
+  await user.press(screen.getByRole('button', { name: 'House Rules Brochure' }));
+  await settle();
+  expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesBrochure']);
+});
+
+test('hardware back on the menu ends on the home tab', async () => {
+  const { platform } = await openMenu(() => rules([]));
+  act(() => {
+    platform.system.pressBack();
+  });
+  await settle();
+  expect(rootRoutes()).toEqual(['MainMenu']);
+  expect(currentRoute()?.name).toBe('Home');
+});
+
+test('the detail shows the text of the resident’s language with its date, and sends the time zone', async () => {
+  const { user, platform } = await openMenu(
+    () =>
+      rules([
+        { English: '<p>No cooking in rooms</p>', modified_date: '12 Jan 2026 09:30 AM' },
+        { Myanmar: '<p>မီးဖိုချောင်</p>', modified_date: '14 Jan 2026 10:00 AM' },
+      ]),
+    'bu',
+  );
+  await user.press(screen.getByRole('button', { name: translate('bu', 'House Rules') }));
+  await settle();
+  expect(screen.getByText('မီးဖိုချောင်')).toBeTruthy();
+  expect(screen.getByText(/14 Jan 2026 10:00 AM/)).toBeTruthy();
+  const request = platform.http.requests.find((r) => r.url.includes('houserules/get'));
+  expect(request?.url).toMatch(/houserules\/get\?token_id=tok-1&time_zone=Asia%2FSingapore$/);
+});
+
+test('no text for the language, or only blanks, shows "No Data" without falling back to English', async () => {
+  const { user } = await openMenu(
+    () => rules([{ English: '<p>Rules</p>', modified_date: 'x' }, { Tamil: '   ' }]),
+    'ta',
+  );
+  await user.press(screen.getByRole('button', { name: translate('ta', 'House Rules') }));
+  await settle();
+  expect(screen.getByText('No Data')).toBeTruthy();
+  expect(screen.queryByText('Rules')).toBeNull();
+});
+
+test.each([
+  ['a refusal', jsonReply({ result: false, msg: 'Something broke' }), 'Error Occured'],
+  ['a failed request', jsonReply({}, 502), 'Network Error'],
+])('%s shows its banner for 2000 ms, then goes back to the menu', async (_name, reply, banner) => {
+  const { user } = await openMenu(() => reply);
+  await user.press(screen.getByRole('button', { name: 'House Rules' }));
+  await settle();
+  expect(screen.getByLabelText(banner)).toBeTruthy();
+  expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesDetail']);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+  await settle();
+  expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules']);
+});
+
+test('an expired token clears the login and returns to login', async () => {
+  const { user, platform } = await openMenu(() => jsonReply({ result: false, msg: 'Auth Token Expired' }));
+  await user.press(screen.getByRole('button', { name: 'House Rules' }));
+  await settle();
+  await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginScreen', params: { TokenError: true } }));
+  expect(platform.store.entries.has('userData')).toBe(false);
+});

@@ -1,0 +1,95 @@
+/**
+ * The house-rules menu: three cards, each opening one house-rules screen. A tap locks all three
+ * until the menu is shown again, so a double tap opens one screen.
+ */
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { translate, type TranslationKey } from '../../core/i18n';
+import { appNavigator } from '../../core/navigation/navigator';
+import { AppLogo, useHeader } from '../../core/screen/header';
+import { Images } from '../../core/screen/images';
+import { AppColors } from '../../core/screen/theme';
+import { useScreenFocus } from '../../core/screen/useScreenFocus';
+
+type Option = {
+  key: TranslationKey;
+  route: 'HouseRulesDetail' | 'HouseRulesBrochure' | 'HouseRulesVideos';
+  icon: keyof typeof Images.houseRules;
+};
+
+const OPTIONS: readonly Option[] = [
+  { key: 'House Rules', route: 'HouseRulesDetail', icon: 'document' },
+  { key: 'House Rules Brochure', route: 'HouseRulesBrochure', icon: 'pdf' },
+  { key: 'House Rules Videos', route: 'HouseRulesVideos', icon: 'video' },
+];
+
+export function HouseRulesScreen() {
+  const navigation = useNavigation();
+  const [isButtonDisabled, setButtonDisabled] = useState(false);
+  // Taps can arrive before the disabled state has been drawn.
+  const locked = useRef(false);
+  const { language } = useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), readsRecord: false });
+
+  useFocusEffect(
+    useCallback(() => {
+      locked.current = false;
+      setButtonDisabled(false);
+    }, []),
+  );
+
+  useHeader(navigation, { title: translate(language, 'House Rules'), onBack: () => appNavigator.pop() });
+
+  const open = (option: Option) => {
+    if (locked.current) return;
+    locked.current = true;
+    setButtonDisabled(true);
+    appNavigator.navigate(option.route, {});
+  };
+
+  return (
+    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content}>
+        {OPTIONS.map((option) => (
+          <Pressable
+            key={option.key}
+            accessibilityRole="button"
+            accessibilityLabel={translate(language, option.key)}
+            accessibilityState={{ disabled: isButtonDisabled }}
+            onPress={() => open(option)}
+            style={styles.card}
+          >
+            <Text style={styles.caption}>{translate(language, option.key)}</Text>
+            <Image source={Images.houseRules[option.icon]} style={styles.icon} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <AppLogo />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 90, paddingHorizontal: 16, gap: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 18,
+    paddingHorizontal: 18,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  caption: { fontSize: 17, fontWeight: '600', color: AppColors.primary, flexShrink: 1, marginRight: 12 },
+  icon: { width: 44, height: 44 },
+  footer: { alignItems: 'center', paddingBottom: 24 },
+});
