@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { translate } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
@@ -40,8 +40,10 @@ async function openMenu(houseRules: Responder, lang = 'English') {
 
 test('a double tap on an option opens its screen once; coming back re-enables the options', async () => {
   const { user } = await openMenu(() => rules([]));
-  await user.press(screen.getByRole('button', { name: 'House Rules Videos' }));
-  await user.press(screen.getByRole('button', { name: 'House Rules Videos' }));
+  const option = screen.getByRole('button', { name: 'House Rules Videos' });
+  // Two presses before anything redraws, as a quick double tap gives.
+  fireEvent.press(option);
+  fireEvent.press(option);
   await settle();
   expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesVideos']);
   act(() => appNavigator.pop());
