@@ -6,7 +6,13 @@ import type { ComponentType } from 'react';
 import type { RootRoute } from '../core/navigation/routes';
 import { ChooseLanguageScreen } from '../screens/access/ChooseLanguageScreen';
 import { LoginScreen } from '../screens/access/LoginScreen';
+import { BroadcastNewsDetailsScreen } from '../screens/bulletins/BroadcastNewsDetailsScreen';
+import { NewsDetailViewScreen } from '../screens/bulletins/NewsDetailViewScreen';
+import { NewsScreen } from '../screens/bulletins/NewsScreen';
+import { NotificationListScreen } from '../screens/bulletins/NotificationListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { SurveyListScreen } from '../screens/surveys/SurveyListScreen';
+import { SurveyQuestionsScreen } from '../screens/surveys/SurveyQuestionsScreen';
 import { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
 import { HouseRulesScreen } from '../screens/houserules/HouseRulesScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
@@ -23,22 +29,22 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   LoginScreen,
   ChooseLanguageScreen,
   MyIssueList: notYet('My Issues'),
-  NotificationList: notYet('Notifications'),
+  NotificationList: NotificationListScreen,
   ReportIssue: notYet('Report an Issue'),
   LocationQRScanner: notYet('Location QR check'),
   HouseRules: HouseRulesScreen,
   HouseRulesBrochure: notYet('House Rules Brochure'),
   HouseRulesDetail: HouseRulesDetailScreen,
   HouseRulesVideos: notYet('House Rules Videos'),
-  News: notYet('News'),
+  News: NewsScreen,
   Events: notYet('Events'),
   EventDetailScreen: notYet('Events'),
   Ambassador: notYet('Ambassador'),
   UserManual: notYet('User Manual'),
-  NewsDetailView: notYet('News'),
-  BroadcastNewsDetailsScreen: notYet('News'),
-  SurveyListScreen: notYet('Survey'),
-  SurveyQuestionsScreen: notYet('Survey'),
+  NewsDetailView: NewsDetailViewScreen,
+  BroadcastNewsDetailsScreen,
+  SurveyListScreen,
+  SurveyQuestionsScreen,
 };
 
 /** The screen of each tab's one-screen stack. */

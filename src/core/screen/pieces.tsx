@@ -12,14 +12,17 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
   );
 }
 
-export function ErrorBanner({ visible, text }: { visible: boolean; text: string }) {
+/** `icon` false: a plain message box (the questionnaire shows the service's words this way). */
+export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; text: string; icon?: boolean }) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.bannerBackdrop}>
         <View style={styles.banner} accessibilityRole="alert" accessibilityLabel={text}>
-          <View style={styles.bannerIcon}>
-            <Text style={styles.bannerIconText}>!</Text>
-          </View>
+          {icon ? (
+            <View style={styles.bannerIcon}>
+              <Text style={styles.bannerIconText}>!</Text>
+            </View>
+          ) : null}
           <Text style={styles.bannerText}>{text}</Text>
         </View>
       </View>

@@ -472,6 +472,44 @@ export const surveyResponseSaveEndpoint = post<SurveyAnswerRequest>()({
   data: ignored,
 });
 
+/** The save reply as the questionnaire reads it: whether it was taken, and the service's words. */
+export type SurveySaveReply = { result: boolean; msg: string };
+
+const SurveySaveReplySchema = v.object({
+  result: v.boolean(),
+  msg: v.optional(v.unknown()),
+});
+
+/**
+ * Any envelope is an answer here, refused or not, because the questionnaire shows the service's
+ * `msg` after a submit whatever its `result`; only a body that is no envelope is a failure.
+ */
+export function decodeSurveySaveReply(json: unknown): CallOutcome<SurveySaveReply> {
+  const parsed = v.safeParse(SurveySaveReplySchema, json);
+  if (!parsed.success) return { kind: 'failed', reason: 'reply is not an envelope' };
+  const { result, msg } = parsed.output;
+  return {
+    kind: 'ok',
+    data: { result, msg: typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : JSON.stringify(msg) },
+  };
+}
+
+/**
+ * The same call as `surveyResponseSaveEndpoint`, decoded for the questionnaire. Kept apart so that
+ * the service's routing (which treats a declared decoder as a bare-success reply) is unchanged.
+ */
+export const surveyResponseSaveReading = post<SurveyAnswerRequest>()({
+  path: surveyResponseSaveEndpoint.path,
+  data: v.pipe(
+    SurveySaveReplySchema,
+    v.transform((reply): SurveySaveReply => ({
+      result: reply.result,
+      msg: typeof reply.msg === 'string' ? reply.msg : '',
+    })),
+  ),
+  decode: decodeSurveySaveReply,
+});
+
 // ---- house rules -----------------------------------------------------------------------
 
 /** The language keys of the house-rules texts. */

@@ -1,0 +1,150 @@
+/**
+ * The survey list: every survey the service offers the resident, paged, with how far each is
+ * answered and a tick once submitted. A card tap empties the list before the questionnaire opens,
+ * so the return loads page 1 afresh and shows the answers just given, each row once.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../../core/i18n';
+import { appNavigator } from '../../core/navigation/navigator';
+import { useHeader } from '../../core/screen/header';
+import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
+import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { AppColors } from '../../core/screen/theme';
+import { useErrorBanner } from '../../core/screen/useErrorBanner';
+import { usePagedList } from '../../core/screen/usePagedList';
+import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { callApi } from '../../core/service/call';
+import { AuthFailureTexts } from '../../core/service/envelope';
+import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints';
+import { applyFailure, type FailurePolicy } from '../../core/service/policy';
+import { usePlatform } from '../../platform/PlatformContext';
+import { progressPercent } from './answers';
+
+const listPolicy: FailurePolicy = {
+  authTexts: [AuthFailureTexts.invalidBracketed],
+  toLogin: 'replace',
+  after: { route: 'HomeScreen' },
+};
+
+export function SurveyListScreen() {
+  const { http, store } = usePlatform();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { errorModel, errorText, showError } = useErrorBanner();
+  // Read by each page request, including those the scrolling starts.
+  const token = useRef('');
+
+  const list = usePagedList<SurveySummary>({
+    load: (pageNumber) => callApi(http, surveyListEndpoint, { token_id: token.current, page_number: pageNumber }),
+    onFailure: (outcome) => {
+      applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError });
+    },
+  });
+
+  const onFocus = ({ token: stored }: FocusVisit) => {
+    token.current = stored ?? '';
+    list.reload();
+  };
+
+  const { language } = useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), onFocus });
+
+  useHeader(navigation, {
+    logo: 'beside',
+    title: translate(language, 'Survey'),
+    onBack: () => appNavigator.pop(),
+  });
+
+  const open = (row: SurveySummary) => {
+    list.clear();
+    appNavigator.navigate('SurveyQuestionsScreen', {
+      survey_id: row.survey_id,
+      questions_count: row.no_of_survey_question,
+      from: 'SurveyList',
+    });
+  };
+
+  const renderCard = ({ item }: { item: SurveySummary }) => {
+    const responses = item.no_of_survey_responses ?? 0;
+    const count = `${responses}/${item.no_of_survey_question}`;
+    const submitted = item.is_submitted === true;
+    return (
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        onPress={() => open(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.survey_name ?? ''}, ${count}${submitted ? ', submitted' : ''}`}
+      >
+        <View style={styles.cardTop}>
+          <Text style={styles.name}>{item.survey_name ?? ''}</Text>
+          {submitted ? (
+            <View style={styles.tickMark} testID="submitted-tick">
+              <Text style={styles.tickText}>✓</Text>
+            </View>
+          ) : null}
+          <Text style={styles.count}>{count}</Text>
+        </View>
+        <View style={styles.barTrack}>
+          <View
+            style={[styles.barFill, { width: `${progressPercent(responses, item.no_of_survey_question)}%` }]}
+            testID="survey-bar"
+          />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {translate(language, 'All Surveys')}
+      </Text>
+      <FlatList
+        data={list.items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderCard}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        contentContainerStyle={styles.content}
+      />
+      <LoadingOverlay visible={list.loading} />
+      <ErrorBanner visible={errorModel} text={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f9' },
+  heading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: AppColors.primary,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 10,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  content: { paddingHorizontal: 16, paddingBottom: 24, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, marginBottom: 12 },
+  pressed: { opacity: 0.75 },
+  cardTop: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1f1f33', paddingRight: 10 },
+  tickMark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  tickText: { color: '#fff', fontSize: 13, fontWeight: '700', lineHeight: 15 },
+  count: { fontSize: 14, fontWeight: '600', color: AppColors.secondary },
+  barTrack: { height: 8, borderRadius: 4, backgroundColor: '#e1e4f0', marginTop: 12, overflow: 'hidden' },
+  barFill: { height: '100%', borderRadius: 4, backgroundColor: AppColors.success },
+});
