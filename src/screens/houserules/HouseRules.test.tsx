@@ -38,12 +38,12 @@ async function openMenu(houseRules: Responder, lang = 'English') {
   return rendered;
 }
 
-test('a double tap on an option opens its screen once; coming back re-enables the options', async () => {
+test('a second tap before anything redraws opens nothing more; coming back re-enables the options', async () => {
   const { user } = await openMenu(() => rules([]));
-  const option = screen.getByRole('button', { name: 'House Rules Videos' });
-  // Two presses before anything redraws, as a quick double tap gives.
-  fireEvent.press(option);
-  fireEvent.press(option);
+  const videos = screen.getByRole('button', { name: 'House Rules Videos' });
+  const brochure = screen.getByRole('button', { name: 'House Rules Brochure' });
+  fireEvent.press(videos);
+  fireEvent.press(brochure);
   await settle();
   expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesVideos']);
   act(() => appNavigator.pop());
