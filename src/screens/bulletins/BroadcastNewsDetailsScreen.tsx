@@ -1,0 +1,55 @@
+/**
+ * A fixed sample article, reached by no screen: a byline and a few paragraphs, no service call.
+ * The route keeps its own header (title "News", back to the news detail); hardware back goes to
+ * the news list.
+ */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import { useScreenFocus } from '../../core/screen/useScreenFocus';
+
+const SAMPLE = {
+  author: 'Management Office',
+  date: '1 January',
+  readingTime: '2 min read',
+  headline: 'A sample broadcast',
+  paragraphs: [
+    'This page shows how a broadcast article is laid out: a byline, a headline and the body text.',
+    'Broadcasts from your dormitory operator appear in News, where each one opens in full.',
+    'Look there for notices about your dormitory, events and changes to the house rules.',
+  ],
+};
+
+export function BroadcastNewsDetailsScreen() {
+  const insets = useSafeAreaInsets();
+  useScreenFocus({ back: () => appNavigator.navigate('News'), readsRecord: false });
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
+      <View style={styles.byline}>
+        <Text style={styles.bylineText}>{SAMPLE.author}</Text>
+        <Text style={styles.bylineText}>{SAMPLE.date}</Text>
+        <Text style={styles.bylineText}>{SAMPLE.readingTime}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.article}>
+        <Text style={styles.headline} accessibilityRole="header">
+          {SAMPLE.headline}
+        </Text>
+        {SAMPLE.paragraphs.map((paragraph) => (
+          <Text key={paragraph} style={styles.paragraph}>
+            {paragraph}
+          </Text>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  bylineText: { fontSize: 12, color: '#9a9a9a' },
+  article: { paddingHorizontal: 16, paddingBottom: 24 },
+  headline: { fontSize: 20, fontWeight: '700', color: '#1f1f33', marginBottom: 10 },
+  paragraph: { fontSize: 15, color: '#333', lineHeight: 22, marginBottom: 10 },
+});

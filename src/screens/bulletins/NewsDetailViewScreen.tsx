@@ -1,0 +1,154 @@
+/**
+ * One post in full, drawn by the type the service gives it (not by the category it was opened
+ * with, which only titles the header): picture and text, text alone, a zoomable poster or a PDF.
+ * Back leads to the news list or the inbox, by where the post was opened from.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import type { ParamsOf } from '../../core/navigation/routes';
+import { useHeader } from '../../core/screen/header';
+import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { useErrorBanner } from '../../core/screen/useErrorBanner';
+import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { callApi } from '../../core/service/call';
+import { newsDetailsEndpoint } from '../../core/service/endpoints';
+import { AuthFailureTexts } from '../../core/service/envelope';
+import { applyFailure, type FailurePolicy } from '../../core/service/policy';
+import { usePlatform } from '../../platform/PlatformContext';
+import { backTargetFor, detailPartsFor } from './newsKinds';
+
+const detailsPolicy: FailurePolicy = {
+  authTexts: [AuthFailureTexts.invalidBracketed],
+  toLogin: 'replace',
+  after: { route: 'HomeScreen' },
+};
+
+type DetailState = {
+  newsType: string;
+  newsImage: string;
+  pdfsource: string;
+  posterImages: string[];
+  newsHeadLine: string;
+  newsDescription: string;
+  publishedBy: string;
+  publishedOn: string;
+  isLoading: boolean;
+};
+
+const initialState: DetailState = {
+  newsType: '',
+  newsImage: '',
+  pdfsource: '',
+  posterImages: [],
+  newsHeadLine: '',
+  newsDescription: '',
+  publishedBy: '',
+  publishedOn: '',
+  isLoading: true,
+};
+
+export function NewsDetailViewScreen() {
+  const { http, store, device, html, pdf, imageZoom, linking } = usePlatform();
+  const navigation = useNavigation();
+  // The route can be reached without parameters (the sample article's back control), so none is assumed.
+  const params: Partial<ParamsOf<'NewsDetailView'>> = useRoute().params ?? {};
+  const insets = useSafeAreaInsets();
+  const { errorModel, errorText, showError } = useErrorBanner();
+  const [state, setState] = useState<DetailState>(initialState);
+  const Header = typeof params.news_type === 'string' ? params.news_type : '';
+  const backTarget = backTargetFor(params.from);
+
+  const back = () => {
+    if (backTarget) appNavigator.navigate(backTarget);
+  };
+
+  const { alive } = useScreenFocus({
+    back,
+    onFocus: ({ token }) => {
+      const time_zone = device.timeZone();
+      void callApi(http, newsDetailsEndpoint, {
+        token_id: token ?? '',
+        news_id: params.newsid ?? '',
+        time_zone,
+      }).then((outcome) => {
+        if (!alive()) return;
+        if (outcome.kind === 'ok') {
+          const post = outcome.data;
+          const documentPath = post.document_path ?? '';
+          setState({
+            newsType: post.news_type ?? '',
+            newsImage: documentPath,
+            pdfsource: documentPath,
+            posterImages: [documentPath],
+            newsHeadLine: post.news_headline ?? '',
+            newsDescription: post.news_description ?? '',
+            publishedBy: post.published_by ?? '',
+            publishedOn: post.published_on ?? '',
+            isLoading: false,
+          });
+          return;
+        }
+        setState((previous) => ({ ...previous, isLoading: false }));
+        applyFailure(outcome, detailsPolicy, { store, navigator: appNavigator, showError });
+      });
+    },
+  });
+
+  useHeader(navigation, { title: Header, logo: 'beside', onBack: back, right: <View /> });
+
+  const parts = detailPartsFor(state.newsType);
+  const openLink = (url: string) => void linking.openUrl(url).catch(() => undefined);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
+      {parts.picture ? (
+        <View style={styles.pictureBox}>
+          {state.newsImage ? (
+            <Image
+              source={{ uri: state.newsImage }}
+              style={styles.picture}
+              resizeMode="stretch"
+              accessibilityLabel="News picture"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.publisher} accessible accessibilityLabel={`${state.publishedBy} ${state.publishedOn}`}>
+        <Text style={styles.publishedBy}>{state.publishedBy}</Text>
+        <Text style={styles.publishedOn}>{state.publishedOn}</Text>
+      </View>
+      {parts.headline ? (
+        <Text style={styles.headline} accessibilityRole="header">
+          {state.newsHeadLine}
+        </Text>
+      ) : null}
+      {parts.body ? <html.HtmlView html={state.newsDescription} style={styles.body} onOpenLink={openLink} /> : null}
+      {parts.pdf ? <pdf.PdfView url={state.pdfsource} style={styles.viewer} /> : null}
+      {parts.poster ? <imageZoom.ZoomImageView images={state.posterImages} style={styles.viewer} /> : null}
+      <LoadingOverlay visible={state.isLoading} />
+      <ErrorBanner visible={errorModel} text={errorText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  pictureBox: {
+    height: 250,
+    marginHorizontal: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#e8ecf7',
+  },
+  picture: { width: '100%', height: 250 },
+  publisher: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 6 },
+  publishedBy: { fontSize: 14, color: '#333', fontWeight: '600' },
+  publishedOn: { fontSize: 12, color: '#9a9a9a', marginTop: 2 },
+  headline: { fontSize: 18, fontWeight: '700', color: '#1f1f33', paddingHorizontal: 14, paddingBottom: 8 },
+  body: { flex: 1, marginHorizontal: 14, marginBottom: 12 },
+  viewer: { flex: 1 },
+});

@@ -1,0 +1,126 @@
+/**
+ * The notification inbox: the service's rows in its order, a red dot on each one not read. A tap
+ * opens the post or the survey and empties the list, so the return loads page 1 again and shows the
+ * read marks the service has set meanwhile. The inbox never touches the home bell's flag.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import { useHeader } from '../../core/screen/header';
+import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
+import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { AppColors } from '../../core/screen/theme';
+import { useErrorBanner } from '../../core/screen/useErrorBanner';
+import { usePagedList } from '../../core/screen/usePagedList';
+import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { callApi } from '../../core/service/call';
+import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints';
+import { AuthFailureTexts } from '../../core/service/envelope';
+import { applyFailure, type FailurePolicy } from '../../core/service/policy';
+import { usePlatform } from '../../platform/PlatformContext';
+import { destinationOf, showsUnreadDot } from './inbox';
+
+/** After the banner the inbox stays where it is. */
+const listPolicy: FailurePolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
+
+export function NotificationListScreen() {
+  const { http, store, device } = usePlatform();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { errorModel, errorText, showError } = useErrorBanner();
+  const authToken = useRef('');
+  const timeZone = useRef('');
+  // Busy from the first show and from a tap on a row until the next focus asks for page 1.
+  const [awaitingFocus, setAwaitingFocus] = useState(true);
+
+  const list = usePagedList<NotificationRow>({
+    load: (page_number) =>
+      callApi(http, notificationListEndpoint, {
+        token_id: authToken.current,
+        time_zone: timeZone.current,
+        page_number,
+      }),
+    onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
+  });
+
+  const back = () => appNavigator.navigate('HomeScreen');
+  useScreenFocus({
+    back,
+    onFocus: ({ token }) => {
+      timeZone.current = device.timeZone();
+      authToken.current = token ?? '';
+      setAwaitingFocus(false);
+      list.reload();
+    },
+  });
+
+  useHeader(navigation, { logo: 'alone', onBack: back });
+
+  const open = (row: NotificationRow) => {
+    const destination = destinationOf(row);
+    // A row of another kind opens nothing, so the list stays as it is rather than empty under the overlay.
+    if (!destination) return;
+    if (destination.route === 'NewsDetailView') appNavigator.navigate(destination.route, destination.params);
+    else appNavigator.navigate(destination.route, destination.params);
+    list.clear();
+    setAwaitingFocus(true);
+  };
+
+  const isLoading = awaitingFocus || list.loading;
+
+  return (
+    <View style={styles.page}>
+      {list.items.length === 0 && !isLoading ? (
+        <View style={[styles.fill, { paddingTop: insets.top + 72 }]}>
+          <EmptyList />
+        </View>
+      ) : (
+        <FlatList
+          data={list.items}
+          keyExtractor={(row) => String(row.notification_id)}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
+          onEndReached={list.onEndReached}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          renderItem={({ item }) => <InboxRow row={item} onOpen={() => open(item)} />}
+        />
+      )}
+      <LoadingOverlay visible={isLoading} />
+      <ErrorBanner visible={errorModel} text={errorText} />
+    </View>
+  );
+}
+
+function InboxRow({ row, onOpen }: { row: NotificationRow; onOpen: () => void }) {
+  const type = row.notification_type ?? '';
+  const headline = row.notification_headline ?? '';
+  const unread = showsUnreadDot(row);
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${type}${unread ? ', unread' : ''}: ${headline}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.type}>{type}</Text>
+        {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+      </View>
+      <Text style={styles.headline}>{headline}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f9' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
+  card: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 10 },
+  pressed: { opacity: 0.75 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  type: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: '#e01b24', marginLeft: 8 },
+  headline: { fontSize: 13, color: '#555', marginTop: 4 },
+});
