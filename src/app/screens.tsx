@@ -11,6 +11,10 @@ import { NewsDetailViewScreen } from '../screens/bulletins/NewsDetailViewScreen'
 import { NewsScreen } from '../screens/bulletins/NewsScreen';
 import { NotificationListScreen } from '../screens/bulletins/NotificationListScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { AmbassadorScreen } from '../screens/records/AmbassadorScreen';
+import { EmergencyScreen } from '../screens/records/EmergencyScreen';
+import { ProfileScreen } from '../screens/records/ProfileScreen';
+import { RoomInChargeScreen } from '../screens/records/RoomInChargeScreen';
 import { SurveyListScreen } from '../screens/surveys/SurveyListScreen';
 import { SurveyQuestionsScreen } from '../screens/surveys/SurveyQuestionsScreen';
 import { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
@@ -39,7 +43,7 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   News: NewsScreen,
   Events: notYet('Events'),
   EventDetailScreen: notYet('Events'),
-  Ambassador: notYet('Ambassador'),
+  Ambassador: AmbassadorScreen,
   UserManual: notYet('User Manual'),
   NewsDetailView: NewsDetailViewScreen,
   BroadcastNewsDetailsScreen,
@@ -50,7 +54,7 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
 /** The screen of each tab's one-screen stack. */
 export const tabScreens: Record<'Home' | 'Profile' | 'RoomIC' | 'Emergency', ComponentType> = {
   Home: HomeScreen,
-  Profile: notYet('Profile', true),
-  RoomIC: notYet('Room In-Charge', true),
-  Emergency: notYet('Emergency Contacts', true),
+  Profile: ProfileScreen,
+  RoomIC: RoomInChargeScreen,
+  Emergency: EmergencyScreen,
 };

@@ -1,0 +1,219 @@
+/**
+ * Who is in charge of the resident's room: the first person the service names. When it names
+ * nobody, a notice says so for 1500 ms over the still visible overlay, then the home tab opens.
+ * Every focus reloads; the values shown stay until a new reply replaces them.
+ */
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate, type TranslationKey } from '../../core/i18n';
+import { appNavigator } from '../../core/navigation/navigator';
+import { useHeader } from '../../core/screen/header';
+import { Images } from '../../core/screen/images';
+import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { AppColors } from '../../core/screen/theme';
+import { useErrorBanner } from '../../core/screen/useErrorBanner';
+import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { callApi } from '../../core/service/call';
+import { AuthFailureTexts } from '../../core/service/envelope';
+import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints';
+import { applyFailure, type FailurePolicy } from '../../core/service/policy';
+import { usePlatform } from '../../platform/PlatformContext';
+import { RecordIcons } from './icons';
+
+/** How long the "nobody assigned" notice stays before the home tab opens. */
+export const NO_ROOM_IC_NOTICE_MS = 1500;
+export const NO_ROOM_IC_TEXT = 'No Room IC assigned for this unit';
+
+type Person = {
+  profilepic: string;
+  name: string;
+  finNumber: string;
+  unitNumber: string;
+  stayUnitNumber: string;
+  companyName: string;
+  contactNumber: string;
+  facilityLogo: string;
+};
+
+type RoomInChargeState = Person & { loading: boolean; hasNoRoomIc: boolean; authToken: string };
+
+const initialState: RoomInChargeState = {
+  loading: true,
+  hasNoRoomIc: false,
+  authToken: '',
+  profilepic: '',
+  name: '',
+  finNumber: '',
+  unitNumber: '',
+  stayUnitNumber: '',
+  companyName: '',
+  contactNumber: '',
+  facilityLogo: '',
+};
+
+const text = (value: string | null | undefined) => value ?? '';
+
+function personFrom(record: RoomInChargeRecord): Person {
+  return {
+    profilepic: text(record.profile_img),
+    facilityLogo: text(record.facility_logo),
+    name: text(record.name),
+    finNumber: text(record.fin_no),
+    unitNumber: text(record.unit_no),
+    stayUnitNumber: text(record.stay_unit_no),
+    companyName: text(record.company_name),
+    contactNumber: text(record.contact_no),
+  };
+}
+
+const ROWS: readonly { label: TranslationKey; field: keyof Person }[] = [
+  { label: 'Name', field: 'name' },
+  { label: 'FIN Number', field: 'finNumber' },
+  { label: 'Contract Unit Number', field: 'unitNumber' },
+  { label: 'Stay Unit Number', field: 'stayUnitNumber' },
+  { label: 'Company Name', field: 'companyName' },
+  { label: 'Contact Number', field: 'contactNumber' },
+];
+
+// The overlay stays up after a failure: the screen is left as soon as the banner hides.
+const policy: FailurePolicy = {
+  authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
+  toLogin: 'replace',
+  after: { route: 'HomeScreen' },
+};
+
+const goHome = () => appNavigator.navigate('HomeScreen');
+
+export function RoomInChargeScreen() {
+  const { http, store } = usePlatform();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [state, setState] = useState<RoomInChargeState>(initialState);
+  const update = useCallback(
+    (patch: Partial<RoomInChargeState>) => setState((previous) => ({ ...previous, ...patch })),
+    [],
+  );
+  const { errorModel, errorText, showError } = useErrorBanner();
+  const scrollRef = useRef<ScrollView>(null);
+  useScrollToTop(scrollRef);
+  const noticeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = noticeTimers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const onFocus = ({ token }: FocusVisit) => {
+    const authToken = token ?? '';
+    update({ loading: true, authToken });
+    void callApi(http, roomInChargeEndpoint, { token_id: authToken }).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind !== 'ok') {
+        applyFailure(outcome, policy, { store, navigator: appNavigator, showError });
+        return;
+      }
+      const first = outcome.data[0];
+      if (first) {
+        update({ hasNoRoomIc: false, ...personFrom(first), loading: false });
+        return;
+      }
+      update({ hasNoRoomIc: true });
+      const timer = setTimeout(() => {
+        noticeTimers.current.delete(timer);
+        update({ hasNoRoomIc: false });
+        goHome();
+      }, NO_ROOM_IC_NOTICE_MS);
+      noticeTimers.current.add(timer);
+    });
+  };
+
+  const { language, alive } = useScreenFocus({ back: goHome, onFocus });
+
+  useHeader(navigation, { logo: 'alone', onBack: goHome });
+
+  return (
+    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+      <ScrollView ref={scrollRef} contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {translate(language, 'Room In-Charge')}
+        </Text>
+        <View style={styles.card}>
+          <Image
+            source={state.profilepic ? { uri: state.profilepic } : Images.placeholder}
+            style={styles.photo}
+            accessibilityLabel="Room in-charge photo"
+          />
+          {ROWS.map((row) => (
+            <View
+              key={row.label}
+              style={styles.row}
+              accessible
+              accessibilityLabel={`${translate(language, row.label)}: ${state[row.field]}`}
+            >
+              <Text style={styles.label}>{translate(language, row.label)}</Text>
+              <Text style={styles.value}>{state[row.field]}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={state.loading} />
+      <Modal visible={state.hasNoRoomIc} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.noticeBackdrop}>
+          <View style={styles.notice} accessibilityRole="alert" accessibilityLabel={NO_ROOM_IC_TEXT}>
+            <Image source={RecordIcons.warning} style={styles.noticeIcon} />
+            <Text style={styles.noticeText}>{NO_ROOM_IC_TEXT}</Text>
+          </View>
+        </View>
+      </Modal>
+      <ErrorBanner visible={errorModel} text={errorText} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f9' },
+  content: { paddingHorizontal: 16, paddingBottom: 28, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  heading: { fontSize: 22, fontWeight: '700', color: AppColors.primary, textAlign: 'center', marginBottom: 14 },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingTop: 20,
+    paddingBottom: 8,
+    alignItems: 'stretch',
+    elevation: 2,
+    shadowColor: '#1c1a4d',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  photo: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    alignSelf: 'center',
+    marginBottom: 12,
+    backgroundColor: '#e4e8f2',
+  },
+  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dde0ec' },
+  label: { fontSize: 13, color: '#55577a', marginBottom: 3 },
+  value: { fontSize: 16, color: '#1f1f33', fontWeight: '600' },
+  noticeBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  notice: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 20,
+    paddingHorizontal: 22,
+    alignItems: 'center',
+    maxWidth: '82%',
+    elevation: 4,
+  },
+  noticeIcon: { width: 44, height: 44, marginBottom: 10 },
+  noticeText: { fontSize: 16, color: '#222', textAlign: 'center' },
+});
