@@ -108,6 +108,7 @@ export function SurveyListScreen() {
         renderItem={renderCard}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
+        testID="survey-list"
         contentContainerStyle={styles.content}
       />
       <LoadingOverlay visible={list.loading} />
