@@ -235,7 +235,8 @@ export function SurveyQuestionsScreen() {
                   onPress={() => onRadio(option.choice_id)}
                   accessibilityRole="radio"
                   accessibilityLabel={option.choice_text ?? ''}
-                  accessibilityState={{ checked: selected, disabled: !state.allowEdit }}
+                  aria-checked={selected}
+                  aria-disabled={!state.allowEdit}
                 >
                   <View style={[styles.ring, selected && styles.ringChosen]}>
                     {selected ? <View style={styles.ringDot} /> : null}
@@ -259,7 +260,8 @@ export function SurveyQuestionsScreen() {
                   onPress={() => onCheckbox(option.choice_id)}
                   accessibilityRole="checkbox"
                   accessibilityLabel={option.choice_text ?? ''}
-                  accessibilityState={{ checked: ticked, disabled: !state.allowEdit }}
+                  aria-checked={ticked}
+                  aria-disabled={!state.allowEdit}
                 >
                   <View style={[styles.box, ticked && styles.boxTicked]}>
                     {ticked ? <Text style={styles.tick}>✓</Text> : null}
