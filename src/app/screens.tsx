@@ -17,8 +17,10 @@ import { ProfileScreen } from '../screens/records/ProfileScreen';
 import { RoomInChargeScreen } from '../screens/records/RoomInChargeScreen';
 import { SurveyListScreen } from '../screens/surveys/SurveyListScreen';
 import { SurveyQuestionsScreen } from '../screens/surveys/SurveyQuestionsScreen';
+import { HouseRulesBrochureScreen } from '../screens/houserules/HouseRulesBrochureScreen';
 import { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
 import { HouseRulesScreen } from '../screens/houserules/HouseRulesScreen';
+import { UserManualScreen } from '../screens/houserules/UserManualScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
 /** `inTab`: the screen sits in a tab of the main menu, where back leads to the home tab. */
@@ -37,14 +39,14 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   ReportIssue: notYet('Report an Issue'),
   LocationQRScanner: notYet('Location QR check'),
   HouseRules: HouseRulesScreen,
-  HouseRulesBrochure: notYet('House Rules Brochure'),
+  HouseRulesBrochure: HouseRulesBrochureScreen,
   HouseRulesDetail: HouseRulesDetailScreen,
   HouseRulesVideos: notYet('House Rules Videos'),
   News: NewsScreen,
   Events: notYet('Events'),
   EventDetailScreen: notYet('Events'),
   Ambassador: AmbassadorScreen,
-  UserManual: notYet('User Manual'),
+  UserManual: UserManualScreen,
   NewsDetailView: NewsDetailViewScreen,
   BroadcastNewsDetailsScreen,
   SurveyListScreen,

@@ -9,4 +9,5 @@ export const memoryPdfViewer: PdfViewerPort = {
       <Text>{url}</Text>
     </View>
   ),
+  packagedUrl: (asset) => Promise.resolve(`asset://${asset}`),
 };

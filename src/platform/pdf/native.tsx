@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rnUrlOpener } from '../linking/rn';
@@ -7,25 +8,37 @@ import type { PdfViewerPort } from './types';
 // viewer, and the screen says so rather than showing an empty page.
 export const nativePdfViewer: PdfViewerPort = {
   PdfView: ({ url, style }) => {
+    const online = /^https?:\/\//i.test(url);
     const open = () => {
-      if (/^https?:\/\//i.test(url)) void rnUrlOpener.openUrl(url).catch(() => undefined);
+      if (online) void rnUrlOpener.openUrl(url).catch(() => undefined);
     };
     return (
       <View style={[styles.box, style]}>
         <Text style={styles.note}>
-          This version of the app cannot show documents on the phone itself yet. The document opens in your phone&apos;s
-          own viewer.
+          {online
+            ? "This version of the app cannot show documents on the phone itself yet. The document opens in your phone's own viewer."
+            : 'This version of the app cannot show this document on the phone yet.'}
         </Text>
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel="Open the document"
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Open the document</Text>
-        </Pressable>
+        {online ? (
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel="Open the document"
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Open the document</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
+  },
+  packagedUrl: async (asset) => {
+    try {
+      const loaded = await Asset.fromModule(asset).downloadAsync();
+      return loaded.localUri ?? loaded.uri;
+    } catch {
+      return null;
+    }
   },
 };
 

@@ -7,4 +7,8 @@ export type PdfViewProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export type PdfViewerPort = { PdfView: ComponentType<PdfViewProps> };
+export type PdfViewerPort = {
+  PdfView: ComponentType<PdfViewProps>;
+  /** The address of a document packaged with the app (a `require`d asset), or null when unreadable. */
+  packagedUrl(asset: number): Promise<string | null>;
+};

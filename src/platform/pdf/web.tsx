@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
@@ -20,4 +21,12 @@ export const webPdfViewer: PdfViewerPort = {
         : null}
     </View>
   ),
+  // Packaged files are served beside the app; the frame needs the whole address.
+  packagedUrl: (asset) => {
+    try {
+      return Promise.resolve(new URL(Asset.fromModule(asset).uri, window.location.href).href);
+    } catch {
+      return Promise.resolve(null);
+    }
+  },
 };

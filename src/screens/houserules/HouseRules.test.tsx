@@ -114,3 +114,53 @@ test('an expired token clears the login and returns to login', async () => {
   await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginScreen', params: { TokenError: true } }));
   expect(platform.store.entries.has('userData')).toBe(false);
 });
+
+describe('brochures', () => {
+  const documents = (list: object[]) =>
+    jsonReply({
+      result: true,
+      msg: '',
+      data: { houserule_texts: [], houserule_documents: list, houserule_videos: [] },
+    });
+
+  test('lists the brochures without a language; the icon opens the viewer, the name shows in full', async () => {
+    const { user, platform } = await openMenu(() =>
+      documents([
+        { language: null, file_path: 'https://files.example/fire-safety-guide.pdf', modified_date: '02 Dec 2026' },
+        { language: 'Bangla', file_path: 'https://files.example/bangla.pdf', modified_date: '03 Dec 2026' },
+      ]),
+    );
+    await user.press(screen.getByRole('button', { name: 'House Rules Brochure' }));
+    await settle();
+    expect(screen.getByText('fire-s..')).toBeTruthy();
+    expect(screen.queryByText('bangla')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'fire-s..' }));
+    expect(platform.system.alerts).toEqual([{ title: '', message: 'fire-safety-guide' }]);
+    await user.press(screen.getByRole('button', { name: 'Open fire-safety-guide' }));
+    expect(screen.getByLabelText('Document https://files.example/fire-safety-guide.pdf')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByLabelText('Document https://files.example/fire-safety-guide.pdf')).toBeNull();
+  });
+
+  test('only brochures with a language: "No Data" and no busy overlay', async () => {
+    const { user } = await openMenu(() => documents([{ language: 'Tamil', file_path: 'a.pdf', modified_date: 'x' }]));
+    await user.press(screen.getByRole('button', { name: 'House Rules Brochure' }));
+    await settle();
+    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+test('the user guide is shown from the app itself, without a call; back returns home', async () => {
+  const { platform } = await openMenu(() => rules([]));
+  const calls = platform.http.requests.length;
+  act(() => appNavigator.navigate('UserManual'));
+  await settle();
+  expect(screen.getByTestId('pdf-view')).toBeTruthy();
+  expect(platform.http.requests).toHaveLength(calls);
+  act(() => {
+    platform.system.pressBack();
+  });
+  await settle();
+  expect(rootRoutes()).toEqual(['MainMenu']);
+});

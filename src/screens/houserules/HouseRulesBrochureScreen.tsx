@@ -1,0 +1,105 @@
+/**
+ * The house-rules brochures as a two-column grid; a brochure opens full-screen in the PDF viewer
+ * over the grid.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../core/i18n';
+import { appNavigator } from '../../core/navigation/navigator';
+import { useHeader } from '../../core/screen/header';
+import { Images } from '../../core/screen/images';
+import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { AppColors } from '../../core/screen/theme';
+import { usePlatform } from '../../platform/PlatformContext';
+import { loadDocuments, pdfNameGetter, type BrochureEntry } from './files';
+import { useHouseRules } from './useHouseRules';
+
+export function HouseRulesBrochureScreen() {
+  const navigation = useNavigation();
+  const { pdf, system } = usePlatform();
+  const [pdfitems, setPdfItems] = useState<BrochureEntry[]>([]);
+  const [pdfsource, setPdfSource] = useState<{ uri: string; cache: string } | null>(null);
+  const { isLoading, language, errorModel, errorText } = useHouseRules((_code, data) =>
+    setPdfItems(loadDocuments(data.houserule_documents)),
+  );
+
+  useHeader(navigation, { title: translate(language, 'House Rules Brochure'), onBack: () => appNavigator.pop() });
+
+  const _displayPdfs = (address: string) => setPdfSource({ uri: address, cache: 'true' });
+
+  return (
+    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+      {pdfitems.length === 0 && !isLoading ? (
+        <EmptyList />
+      ) : (
+        <FlatList
+          data={pdfitems}
+          numColumns={2}
+          keyExtractor={(item, index) => `${index}:${item.file_path}`}
+          contentContainerStyle={styles.grid}
+          columnWrapperStyle={styles.row}
+          renderItem={({ item }) => (
+            <View style={styles.card}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Open ${pdfNameGetter(item.file_path, true)}`}
+                onPress={() => _displayPdfs(item.file_path)}
+              >
+                <Image source={Images.houseRules.pdf} style={styles.icon} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={pdfNameGetter(item.file_path, false)}
+                onPress={() => system.alert('', pdfNameGetter(item.file_path, true))}
+              >
+                <Text style={styles.name} numberOfLines={1}>
+                  {pdfNameGetter(item.file_path, false)}
+                </Text>
+              </Pressable>
+              <Text style={styles.date}>{item.modifiedDate}</Text>
+            </View>
+          )}
+        />
+      )}
+      <Modal visible={pdfsource !== null} animationType="fade" onRequestClose={() => setPdfSource(null)}>
+        <View style={styles.viewer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setPdfSource(null)}
+            style={styles.close}
+            hitSlop={10}
+          >
+            <Image source={Images.close} style={styles.closeIcon} />
+          </Pressable>
+          {pdfsource ? <pdf.PdfView url={pdfsource.uri} style={styles.pdf} /> : null}
+        </View>
+      </Modal>
+      <LoadingOverlay visible={isLoading} />
+      <ErrorBanner visible={errorModel} text={errorText} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { paddingTop: 84, paddingHorizontal: 12, paddingBottom: 24 },
+  row: { gap: 12, marginBottom: 12 },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingVertical: 18,
+    paddingHorizontal: 10,
+  },
+  icon: { width: 72, height: 72, marginBottom: 10 },
+  name: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  date: { fontSize: 12, color: '#666', marginTop: 4, textAlign: 'center' },
+  viewer: { flex: 1, backgroundColor: '#fff', paddingTop: 8 },
+  close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
+  closeIcon: { width: 26, height: 26 },
+  pdf: { flex: 1 },
+});

@@ -1,0 +1,46 @@
+/**
+ * The quick user guide, packaged with the app: no service call, no store, works offline.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import { useHeader } from '../../core/screen/header';
+import { useTopInset } from '../../core/screen/layout';
+import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { usePlatform } from '../../platform/PlatformContext';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;
+
+export function UserManualScreen() {
+  const navigation = useNavigation();
+  const { pdf } = usePlatform();
+  const { width, height } = useWindowDimensions();
+  const { notch, iosLike } = useTopInset();
+  const [url, setUrl] = useState<string | null>(null);
+  const back = () => appNavigator.navigate('HomeScreen');
+  useScreenFocus({ back, readsRecord: false });
+  useHeader(navigation, { logo: 'alone', onBack: back });
+
+  useEffect(() => {
+    let alive = true;
+    void pdf.packagedUrl(GUIDE).then((address) => {
+      if (alive) setUrl(address);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [pdf]);
+
+  return (
+    <View style={styles.page}>
+      {url ? (
+        <pdf.PdfView url={url} style={{ width, height: height - 40, marginTop: (iosLike ? 60 : 80) + notch }} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f6fb' } });
