@@ -135,7 +135,9 @@ test('header back pops; hardware back opens the home tab', async () => {
   await settle();
   act(() => appNavigator.navigate('Ambassador'));
   await settle();
-  act(() => platform.system.pressBack());
+  act(() => {
+    platform.system.pressBack();
+  });
   await settle();
   expect(rootRoutes()).toEqual(['MainMenu']);
   expect(currentRoute()?.name).toBe('Home');

@@ -346,6 +346,7 @@ export function ProfileScreen() {
                   accessibilityLabel={translate(language, badge.key)}
                   style={styles.badge}
                   hitSlop={4}
+                  testID={`badge-${badge.key}`}
                 >
                   <Image source={badge.icon} style={styles.badgeIcon} />
                 </Pressable>

@@ -93,7 +93,9 @@ test('hardware back and the header back both lead home', async () => {
     'Room IC',
     answer(jsonReply({ result: true, msg: '', data: [person('K')] })),
   );
-  act(() => platform.system.pressBack());
+  act(() => {
+    platform.system.pressBack();
+  });
   await settle();
   expect(currentRoute()?.name).toBe('Home');
   act(() => appNavigator.navigate('Room IC'));
