@@ -86,9 +86,10 @@ export function HouseRulesBrochureScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { paddingTop: 84, paddingHorizontal: 12, paddingBottom: 24 },
-  row: { gap: 12, marginBottom: 12 },
+  row: { justifyContent: 'space-between', marginBottom: 12 },
+  // A fixed share of the row, so a last brochure alone keeps its size.
   card: {
-    flex: 1,
+    width: '48.5%',
     alignItems: 'center',
     backgroundColor: '#fff',
     borderRadius: 12,
