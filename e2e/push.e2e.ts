@@ -36,7 +36,7 @@ test.describe('a push message in the foreground', () => {
     await sendPush(page, {
       notification_type: 'News',
       message: 'Water supply resumes at 6 pm',
-      item_id: '3',
+      item_id: '104',
       news_type: 'Notice Board - Poster',
     });
 
@@ -46,21 +46,30 @@ test.describe('a push message in the foreground', () => {
     expect(await readStore('hasHomeNotifcation')).toBe('true');
 
     await notification.click();
-    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
-    await expect(page.getByText('newsid: 3, news_type: Notice Board, from: notificationlist')).toBeVisible();
+    // The post opens titled by its category, drawn by its own type, and leads back to the inbox.
+    await expect(page.getByRole('heading', { name: 'Notice Board', exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Poster', exact: true })).toHaveAttribute(
+      'src',
+      /\/files\/poster-cricket-tournament\.png$/,
+    );
     await expect(notification).toBeHidden();
     expect(await readStore('hasHomeNotifcation')).toBe('false');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(
+      page.getByRole('button', { name: /^NEWS.*: Sign up for the inter-block cricket tournament$/ }),
+    ).toBeVisible();
   });
 
   test('a survey message opens the questionnaire with its question count', async ({ page }) => {
     await sendPush(page, {
       notification_type: 'Survey',
-      message: 'Tell us about the canteen',
-      item_id: '2',
-      question_count: '4',
+      message: 'How is the Wi-Fi in your room?',
+      item_id: '504',
+      question_count: '2',
     });
     await page.getByRole('button', { name: 'Notification: Survey' }).click();
-    await expect(page.getByText('survey_id: 2, questions_count: 4, from: notificationlist')).toBeVisible();
+    await expect(page.getByText('How good is the Wi-Fi in your room?')).toBeVisible();
+    await expect(page.getByText('1 of 2')).toBeVisible();
   });
 
   test('a message of another type shows no notification; the bell is marked on the next visit', async ({
