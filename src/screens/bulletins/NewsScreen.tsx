@@ -128,7 +128,11 @@ function NewsCard({ item, language, onOpen, HtmlView }: CardProps) {
           <Text style={styles.headline} numberOfLines={2}>
             {headline}
           </Text>
-          <HtmlView html={item.news_description ?? ''} textColor="#777777" style={styles.preview} />
+          {/* The preview takes no touches, so a tap anywhere on the card opens the post; the detail
+              shows the text in full. */}
+          <View pointerEvents="none" style={styles.preview}>
+            <HtmlView html={item.news_description ?? ''} textColor="#777777" style={styles.fill} />
+          </View>
         </View>
       </View>
     </Pressable>
