@@ -163,7 +163,7 @@ export function RoomInChargeScreen() {
         </View>
       </ScrollView>
       <LoadingOverlay visible={state.loading} />
-      <Modal visible={state.hasNoRoomIc} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal visible={state.hasNoRoomIc} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.noticeBackdrop}>
           <View style={styles.notice} accessibilityRole="alert" accessibilityLabel={NO_ROOM_IC_TEXT}>
             <Image source={RecordIcons.warning} style={styles.noticeIcon} />
