@@ -179,6 +179,22 @@ for (const [name, shape, colour] of [
   jobs.push([`assets/icons/records-${name}.png`, icon(shape, colour), 96, 96]);
 }
 
+// Events: the search glass, the open and close marks of an event bar, and the photo placeholder.
+const eventShapes = {
+  search: '<circle cx="21" cy="21" r="13"/><path d="M31 31l11 11"/>',
+  expand: '<rect x="7" y="7" width="34" height="34" rx="6"/><path d="M24 15v18M15 24h18"/>',
+  collapse: '<rect x="7" y="7" width="34" height="34" rx="6"/><path d="M15 24h18"/>',
+};
+jobs.push(['assets/icons/events-search.png', icon(eventShapes.search, '#8a8fa8'), 96, 96]);
+jobs.push(['assets/icons/events-expand.png', icon(eventShapes.expand, '#ffffff'), 96, 96]);
+jobs.push(['assets/icons/events-collapse.png', icon(eventShapes.collapse, '#ffffff'), 96, 96]);
+jobs.push([
+  'assets/icons/events-photo.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 130 150"><rect width="130" height="150" fill="#e4e8f2"/><g fill="none" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"><rect x="30" y="48" width="70" height="54" rx="5"/><path d="M34 98l20-20 12 11 10-8 20 17"/></g><circle cx="50" cy="64" r="6" fill="#9aa6c4"/></svg>`,
+  260,
+  300,
+]);
+
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [name, svg, width, height] of jobs) {

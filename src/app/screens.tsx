@@ -7,6 +7,8 @@ import type { RootRoute } from '../core/navigation/routes';
 import { ChooseLanguageScreen } from '../screens/access/ChooseLanguageScreen';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { BroadcastNewsDetailsScreen } from '../screens/bulletins/BroadcastNewsDetailsScreen';
+import { EventDetailScreen } from '../screens/bulletins/EventDetailScreen';
+import { EventsScreen } from '../screens/bulletins/EventsScreen';
 import { NewsDetailViewScreen } from '../screens/bulletins/NewsDetailViewScreen';
 import { NewsScreen } from '../screens/bulletins/NewsScreen';
 import { NotificationListScreen } from '../screens/bulletins/NotificationListScreen';
@@ -43,8 +45,8 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   HouseRulesDetail: HouseRulesDetailScreen,
   HouseRulesVideos: notYet('House Rules Videos'),
   News: NewsScreen,
-  Events: notYet('Events'),
-  EventDetailScreen: notYet('Events'),
+  Events: EventsScreen,
+  EventDetailScreen,
   Ambassador: AmbassadorScreen,
   UserManual: UserManualScreen,
   NewsDetailView: NewsDetailViewScreen,

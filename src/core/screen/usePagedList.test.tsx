@@ -5,14 +5,16 @@ import { usePagedList } from './usePagedList';
 
 type Pending = { page: number; resolve: (outcome: CallOutcome<readonly number[]>) => void };
 
-function setup() {
+function setup(options: { retryFailedPage?: boolean } = {}) {
   const pending: Pending[] = [];
   const failures: string[] = [];
   const load = (page: number) =>
     new Promise<CallOutcome<readonly number[]>>((resolve) => {
       pending.push({ page, resolve });
     });
-  const hook = renderHook(() => usePagedList<number>({ load, onFailure: (outcome) => failures.push(outcome.kind) }));
+  const hook = renderHook(() =>
+    usePagedList<number>({ load, onFailure: (outcome) => failures.push(outcome.kind), ...options }),
+  );
   const answer = (outcome: CallOutcome<readonly number[]>) =>
     act(async () => {
       pending.shift()?.resolve(outcome);
@@ -52,4 +54,17 @@ test('a failed page clears loading and goes to the list’s own failure handling
   await answer({ kind: 'failed', reason: 'offline' });
   expect(hook.result.current.loading).toBe(false);
   expect(failures).toEqual(['failed']);
+});
+
+test.each([
+  ['skips the failed page', false, 3],
+  ['asks for the failed page again', true, 2],
+])('after a failed page 2 the next scroll %s', async (_name, retryFailedPage, nextPage) => {
+  const { hook, pending, answer } = setup({ retryFailedPage });
+  act(() => hook.result.current.reload());
+  await answer({ kind: 'ok', data: [1], pageCount: 3 });
+  act(() => hook.result.current.onEndReached());
+  await answer({ kind: 'failed', reason: 'offline' });
+  act(() => hook.result.current.onEndReached());
+  expect(pending.map((p) => p.page)).toEqual([nextPage]);
 });

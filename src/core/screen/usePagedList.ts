@@ -16,9 +16,19 @@ export type PagedListOptions<T> = {
   /** Handles a page that did not load; the loading flag is already cleared. */
   onFailure: (outcome: Exclude<CallOutcome<unknown>, { kind: 'ok' }>) => void;
   pageCountRule?: PageCountRule;
+  /**
+   * A page that failed is asked for again on the next scroll to the end, instead of being skipped.
+   * For lists whose failures are quiet: the resident is never told that a page is missing.
+   */
+  retryFailedPage?: boolean;
 };
 
-export function usePagedList<T>({ load, onFailure, pageCountRule = 'every-reply' }: PagedListOptions<T>) {
+export function usePagedList<T>({
+  load,
+  onFailure,
+  pageCountRule = 'every-reply',
+  retryFailedPage = false,
+}: PagedListOptions<T>) {
   const [state, setState] = useState<PagingState<T>>(initialPaging<T>);
   const current = useRef(state);
   current.current = state;
@@ -41,13 +51,17 @@ export function usePagedList<T>({ load, onFailure, pageCountRule = 'every-reply'
           setState(next);
           return;
         }
-        const stopped = { ...current.current, loading: false };
+        const stopped = {
+          ...current.current,
+          pageNumber: retryFailedPage ? Math.max(1, pageNumber - 1) : current.current.pageNumber,
+          loading: false,
+        };
         current.current = stopped;
         setState(stopped);
         latest.current.onFailure(outcome);
       });
     },
-    [alive, pageCountRule],
+    [alive, pageCountRule, retryFailedPage],
   );
 
   /** Empties the list and asks for page 1 (each focus, a new search). */

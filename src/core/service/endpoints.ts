@@ -376,12 +376,16 @@ export const eventsEndpoint = get<Token & { page_number: number; search_term?: s
   path: eventsPath,
   data: EventsReplySchema,
   paged: true,
+  // A search for the cleared box is sent as the empty text, distinct from no search at all.
+  keepEmpty: ['search_term'],
 });
 
 /** The same endpoint asked for the events of one day; the day view reads no page count. */
 export const eventDayEndpoint = get<Token & { date: string }>()({
   path: eventsPath,
   data: EventsReplySchema,
+  // A day view opened without a day still asks, with the empty text, and shows what comes back.
+  keepEmpty: ['date'],
 });
 
 export const NotificationRowSchema = v.object({

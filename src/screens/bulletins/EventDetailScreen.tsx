@@ -1,0 +1,211 @@
+/**
+ * Every event of one day as a stack of cards, each closed to its times until the resident opens it.
+ * An open card shows the event's particulars and photos; a photo with a picture opens full screen
+ * with zoom, a photo without one shows the placeholder and opens nothing. Back and the close icon
+ * both return to the events screen, which then starts over from page 1.
+ */
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigator } from '../../core/navigation/navigator';
+import type { ParamsOf } from '../../core/navigation/routes';
+import { setHeader } from '../../core/screen/header';
+import { Images } from '../../core/screen/images';
+import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { useErrorBanner } from '../../core/screen/useErrorBanner';
+import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { callApi } from '../../core/service/call';
+import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints';
+import { AuthFailureTexts } from '../../core/service/envelope';
+import { applyFailure, isAuthFailure, type FailurePolicy } from '../../core/service/policy';
+import { usePlatform } from '../../platform/PlatformContext';
+import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
+import { EventIcons } from './eventsIcons';
+
+const dayPolicy: FailurePolicy = {
+  authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
+  toLogin: 'replace',
+};
+
+/** The full-screen viewer leaves this much of the window's height uncovered. */
+const VIEWER_MARGIN = 300;
+
+export function EventDetailScreen() {
+  const navigation = useNavigation();
+  const params: Partial<ParamsOf<'EventDetailScreen'>> = useRoute().params ?? {};
+  const { http, store, imageZoom } = usePlatform();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const { errorModel, errorText, showError } = useErrorBanner();
+  const [eventsData, setEventsData] = useState<EventRecord[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [date, setDate] = useState('');
+  const [fullScreenImage, setFullScreenImage] = useState<string[]>([]);
+  const [isFullScreenOn, setFullScreenOn] = useState(false);
+
+  const toEvents = () => appNavigator.navigate('Events');
+
+  const getEventsApi = ({ token }: FocusVisit) => {
+    const day = params.date ?? '';
+    setDate(day);
+    setLoading(true);
+    void callApi(http, eventDayEndpoint, { token_id: token ?? '', date: day }).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind === 'ok') {
+        setEventsData(outcome.data.events_lst);
+        setLoading(false);
+        return;
+      }
+      if (!isAuthFailure(outcome, dayPolicy.authTexts)) setLoading(false);
+      applyFailure(outcome, dayPolicy, { store, navigator: appNavigator, showError });
+    });
+  };
+
+  const { alive } = useScreenFocus({ back: toEvents, onFocus: getEventsApi });
+
+  useLayoutEffect(() => {
+    setHeader(navigation, {
+      left: (
+        <View style={styles.headerDay}>
+          <View style={styles.dot} />
+          <Text style={styles.headerDate}>{date}</Text>
+        </View>
+      ),
+      right: (
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toEvents} hitSlop={8}>
+          <Image source={Images.close} style={styles.close} />
+        </Pressable>
+      ),
+    });
+  });
+
+  const openPhoto = (uri: string) => {
+    setFullScreenImage([uri]);
+    setFullScreenOn(true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 68 }]}>
+        {eventsData.map((event, index) => (
+          <EventCard
+            key={`${event.event_id}-${index}`}
+            event={event}
+            onToggle={() => setEventsData((events) => toggleExpanded(events, index))}
+            onOpenPhoto={openPhoto}
+          />
+        ))}
+      </ScrollView>
+      <Modal visible={isFullScreenOn} transparent animationType="fade" onRequestClose={() => setFullScreenOn(false)}>
+        <View style={styles.viewerBackdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setFullScreenOn(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close picture"
+          />
+          <imageZoom.ZoomImageView
+            images={fullScreenImage}
+            style={[styles.viewer, { width: window.width, height: Math.max(0, window.height - VIEWER_MARGIN) }]}
+          />
+        </View>
+      </Modal>
+      <LoadingOverlay visible={isLoading} />
+      <ErrorBanner visible={errorModel} text={errorText} />
+    </View>
+  );
+}
+
+type CardProps = { event: EventRecord; onToggle: () => void; onOpenPhoto: (uri: string) => void };
+
+function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
+  const open = event.is_expanded ?? false;
+  const times = eventTimes(event);
+  return (
+    <View style={styles.card}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={`${open ? 'Close' : 'Open'} event ${times}`}
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+        >
+          <Image source={open ? EventIcons.collapse : EventIcons.expand} style={styles.toggle} />
+        </Pressable>
+        <Text style={styles.times}>{times}</Text>
+      </View>
+      {open ? (
+        <View style={styles.body}>
+          <Field label="Event Title" value={event.title} />
+          <View style={styles.row}>
+            <Field label="Organiser" value={event.organiser} half />
+            <Field label="Lead Name" value={event.lead_name} half />
+          </View>
+          <View style={styles.row}>
+            <Field label="Start Date" value={event.start_date} half />
+            <Field label="End Date" value={event.end_date} half />
+          </View>
+          <Field label="Event Remarks" value={event.remarks} />
+          <Text style={styles.label}>Photos</Text>
+          <View style={styles.photos}>
+            {photoTiles(event.images).map((tile, index) => (
+              <Photo key={index} tile={tile} number={index + 1} onOpen={onOpenPhoto} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Photo({ tile, number, onOpen }: { tile: PhotoTile; number: number; onOpen: (uri: string) => void }) {
+  if (tile.kind === 'placeholder') {
+    return <Image source={EventIcons.photoPlaceholder} style={styles.photo} accessibilityLabel="No photo" />;
+  }
+  return (
+    <Pressable onPress={() => onOpen(tile.uri)} accessibilityRole="imagebutton" accessibilityLabel={`Photo ${number}`}>
+      <Image source={{ uri: tile.uri }} style={styles.photo} />
+    </Pressable>
+  );
+}
+
+function Field({ label, value, half = false }: { label: string; value: string | null | undefined; half?: boolean }) {
+  return (
+    <View style={[styles.field, half && styles.half]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eef1f9' },
+  content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
+  headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },
+  headerDate: { fontSize: 17, fontWeight: '700', color: '#1f1f33' },
+  close: { width: 26, height: 26, marginRight: 14 },
+  card: { backgroundColor: '#fff', borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: EVENT_BLUE,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  toggle: { width: 24, height: 24, marginRight: 12 },
+  times: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  body: { padding: 14 },
+  row: { flexDirection: 'row' },
+  field: { marginBottom: 12 },
+  half: { flex: 1, paddingRight: 8 },
+  label: { fontSize: 12, color: '#8a8a8a', marginBottom: 3 },
+  value: { fontSize: 15, color: '#1f1f33' },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  photo: { width: 130, height: 150, borderRadius: 10, marginRight: 10, marginBottom: 10, backgroundColor: '#e4e8f2' },
+  viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  viewer: { backgroundColor: '#000000' },
+});
