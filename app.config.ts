@@ -32,6 +32,22 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-notifications', { sounds: ['./assets/sounds/chime.aiff'], enableBackgroundRemoteNotifications: true }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'The camera takes photos of the issues you report.',
+        photosPermission: false,
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the location QR codes posted in the dormitory.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { displayName: 'TalvexPlusApp' },
 };

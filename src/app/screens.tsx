@@ -22,6 +22,9 @@ import { SurveyQuestionsScreen } from '../screens/surveys/SurveyQuestionsScreen'
 import { HouseRulesBrochureScreen } from '../screens/houserules/HouseRulesBrochureScreen';
 import { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
 import { HouseRulesScreen } from '../screens/houserules/HouseRulesScreen';
+import { LocationQRScannerScreen } from '../screens/issues/LocationQRScannerScreen';
+import { MyIssueListScreen } from '../screens/issues/MyIssueListScreen';
+import { ReportIssueScreen } from '../screens/issues/ReportIssueScreen';
 import { UserManualScreen } from '../screens/houserules/UserManualScreen';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
@@ -36,10 +39,10 @@ const notYet = (feature: string, inTab = false): ComponentType => {
 export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   LoginScreen,
   ChooseLanguageScreen,
-  MyIssueList: notYet('My Issues'),
+  MyIssueList: MyIssueListScreen,
   NotificationList: NotificationListScreen,
-  ReportIssue: notYet('Report an Issue'),
-  LocationQRScanner: notYet('Location QR check'),
+  ReportIssue: ReportIssueScreen,
+  LocationQRScanner: LocationQRScannerScreen,
   HouseRules: HouseRulesScreen,
   HouseRulesBrochure: HouseRulesBrochureScreen,
   HouseRulesDetail: HouseRulesDetailScreen,

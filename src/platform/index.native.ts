@@ -10,7 +10,12 @@ import { nativeSystem } from './system/native';
 import { rnUrlOpener } from './linking/rn';
 import { nativeImageZoom } from './imagezoom/native';
 import { nativePdfViewer } from './pdf/native';
+import { nativeCamera } from './camera/native';
+import { manipulatorCompressor } from './camera/manipulator';
+import { nativeQrScanner } from './qrscanner/native';
+import { nativeDownloads } from './downloads/native';
 import type { Platform } from './types';
+import { nativeVideo } from './video/native';
 
 export const platform: Platform = {
   store: nativeStore,
@@ -25,4 +30,9 @@ export const platform: Platform = {
   html: nativeHtmlView,
   pdf: nativePdfViewer,
   imageZoom: nativeImageZoom,
+  camera: nativeCamera,
+  compressor: manipulatorCompressor,
+  qrScanner: nativeQrScanner,
+  video: nativeVideo,
+  downloads: nativeDownloads,
 };

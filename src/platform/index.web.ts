@@ -10,7 +10,12 @@ import { webSystem } from './system/web';
 import { rnUrlOpener } from './linking/rn';
 import { webImageZoom } from './imagezoom/web';
 import { webPdfViewer } from './pdf/web';
+import { webCamera } from './camera/web';
+import { manipulatorCompressor } from './camera/manipulator';
+import { webQrScanner } from './qrscanner/web';
+import { webDownloads } from './downloads/web';
 import type { Platform } from './types';
+import { webVideo } from './video/web';
 
 export const platform: Platform = {
   store: webStore,
@@ -25,4 +30,9 @@ export const platform: Platform = {
   html: webHtmlView,
   pdf: webPdfViewer,
   imageZoom: webImageZoom,
+  camera: webCamera,
+  compressor: manipulatorCompressor,
+  qrScanner: webQrScanner,
+  video: webVideo,
+  downloads: webDownloads,
 };

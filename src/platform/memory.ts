@@ -10,7 +10,11 @@ import { createMemoryStore, type MemoryStore } from './store/memory';
 import { createMemorySystem, type MemorySystem } from './system/memory';
 import { memoryImageZoom } from './imagezoom/memory';
 import { memoryPdfViewer } from './pdf/memory';
+import { createMemoryCamera, createMemoryCompressor, type MemoryCamera, type MemoryCompressor } from './camera/memory';
+import { createMemoryQrScanner, type MemoryQrScanner } from './qrscanner/memory';
+import { createMemoryDownloads, type MemoryDownloads } from './downloads/memory';
 import type { Platform } from './types';
+import { memoryVideo } from './video/memory';
 
 export type MemoryPlatform = Platform & {
   store: MemoryStore;
@@ -22,6 +26,10 @@ export type MemoryPlatform = Platform & {
   push: MemoryPush;
   notifications: MemoryNotifications;
   linking: MemoryUrlOpener;
+  camera: MemoryCamera;
+  compressor: MemoryCompressor;
+  qrScanner: MemoryQrScanner;
+  downloads: MemoryDownloads;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -39,5 +47,10 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     html: memoryHtmlView,
     pdf: memoryPdfViewer,
     imageZoom: memoryImageZoom,
+    camera: createMemoryCamera(),
+    compressor: createMemoryCompressor(),
+    qrScanner: createMemoryQrScanner(),
+    video: memoryVideo,
+    downloads: createMemoryDownloads(),
   };
 }

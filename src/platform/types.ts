@@ -1,5 +1,7 @@
 import type { AppStateEvents } from './appstate/types';
+import type { CameraPort, ImageCompressorPort } from './camera/types';
 import type { DeviceInfo } from './device/types';
+import type { Downloads } from './downloads/types';
 import type { HtmlViewPort } from './htmlview/types';
 import type { HttpClient } from './http/types';
 import type { ImageZoomPort } from './imagezoom/types';
@@ -8,8 +10,10 @@ import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PdfViewerPort } from './pdf/types';
 import type { PushClient } from './push/types';
+import type { QrScannerPort } from './qrscanner/types';
 import type { KeyValueStore } from './store/types';
 import type { SystemUi } from './system/types';
+import type { VideoPort } from './video/types';
 
 /** Everything the app needs from the phone. Screens reach it through `usePlatform`. */
 export type Platform = {
@@ -25,4 +29,9 @@ export type Platform = {
   html: HtmlViewPort;
   pdf: PdfViewerPort;
   imageZoom: ImageZoomPort;
+  camera: CameraPort;
+  compressor: ImageCompressorPort;
+  qrScanner: QrScannerPort;
+  video: VideoPort;
+  downloads: Downloads;
 };

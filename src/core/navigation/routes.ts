@@ -17,11 +17,15 @@ export type TabRoute = keyof TabParamList;
 export type NewsFrom = 'newsList' | 'notificationlist';
 export type SurveyFrom = 'SurveyList' | 'notificationlist';
 
+/** The location a QR check found, handed to the issue form; ids as the service sent them. */
 export type LocationParams = {
-  stay_facility?: string;
-  stay_block?: string;
-  stay_unit?: string;
-  [name: string]: string | number | boolean | undefined;
+  locationid: number;
+  facilityid: number | null;
+  facilityname: string;
+  blockid: number | null;
+  blockname: string;
+  unitid: number | null;
+  unitname: string;
 };
 
 export type RootStackParamList = {

@@ -1,0 +1,60 @@
+/** The camera's barcode scanner, QR codes only, under a marker frame. */
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createReadGate } from './gate';
+import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
+
+function NativeQrScanner({ onRead }: QrScannerProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const gate = useRef(createReadGate(REREAD_PAUSE_MS)).current;
+  const latest = useRef(onRead);
+  latest.current = onRead;
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  if (!permission?.granted) {
+    return (
+      <View style={styles.fill}>
+        <Text style={styles.notice}>The camera is needed to read the location code.</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Allow the camera"
+          onPress={() => void requestPermission()}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Allow the camera</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={({ data }) => {
+          if (gate()) latest.current(data);
+        }}
+      />
+      <View pointerEvents="none" style={styles.markerLayer}>
+        <View style={styles.marker} />
+      </View>
+    </View>
+  );
+}
+
+export const nativeQrScanner: QrScannerPort = { QrScannerView: NativeQrScanner };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  markerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  marker: { width: 240, height: 240, borderWidth: 3, borderColor: '#fff', borderRadius: 16 },
+  notice: { color: '#fff', fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  button: { backgroundColor: '#3e59a8', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 18 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});
