@@ -122,6 +122,15 @@ test('the inbox: dots on unread rows; a post opened from it returns to it, read'
   await expect(dinner).toBeVisible();
   await expect(page.getByRole('button', { name: 'NEWS: Heavy rain warning this evening' })).toBeVisible();
   await page.screenshot({ path: '/tmp/bulletins-inbox.png' });
+  // Page 2 comes in as the end of the list nears, even when page 1 does not fill the screen.
+  const lastRow = page.getByRole('button', { name: 'NEWS: Welcome to our new residents' });
+  for (let attempt = 0; attempt < 10 && !(await lastRow.isVisible()); attempt += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+  }
+  await expect(lastRow).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(NEWS|SURVEY)/ })).toHaveCount(12);
 
   await dinner.click();
   await expect(headerTitle(page, 'General News')).toBeVisible();

@@ -1,24 +1,36 @@
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rnUrlOpener } from '../linking/rn';
 import type { PdfViewerPort } from './types';
 
 // The browser's own PDF viewer in a frame. Only web addresses are framed: anything else (a
-// javascript: or data: text from the service) would run in, or replace, the app's page.
+// javascript: or data: text from the service) would run in, or replace, the app's page. A browser
+// without a viewer shows an empty frame, so the document can also be opened in a tab of its own.
 const framable = (url: string) => /^https?:\/\//i.test(url);
 
 export const webPdfViewer: PdfViewerPort = {
   PdfView: ({ url, style }) => (
     <View style={style}>
-      {framable(url)
-        ? createElement('iframe', {
+      {framable(url) ? (
+        <>
+          {createElement('iframe', {
             src: url,
             title: 'Document',
             referrerPolicy: 'no-referrer',
-            style: { border: 0, width: '100%', height: '100%', background: '#fff' },
-          })
-        : null}
+            style: { border: 0, width: '100%', flex: 1, background: '#fff' },
+          })}
+          <Pressable
+            onPress={() => void rnUrlOpener.openUrl(url).catch(() => undefined)}
+            accessibilityRole="link"
+            accessibilityLabel="Open the document in a new tab"
+            style={styles.open}
+          >
+            <Text style={styles.openText}>Open the document in a new tab</Text>
+          </Pressable>
+        </>
+      ) : null}
     </View>
   ),
   // Packaged files are served beside the app; the frame needs the whole address.
@@ -30,3 +42,8 @@ export const webPdfViewer: PdfViewerPort = {
     }
   },
 };
+
+const styles = StyleSheet.create({
+  open: { paddingVertical: 12, alignItems: 'center', backgroundColor: '#fff' },
+  openText: { color: '#3e59a8', fontSize: 15, fontWeight: '600' },
+});

@@ -24,6 +24,7 @@ import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useEndInView } from './useEndInView';
 import { thumbnailFor } from './newsKinds';
 
 const listPolicy: FailurePolicy = {
@@ -47,6 +48,8 @@ export function NewsScreen() {
       callApi(http, newsListEndpoint, { token_id: authToken.current, page_number, time_zone: timeZone.current }),
     onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
   });
+
+  const endInView = useEndInView(list.onEndReached);
 
   const back = () => appNavigator.navigate('HomeScreen');
   const { language } = useScreenFocus({
@@ -87,6 +90,8 @@ export function NewsScreen() {
           keyExtractor={(item) => String(item.news_id)}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
           onEndReached={list.onEndReached}
+          onLayout={endInView.onLayout}
+          onContentSizeChange={endInView.onContentSizeChange}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           ListFooterComponent={
             morePages ? <ActivityIndicator style={styles.footer} color={AppColors.loader} testID="more-pages" /> : null
@@ -130,9 +135,11 @@ function NewsCard({ item, language, onOpen, HtmlView }: CardProps) {
           </Text>
           {/* The preview takes no touches, so a tap anywhere on the card opens the post; the detail
               shows the text in full. */}
-          <View pointerEvents="none" style={styles.preview}>
-            <HtmlView html={item.news_description ?? ''} textColor="#777777" style={styles.fill} />
-          </View>
+          {item.news_description ? (
+            <View pointerEvents="none" style={styles.preview}>
+              <HtmlView html={item.news_description} textColor="#777777" style={styles.fill} />
+            </View>
+          ) : null}
         </View>
       </View>
     </Pressable>
@@ -180,6 +187,6 @@ const styles = StyleSheet.create({
   thumbImage: { width: 60, height: 60 },
   texts: { flex: 1 },
   headline: { fontSize: 15, fontWeight: '600', color: '#1f1f33', marginBottom: 4 },
-  preview: { height: 80, minHeight: 60, maxHeight: 100 },
+  preview: { height: 64 },
   footer: { marginVertical: 16 },
 });

@@ -165,3 +165,18 @@ test('both back actions go to the home tab', async () => {
   await settle();
   expect(currentRoute()?.name).toBe('Home');
 });
+
+test('a first page too short to scroll still leads on to the next page', async () => {
+  const { platform } = await openInbox((request) =>
+    query(request).page_number === '1' ? ok(rows, 2) : ok([{ ...rows[0]!, notification_id: 14 }], 2),
+  );
+  const list = screen.UNSAFE_getByType(FlatList);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 300);
+  await settle();
+  expect(inboxRequests(platform.http.requests).map((request) => query(request).page_number)).toEqual(['1', '2']);
+  // Past the last page the same check asks for nothing.
+  fireEvent(list, 'contentSizeChange', 390, 400);
+  await settle();
+  expect(inboxRequests(platform.http.requests)).toHaveLength(2);
+});

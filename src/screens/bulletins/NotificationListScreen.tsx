@@ -21,6 +21,7 @@ import { notificationListEndpoint, type NotificationRow } from '../../core/servi
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
+import { useEndInView } from './useEndInView';
 import { destinationOf, showsUnreadDot } from './inbox';
 
 /** After the banner the inbox stays where it is. */
@@ -45,6 +46,8 @@ export function NotificationListScreen() {
       }),
     onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
   });
+
+  const endInView = useEndInView(list.onEndReached);
 
   const back = () => appNavigator.navigate('HomeScreen');
   useScreenFocus({
@@ -83,6 +86,8 @@ export function NotificationListScreen() {
           keyExtractor={(row) => String(row.notification_id)}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
           onEndReached={list.onEndReached}
+          onLayout={endInView.onLayout}
+          onContentSizeChange={endInView.onContentSizeChange}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           renderItem={({ item }) => <InboxRow row={item} onOpen={() => open(item)} />}
         />

@@ -1,5 +1,6 @@
 import { getNewsType, getNewsTypeForList } from '../../core/news/newsType';
 import { backTargetFor, detailPartsFor, thumbnailFor, type Thumbnail } from './newsKinds';
+import { endIsInView } from './useEndInView';
 
 describe('list thumbnail by news type', () => {
   test.each<[string | null, string | null, Thumbnail]>([
@@ -58,4 +59,15 @@ test.each([
   ['NewsList', undefined],
 ])('back from a detail opened from %p leads to %p', (from, target) => {
   expect(backTargetFor(from)).toBe(target);
+});
+
+test.each([
+  [800, 500, true],
+  [800, 960, true],
+  [800, 961, false],
+  [800, 4000, false],
+  // Not laid out yet: nothing is asked for.
+  [0, 0, false],
+])('a list %p high with content %p high has its end in view: %p', (visible, content, inView) => {
+  expect(endIsInView(visible, content)).toBe(inView);
 });
