@@ -151,17 +151,14 @@ jobs.push([
 const recordShapes = {
   headphone:
     '<path d="M8 30v-6a16 16 0 0 1 32 0v6"/><rect x="6" y="28" width="9" height="14" rx="3"/><rect x="33" y="28" width="9" height="14" rx="3"/>',
-  phone:
-    '<path d="M14 6h-4a4 4 0 0 0-4 4c0 18 14 32 32 32a4 4 0 0 0 4-4v-4l-9-4-4 5c-6-3-10-7-13-13l5-4-4-9z"/>',
+  phone: '<path d="M14 6h-4a4 4 0 0 0-4 4c0 18 14 32 32 32a4 4 0 0 0 4-4v-4l-9-4-4 5c-6-3-10-7-13-13l5-4-4-9z"/>',
   envelope: '<rect x="5" y="11" width="38" height="27" rx="3"/><path d="M6 13l18 14 18-14"/>',
   warning: '<path d="M24 5 44 41H4z"/><path d="M24 18v11"/><circle cx="24" cy="35" r="1.5"/>',
   tick: '<circle cx="24" cy="24" r="19"/><path d="M14 25l7 7 13-15"/>',
-  driver:
-    '<circle cx="24" cy="24" r="18"/><circle cx="24" cy="24" r="5"/><path d="M6 22h13M29 22h13M24 29v13"/>',
+  driver: '<circle cx="24" cy="24" r="18"/><circle cx="24" cy="24" r="5"/><path d="M6 22h13M29 22h13M24 29v13"/>',
   roomIc: '<path d="M10 42V8h22v34"/><path d="M32 12h6v30"/><circle cx="26" cy="26" r="1.5"/><path d="M5 42h38"/>',
   ambassadorBadge: '<path d="M24 5l5.5 11.5 12.5 1.7-9 8.8 2.2 12.5L24 33.6l-11.2 5.9L15 27l-9-8.8 12.5-1.7z"/>',
-  thermometer:
-    '<path d="M20 8a4 4 0 0 1 8 0v20a9 9 0 1 1-8 0z"/><path d="M24 18v16"/><circle cx="24" cy="35" r="2"/>',
+  thermometer: '<path d="M20 8a4 4 0 0 1 8 0v20a9 9 0 1 1-8 0z"/><path d="M24 18v16"/><circle cx="24" cy="35" r="2"/>',
   search: '<circle cx="21" cy="21" r="13"/><path d="M31 31l11 11"/>',
 };
 for (const [name, shape, colour] of [
@@ -193,6 +190,14 @@ jobs.push([
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 130 150"><rect width="130" height="150" fill="#e4e8f2"/><g fill="none" stroke="#9aa6c4" stroke-width="4" stroke-linejoin="round"><rect x="30" y="48" width="70" height="54" rx="5"/><path d="M34 98l20-20 12 11 10-8 20 17"/></g><circle cx="50" cy="64" r="6" fill="#9aa6c4"/></svg>`,
   260,
   300,
+]);
+
+// The picture behind a video card that has no preview of its own.
+jobs.push([
+  'assets/icons/video-template.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 360"><defs><linearGradient id="v" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3e59a8"/><stop offset="1" stop-color="#2b2874"/></linearGradient></defs><rect width="640" height="360" fill="url(#v)"/><g fill="none" stroke="rgba(255,255,255,0.35)" stroke-width="10"><rect x="230" y="110" width="180" height="140" rx="14"/><path d="M410 160l60-35v110l-60-35"/></g></svg>`,
+  640,
+  360,
 ]);
 
 const browser = await chromium.launch({ executablePath: findChromium() });

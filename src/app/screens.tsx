@@ -22,6 +22,7 @@ import { SurveyQuestionsScreen } from '../screens/surveys/SurveyQuestionsScreen'
 import { HouseRulesBrochureScreen } from '../screens/houserules/HouseRulesBrochureScreen';
 import { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
 import { HouseRulesScreen } from '../screens/houserules/HouseRulesScreen';
+import { HouseRulesVideosScreen } from '../screens/houserules/HouseRulesVideosScreen';
 import { LocationQRScannerScreen } from '../screens/issues/LocationQRScannerScreen';
 import { MyIssueListScreen } from '../screens/issues/MyIssueListScreen';
 import { ReportIssueScreen } from '../screens/issues/ReportIssueScreen';
@@ -46,7 +47,7 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   HouseRules: HouseRulesScreen,
   HouseRulesBrochure: HouseRulesBrochureScreen,
   HouseRulesDetail: HouseRulesDetailScreen,
-  HouseRulesVideos: notYet('House Rules Videos'),
+  HouseRulesVideos: HouseRulesVideosScreen,
   News: NewsScreen,
   Events: EventsScreen,
   EventDetailScreen,

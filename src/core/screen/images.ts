@@ -40,6 +40,7 @@ export const Images = {
     issueGrey: img(require('../../../assets/tiles/issue-grey.png')),
     userManual: img(require('../../../assets/tiles/userManual.png')),
   },
+  videoTemplate: img(require('../../../assets/icons/video-template.png')),
   houseRules: {
     document: img(require('../../../assets/icons/hr-document.png')),
     pdf: img(require('../../../assets/icons/hr-pdf.png')),

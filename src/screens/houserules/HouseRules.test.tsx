@@ -164,3 +164,94 @@ test('the user guide is shown from the app itself, without a call; back returns 
   await settle();
   expect(rootRoutes()).toEqual(['MainMenu']);
 });
+
+describe('videos', () => {
+  const videos = jsonReply({
+    result: true,
+    msg: '',
+    data: {
+      houserule_texts: [],
+      houserule_documents: [],
+      houserule_videos: [
+        {
+          language: null,
+          file_path: 'https://files.example/v/fire.drill.mp4',
+          thumbnail_path: 'https://files.example/t.png',
+          modified_date: '02 Dec 2026',
+        },
+        {
+          language: null,
+          file_path: 'https://files.example/v/orientation',
+          thumbnail_path: '',
+          modified_date: '01 Dec 2026',
+        },
+        {
+          language: 'Tamil',
+          file_path: 'https://files.example/v/tamil.mp4',
+          thumbnail_path: '',
+          modified_date: '03 Dec 2026',
+        },
+      ],
+    },
+  });
+
+  async function openVideos(configure?: (platform: ReturnType<typeof renderApp>['platform']) => void) {
+    const rendered = await openMenu(() => videos);
+    configure?.(rendered.platform);
+    await rendered.user.press(screen.getByRole('button', { name: 'House Rules Videos' }));
+    await settle();
+    return rendered;
+  }
+
+  test('cards show the name and date; "Uploaded On:" only with a preview; videos with a language are left out', async () => {
+    await openVideos();
+    expect(screen.getByText('fire.drill.mp4')).toBeTruthy();
+    expect(screen.getByText('Uploaded On:02 Dec 2026')).toBeTruthy();
+    expect(screen.getByText('01 Dec 2026')).toBeTruthy();
+    expect(screen.queryByText('tamil.mp4')).toBeNull();
+  });
+
+  test('play opens the player; hardware back closes it first, then leaves for the menu', async () => {
+    const { user, platform } = await openVideos();
+    await user.press(screen.getByRole('button', { name: 'Play fire.drill.mp4' }));
+    expect(screen.getByLabelText('Video https://files.example/v/fire.drill.mp4')).toBeTruthy();
+    act(() => {
+      platform.system.pressBack();
+    });
+    await settle();
+    expect(screen.queryByLabelText('Video https://files.example/v/fire.drill.mp4')).toBeNull();
+    expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesVideos']);
+    act(() => {
+      platform.system.pressBack();
+    });
+    await settle();
+    expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules']);
+  });
+
+  test.each([
+    ['granted', true, 1, []],
+    ['refused', false, 0, [{ title: '', message: 'Storage Permission Not Granted' }]],
+  ])('download with the permission %s', async (_name, granted, saves, alerts) => {
+    const { user, platform } = await openVideos((p) => {
+      p.downloads.granted = granted;
+    });
+    await user.press(screen.getByRole('button', { name: 'More for fire.drill.mp4' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Download' }));
+    await settle();
+    expect(platform.downloads.rationales).toEqual([
+      { title: 'Storage Permission Required', message: 'This app needs access to your storage to download Videos' },
+    ]);
+    expect(platform.downloads.saved).toHaveLength(saves);
+    if (saves) expect(platform.downloads.saved[0]?.fileName).toMatch(/^video_\d+\.mp4$/);
+    expect(platform.system.alerts).toEqual(alerts);
+  });
+
+  test('a video address without an extension downloads nothing and says nothing', async () => {
+    const { user, platform } = await openVideos();
+    await user.press(screen.getByRole('button', { name: 'More for orientation' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Download' }));
+    await settle();
+    expect(platform.downloads.saved).toEqual([]);
+    expect(platform.system.alerts).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { downloadTarget, getExtention, getFileName, loadDocuments, loadVideos, pdfNameGetter } from './files';
+import { downloadFileName, getExtention, getFileName, loadDocuments, loadVideos, pdfNameGetter } from './files';
 
 test.each([
   ['https://x.example/files/Rules1.pdf', false, 'Rules1'],
@@ -22,11 +22,11 @@ test.each([
 });
 
 test('downloads a second or more apart get different files; no extension, no file', () => {
-  const first = downloadTarget('/pictures', 'https://x.example/a.mp4', new Date(Date.UTC(2026, 0, 1, 9, 0, 10)));
-  const second = downloadTarget('/pictures', 'https://x.example/a.mp4', new Date(Date.UTC(2026, 0, 1, 9, 0, 11)));
-  expect(first).toBe(`/pictures/video_${Date.UTC(2026, 0, 1, 9, 0, 10) + 5}.mp4`);
+  const first = downloadFileName('https://x.example/a.mp4', new Date(Date.UTC(2026, 0, 1, 9, 0, 10)));
+  const second = downloadFileName('https://x.example/a.mp4', new Date(Date.UTC(2026, 0, 1, 9, 0, 11)));
+  expect(first).toBe(`video_${Date.UTC(2026, 0, 1, 9, 0, 10) + 5}.mp4`);
   expect(second).not.toBe(first);
-  expect(downloadTarget('/pictures', 'https://x.example/a', new Date())).toBeUndefined();
+  expect(downloadFileName('https://x.example/a', new Date())).toBeUndefined();
 });
 
 test('only files without a language are listed, in reply order', () => {

@@ -54,10 +54,10 @@ export function getExtention(path: string): string | undefined {
   return /^[A-Za-z0-9]{1,10}$/.test(extension) ? `.${extension}` : undefined;
 }
 
-/** The file a download is saved to: a number from the moment it starts, so two downloads differ. */
-export function downloadTarget(folder: string, path: string, now: Date): string | undefined {
+/** The name a download is saved under: a number from the moment it starts, so two downloads differ. */
+export function downloadFileName(path: string, now: Date): string | undefined {
   const extension = getExtention(path);
   if (!extension) return undefined;
   const stamp = Math.floor(now.getTime() + now.getSeconds() / 2);
-  return `${folder}/video_${stamp}${extension}`;
+  return `video_${stamp}${extension}`;
 }

@@ -21,7 +21,8 @@ export const houseRulesPolicy: FailurePolicy = {
   after: { route: 'HouseRules' },
 };
 
-export function useHouseRules(onData: (code: string, data: HouseRulesData) => void) {
+/** `back` replaces the usual hardware back (to the menu) while it answers true, e.g. to close a player. */
+export function useHouseRules(onData: (code: string, data: HouseRulesData) => void, backFirst?: () => boolean) {
   const { http, store, device } = usePlatform();
   const [isLoading, setLoading] = useState(true);
   const [lang, setLang] = useState('');
@@ -47,7 +48,9 @@ export function useHouseRules(onData: (code: string, data: HouseRulesData) => vo
   };
 
   const { language, alive } = useScreenFocus({
-    back: () => appNavigator.navigate('HouseRules'),
+    back: () => {
+      if (!backFirst?.()) appNavigator.navigate('HouseRules');
+    },
     onFocus: HouserulesGetApi,
   });
 

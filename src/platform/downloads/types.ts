@@ -1,0 +1,12 @@
+/** Saving a file from a web address into the phone's shared pictures, behind the storage permission. */
+export type Downloads = {
+  /** Whether this platform asks the user before the app may write to shared storage. */
+  needsPermission: boolean;
+  /** Asks for write access to shared pictures; answers whether it was granted. */
+  requestPermission(rationale: { title: string; message: string }): Promise<boolean>;
+  /**
+   * Starts the download and returns once it has been handed over; the platform reports its end
+   * (a notification on phones, the browser's download bar on the web).
+   */
+  saveToPictures(url: string, fileName: string): Promise<void>;
+};

@@ -1,0 +1,220 @@
+/**
+ * The house-rules videos: one card each, with its preview, name and date; play opens a full-screen
+ * player, the card's menu downloads the video into the phone's shared pictures.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ImageBackground,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { translate } from '../../core/i18n';
+import { appNavigator } from '../../core/navigation/navigator';
+import { BackButton, useHeader } from '../../core/screen/header';
+import { Images } from '../../core/screen/images';
+import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { AppColors } from '../../core/screen/theme';
+import { usePlatform } from '../../platform/PlatformContext';
+import { downloadFileName, getFileName, loadVideos, type VideoEntry } from './files';
+import { useHouseRules } from './useHouseRules';
+
+export function HouseRulesVideosScreen() {
+  const navigation = useNavigation();
+  const { video, downloads, system, device } = usePlatform();
+  const { width, height } = useWindowDimensions();
+  const [videoList, setVideoList] = useState<VideoEntry[]>([]);
+  const [videoUrl, setVideoUrl] = useState<string | null>(null);
+  const [menuFor, setMenuFor] = useState<number | null>(null);
+  const [opacity, setOpacity] = useState(0);
+
+  const closePlayer = () => {
+    if (videoUrl === null) return false;
+    setVideoUrl(null);
+    return true;
+  };
+  const { isLoading, language, errorModel, errorText } = useHouseRules(
+    (_code, data) => setVideoList(loadVideos(data.houserule_videos)),
+    closePlayer,
+  );
+
+  useHeader(navigation, { title: translate(language, 'House Rules Videos'), onBack: () => appNavigator.pop() });
+
+  const _showModal = (entry: VideoEntry) => {
+    setMenuFor(null);
+    setOpacity(0);
+    setVideoUrl(entry.file_path);
+  };
+
+  const downloadVideo = (entry: VideoEntry) => {
+    const fileName = downloadFileName(entry.file_path, new Date());
+    if (!fileName) return;
+    downloads.saveToPictures(entry.file_path, fileName).catch(() => undefined);
+  };
+
+  const _gotoDownload = (entry: VideoEntry) => {
+    setMenuFor(null);
+    if (!downloads.needsPermission) {
+      downloadVideo(entry);
+      return;
+    }
+    downloads
+      .requestPermission({
+        title: 'Storage Permission Required',
+        message: 'This app needs access to your storage to download Videos',
+      })
+      .then((granted) => {
+        if (granted) downloadVideo(entry);
+        else system.alert('', 'Storage Permission Not Granted');
+      })
+      .catch(() => undefined);
+  };
+
+  const playerHeight = height - (device.statusBarHeight() ?? 0) - 70;
+
+  return (
+    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+      {videoList.length === 0 && !isLoading ? (
+        <EmptyList />
+      ) : (
+        <FlatList
+          data={videoList}
+          keyExtractor={(item, index) => `${index}:${item.file_path}`}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => {
+            const name = getFileName(item.file_path);
+            const hasThumbnail = item.thumbnail_path !== '';
+            return (
+              <ImageBackground
+                source={hasThumbnail ? { uri: item.thumbnail_path } : Images.videoTemplate}
+                style={styles.card}
+                imageStyle={styles.cardImage}
+                resizeMode="cover"
+              >
+                <View style={styles.menuRow}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`More for ${name}`}
+                    onPress={() => setMenuFor(menuFor === index ? null : index)}
+                    style={styles.dots}
+                    hitSlop={8}
+                  >
+                    {[0, 1, 2].map((dot) => (
+                      <View key={dot} style={styles.dot} />
+                    ))}
+                  </Pressable>
+                  {menuFor === index ? (
+                    <Pressable
+                      accessibilityRole="menuitem"
+                      accessibilityLabel="Download"
+                      onPress={() => _gotoDownload(item)}
+                      style={styles.menu}
+                    >
+                      <Text style={styles.menuText}>Download</Text>
+                    </Pressable>
+                  ) : null}
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Play ${name}`}
+                  onPress={() => _showModal(item)}
+                  style={styles.play}
+                >
+                  <View style={styles.playTriangle} />
+                </Pressable>
+                <View style={styles.caption}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={name}
+                    onPress={() => system.alert('', name)}
+                  >
+                    <Text style={styles.name} numberOfLines={1}>
+                      {name}
+                    </Text>
+                  </Pressable>
+                  <Text style={styles.date}>{hasThumbnail ? `Uploaded On:${item.video_date}` : item.video_date}</Text>
+                </View>
+              </ImageBackground>
+            );
+          }}
+        />
+      )}
+      <Modal visible={videoUrl !== null} animationType="fade" onRequestClose={() => setVideoUrl(null)}>
+        <View style={styles.player}>
+          <View style={styles.playerBar}>
+            <BackButton onPress={() => setVideoUrl(null)} />
+          </View>
+          {videoUrl ? (
+            <View style={{ width, height: playerHeight }}>
+              <video.VideoPlayer
+                url={videoUrl}
+                style={{ width, height: playerHeight }}
+                onLoadStart={() => setOpacity(1)}
+                onLoad={() => setOpacity(0)}
+                onBuffer={(buffering) => setOpacity(buffering ? 1 : 0)}
+              />
+              <View pointerEvents="none" style={[styles.spinner, { opacity }]}>
+                <ActivityIndicator size="large" color="#fff" />
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+      <LoadingOverlay visible={isLoading} />
+      <ErrorBanner visible={errorModel} text={errorText} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 84, paddingHorizontal: 14, paddingBottom: 24, gap: 14 },
+  card: { height: 200, borderRadius: 12, overflow: 'hidden', justifyContent: 'space-between', backgroundColor: '#222' },
+  cardImage: { borderRadius: 12 },
+  menuRow: { alignItems: 'flex-end', padding: 8, zIndex: 2 },
+  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 14 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#fff' },
+  menu: { marginTop: 6, backgroundColor: '#fff', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  menuText: { fontSize: 15, color: AppColors.primary },
+  play: {
+    alignSelf: 'center',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playTriangle: {
+    marginLeft: 5,
+    width: 0,
+    height: 0,
+    borderTopWidth: 13,
+    borderBottomWidth: 13,
+    borderLeftWidth: 22,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: '#fff',
+  },
+  caption: { backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 12, paddingVertical: 8 },
+  name: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  date: { color: '#ddd', fontSize: 12, marginTop: 2 },
+  player: { flex: 1, backgroundColor: '#000' },
+  playerBar: { height: 56, justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
