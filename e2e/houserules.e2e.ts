@@ -19,3 +19,38 @@ test('house rules: the menu opens the rules in the resident’s language, back r
   await pressBack(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
+
+test('house-rules videos play in the page and download under a video_ name; the guide opens offline', async ({
+  page,
+  request,
+  seedStore,
+  launch,
+}) => {
+  await seedStore({ userData: await loginRecord(request, Residents.plain), alreadyLaunched: 'true', lang: 'English' });
+  await launch();
+  await tapSplash(page);
+  await page.getByRole('button', { name: 'House Rules', exact: true }).click();
+  await page.getByRole('button', { name: 'House Rules Videos' }).click();
+  await page
+    .getByRole('button', { name: /^More for / })
+    .first()
+    .click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('menuitem', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^video_\d+\.mp4$/);
+  await page
+    .getByRole('button', { name: /^Play / })
+    .first()
+    .click();
+  await expect(page.locator('video')).toHaveAttribute('src', /\/files\/.+\.mp4$/);
+  await pressBack(page);
+  await expect(page.locator('video')).toHaveCount(0);
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'User Manual', exact: true }).click();
+  await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /user-guide\.[0-9a-f]+\.pdf$/);
+  await page.context().setOffline(false);
+});
