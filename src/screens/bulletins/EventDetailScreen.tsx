@@ -98,20 +98,22 @@ export function EventDetailScreen() {
           />
         ))}
       </ScrollView>
-      <Modal visible={isFullScreenOn} transparent animationType="fade" onRequestClose={() => setFullScreenOn(false)}>
-        <View style={styles.viewerBackdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setFullScreenOn(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close picture"
-          />
-          <imageZoom.ZoomImageView
-            images={fullScreenImage}
-            style={[styles.viewer, { width: window.width, height: Math.max(0, window.height - VIEWER_MARGIN) }]}
-          />
-        </View>
-      </Modal>
+      {isFullScreenOn ? (
+        <Modal visible transparent animationType="fade" onRequestClose={() => setFullScreenOn(false)}>
+          <View style={styles.viewerBackdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setFullScreenOn(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close picture"
+            />
+            <imageZoom.ZoomImageView
+              images={fullScreenImage}
+              style={[styles.viewer, { width: window.width, height: Math.max(0, window.height - VIEWER_MARGIN) }]}
+            />
+          </View>
+        </Modal>
+      ) : null}
       <LoadingOverlay visible={isLoading} />
       <ErrorBanner visible={errorModel} text={errorText} />
     </View>

@@ -57,6 +57,10 @@ export function EventsScreen() {
   const [, setSelectedDate] = useState('');
   // Loading from the first show until the first focus has sent its request.
   const [started, setStarted] = useState(false);
+  /**
+   * What timers and scroll events read between draws. `loading` follows the requests themselves
+   * (set when one goes out, cleared when the latest comes back), not the last drawn state.
+   */
   const latest = useRef({ authToken: '', search_term: '', loading: true });
   /** `search_term` of the next page-1 request: absent on focus, the box's text on a search. */
   const reloadTerm = useRef<string | undefined>(undefined);
@@ -75,13 +79,17 @@ export function EventsScreen() {
   const load = async (page_number: number): Promise<CallOutcome<readonly EventRecord[]>> => {
     const term = searchTermFor(page_number, reloadTerm.current, latest.current.search_term);
     const mine = restarts.current;
+    latest.current.loading = true;
     const outcome = await callApi(http, eventsEndpoint, {
       token_id: latest.current.authToken,
       page_number,
       ...(term === undefined ? {} : { search_term: term }),
     });
+    // A reply for a list restarted since changes nothing: a newer request is under way.
+    const current = mine === restarts.current;
+    if (current) latest.current.loading = false;
     if (outcome.kind !== 'ok') return outcome;
-    if (alive() && mine === restarts.current) {
+    if (alive() && current) {
       setCalendarEventsList(joinCalendarMarks(outcome.data.calender_list));
       setCalendarEventsListCopy(outcome.data.calender_list);
     }
@@ -95,7 +103,6 @@ export function EventsScreen() {
     retryFailedPage: true,
   });
   const isLoading = !started || list.loading;
-  latest.current.loading = isLoading;
 
   const { reload } = list;
   const restart = useCallback(
@@ -272,10 +279,11 @@ function EventCalendar({ marks, onDayPress }: CalendarProps) {
   const step = (by: number) => calendar.current?.scrollToMonth(monthFrom(new Date(`${shownMonth}T00:00:00`), by));
 
   return (
-    <View style={styles.calendarArea} onLayout={onLayout} testID="events-calendar">
+    <View style={styles.calendarArea} onLayout={onLayout} testID="events-calendar-area">
       {width > 0 ? (
         <View style={styles.calendarFrame}>
           <CalendarList
+            testID="events-calendar"
             key={width}
             ref={calendar}
             horizontal
