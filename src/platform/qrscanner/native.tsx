@@ -52,7 +52,15 @@ export const nativeQrScanner: QrScannerPort = { QrScannerView: NativeQrScanner }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  markerLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  markerLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   marker: { width: 240, height: 240, borderWidth: 3, borderColor: '#fff', borderRadius: 16 },
   notice: { color: '#fff', fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
   button: { backgroundColor: '#3e59a8', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 18 },

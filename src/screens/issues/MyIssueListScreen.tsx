@@ -97,6 +97,7 @@ export function MyIssueListScreen() {
       ) : (
         <FlatList
           data={list.items}
+          testID="issue-list"
           keyExtractor={(row) => String(row.id)}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
           onEndReached={list.onEndReached}

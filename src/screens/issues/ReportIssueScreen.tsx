@@ -401,7 +401,11 @@ export function ReportIssueScreen() {
           <View style={styles.strip}>
             {gallery_images.map((photo, index) => (
               <View key={photo.name} style={styles.thumb}>
-                <Image source={{ uri: photo.uri }} style={styles.thumbImage} accessibilityLabel={`Photo ${index + 1}`} />
+                <Image
+                  source={{ uri: photo.uri }}
+                  style={styles.thumbImage}
+                  accessibilityLabel={`Photo ${index + 1}`}
+                />
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove photo ${index + 1}`}
@@ -473,7 +477,14 @@ function FixedField({ text, label, invalid }: { text: string | undefined; label:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 84, paddingHorizontal: 14, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  content: {
+    paddingTop: 84,
+    paddingHorizontal: 14,
+    paddingBottom: 32,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
   card: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
   label: { fontSize: 15, fontWeight: '700', color: AppColors.primary, marginTop: 14, marginBottom: 6 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },

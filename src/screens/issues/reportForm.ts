@@ -53,9 +53,11 @@ export function listsOf(reply: IssueTypesReply): ReplyLists {
 export function populateBlockList(facilityData: readonly Facility[], facility: number | null | undefined) {
   const match = facilityData.find((f) => toInteger(f.facility_id) === facility);
   if (!match) return undefined;
-  return match.blocks.map(
-    (b): BlockOption => ({ label: b.block_name ?? '', value: toInteger(b.block_id), unitLi: b.units }),
-  );
+  return match.blocks.map((b): BlockOption => ({
+    label: b.block_name ?? '',
+    value: toInteger(b.block_id),
+    unitLi: b.units,
+  }));
 }
 
 /** The units of the block, or undefined when the block is not in the list. */

@@ -12,9 +12,9 @@ export type StatusLook = {
 
 const known = new Map<string, StatusLook>(
   Object.entries({
-  Pending: { colour: '#FF0000', badge: 'Pending', menu: true, completionLine: false },
-  Completed: { colour: '#54AB00', badge: 'Closed', menu: false, completionLine: true },
-  Discarded: { colour: '#7E7E7E', badge: 'Discarded', menu: false, completionLine: false },
+    Pending: { colour: '#FF0000', badge: 'Pending', menu: true, completionLine: false },
+    Completed: { colour: '#54AB00', badge: 'Closed', menu: false, completionLine: true },
+    Discarded: { colour: '#7E7E7E', badge: 'Discarded', menu: false, completionLine: false },
     'WO Completed': { colour: 'gold', badge: 'WO Completed', menu: false, completionLine: false },
   }),
 );
