@@ -276,7 +276,7 @@ export function ReportIssueScreen() {
 
   return (
     <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={styles.label}>{t('Location')}</Text>
           <View style={styles.radios} accessibilityRole="radiogroup">
@@ -288,6 +288,7 @@ export function ReportIssueScreen() {
                   accessibilityRole="radio"
                   accessibilityLabel={t(choice.label)}
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => setLocationName(choice.value)}
                   style={styles.radio}
                   hitSlop={6}
@@ -477,8 +478,10 @@ function FixedField({ text, label, invalid }: { text: string | undefined; label:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The header bar is transparent: the form scrolls below it, not under its title.
+  scroller: { flex: 1, marginTop: 64 },
   content: {
-    paddingTop: 84,
+    paddingTop: 12,
     paddingHorizontal: 14,
     paddingBottom: 32,
     width: '100%',

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
+
+// A small red PNG: the browser decodes it and the manipulator turns it into a JPEG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAACgAAAAeCAIAAADRv8uKAAAAKklEQVR4nO3NMQ0AAAgDsAmb/yALGXA06d9MeyJisVgsFovFYrFYLP4bL9HP3Ew1mJ9PAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const shot = (name: string) => `/tmp/issues-${name}.png`;
+
+async function openIssues(page: Page) {
+  await tapSplash(page);
+  await page.getByRole('button', { name: 'Issue', exact: true }).click();
+  await expect(page.getByText('CL-', { exact: false }).first()).toBeVisible();
+}
+
+async function takePhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take a photo' }).click();
+  await (await chooser).setFiles({ name: 'issue.png', mimeType: 'image/png', buffer: PNG });
+}
+
+test('issues: the list pages on, the form reports an issue with a photo, and Delete withdraws it', async ({
+  page,
+  request,
+  seedStore,
+  launch,
+}) => {
+  await seedStore({
+    userData: await loginRecord(request, Residents.roomInCharge),
+    alreadyLaunched: 'true',
+    lang: 'English',
+  });
+  await launch();
+  await openIssues(page);
+  await page.screenshot({ path: shot('list') });
+
+  // Three pages of eight: scrolling to the end brings all 21.
+  for (let round = 0; round < 6; round += 1) await page.mouse.wheel(0, 4000);
+  await expect(page.getByTestId(/^issue-\d+$/)).toHaveCount(21);
+
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await expect(page.getByRole('radio', { name: 'Inside my unit' })).toBeChecked();
+  await expect(page.getByLabel('Block: ', { exact: false })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please choose atleast one image')).toBeVisible();
+  await expect(page.getByText('Please enter Issue Details')).toBeVisible();
+  await expect(page.getByText('Please Select Issue Type')).toBeVisible();
+  await expect(page.getByLabel('Issue Details')).toBeFocused();
+  await page.screenshot({ path: shot('form-errors') });
+
+  await takePhoto(page);
+  await expect(page.getByLabel('Photo 1', { exact: true })).toBeVisible();
+  await page.getByLabel('Issue Details').fill('Shower tap drips all night');
+  await page.getByLabel('Issue Type').first().click();
+  await page.getByText('Plumbing', { exact: true }).click();
+  await page.getByText('Wi-Fi', { exact: true }).click();
+  await page.mouse.click(5, 790);
+  await expect(page.getByText('2 issue types selected')).toBeVisible();
+  await page.screenshot({ path: shot('form-filled') });
+
+  const created = page.waitForRequest((r) => r.url().includes('issue/create/'));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const body = (await created).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'token_id',
+    'issue_type',
+    'issue_location',
+    'facility_id',
+    'block_id',
+    'unit_id',
+    'item_name',
+    'images',
+  ]);
+  expect(body.issue_type).toBe('Plumbing,Wi-Fi');
+  await expect(page.getByText('Issue created successfully')).toBeVisible();
+  await page.screenshot({ path: shot('created') });
+
+  const newest = page.getByTestId(/^issue-\d+$/).first();
+  await expect(newest.getByText('Shower tap drips all night')).toBeVisible();
+  await expect(newest.getByText('Pending')).toBeVisible();
+  await newest.getByRole('button', { name: /^Options for / }).click();
+  await page.screenshot({ path: shot('menu') });
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(
+    page
+      .getByTestId(/^issue-\d+$/)
+      .first()
+      .getByText('Discarded'),
+  ).toBeVisible();
+
+  await pressBack(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});
+
+test('location QR check: a code of another dormitory is refused, a code of ours moves the form there', async ({
+  page,
+  request,
+  seedStore,
+  launch,
+}) => {
+  await seedStore({
+    userData: await loginRecord(request, Residents.roomInCharge),
+    alreadyLaunched: 'true',
+    lang: 'English',
+  });
+  await launch();
+  await openIssues(page);
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Scan location QR code' }).click();
+  await expect(page.getByText('No camera scanning in the browser.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: shot('qr') });
+  await page.getByLabel('Location code').fill('HV-H1-01-01');
+  await page.getByRole('button', { name: 'Check code' }).click();
+  await expect(page.getByText('User has no permission to use this location')).toBeVisible();
+  await page.screenshot({ path: shot('qr-refused') });
+  await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible({ timeout: 5000 });
+
+  await page.getByRole('button', { name: 'Scan location QR code' }).click();
+  await page.getByLabel('Location code').fill('CL-B-02-05');
+  await page.getByRole('button', { name: 'Check code' }).click();
+  await expect(page.getByLabel('Unit Number: B-02-05')).toBeVisible();
+});
+
+test('an ambassador reports for the common area only', async ({ page, request, seedStore, launch }) => {
+  await seedStore({
+    userData: await loginRecord(request, Residents.ambassador),
+    alreadyLaunched: 'true',
+    lang: 'English',
+  });
+  await launch();
+  await openIssues(page);
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await expect(page.getByRole('radio', { name: 'Common Area' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Inside my unit' })).toHaveCount(0);
+  await expect(page.getByText('Unit Number', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: shot('form-ambassador') });
+});
