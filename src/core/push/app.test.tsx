@@ -54,7 +54,11 @@ test('a foreground message marks the dashboard bell; tapping its notification op
 test('a push notification opened from the background opens the item once with the dashboard alive', async () => {
   const { platform, navigate } = await openDashboard();
   act(() => platform.push.open({ data: news }));
-  await settle();
+  // Only the flag write stands between the tap and the navigation; running the detail screen's
+  // own timers too would let its failed load (no service here) move on from it.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10);
+  });
   await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'NewsDetailView']));
   expect(navigate).toHaveBeenCalledTimes(1);
 });
