@@ -99,7 +99,7 @@ export function EventDetailScreen() {
         ))}
       </ScrollView>
       {isFullScreenOn ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setFullScreenOn(false)}>
+        <Modal visible transparent animationType="none" onRequestClose={() => setFullScreenOn(false)}>
           <View style={styles.viewerBackdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -107,10 +107,12 @@ export function EventDetailScreen() {
               accessibilityRole="button"
               accessibilityLabel="Close picture"
             />
-            <imageZoom.ZoomImageView
-              images={fullScreenImage}
+            <View
               style={[styles.viewer, { width: window.width, height: Math.max(0, window.height - VIEWER_MARGIN) }]}
-            />
+              testID="event-photo-viewer"
+            >
+              <imageZoom.ZoomImageView images={fullScreenImage} style={styles.viewerPicture} />
+            </View>
           </View>
         </Modal>
       ) : null}
@@ -168,7 +170,7 @@ function Photo({ tile, number, onOpen }: { tile: PhotoTile; number: number; onOp
     return <Image source={EventIcons.photoPlaceholder} style={styles.photo} accessibilityLabel="No photo" />;
   }
   return (
-    <Pressable onPress={() => onOpen(tile.uri)} accessibilityRole="imagebutton" accessibilityLabel={`Photo ${number}`}>
+    <Pressable onPress={() => onOpen(tile.uri)} accessibilityRole="button" accessibilityLabel={`Photo ${number}`}>
       <Image source={{ uri: tile.uri }} style={styles.photo} />
     </Pressable>
   );
@@ -209,5 +211,6 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   photo: { width: 130, height: 150, borderRadius: 10, marginRight: 10, marginBottom: 10, backgroundColor: '#e4e8f2' },
   viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  viewer: { backgroundColor: '#000000' },
+  viewer: { backgroundColor: '#000000', overflow: 'hidden' },
+  viewerPicture: { flex: 1, backgroundColor: '#000000' },
 });

@@ -336,7 +336,7 @@ describe('event detail', () => {
     const placeholder = screen.getByLabelText('No photo');
     fireEvent.press(placeholder);
     expect(screen.queryByTestId('zoom-image-view')).toBeNull();
-    await user.press(screen.getByRole('imagebutton', { name: 'Photo 1' }));
+    await user.press(screen.getByRole('button', { name: 'Photo 1' }));
     const viewer = screen.getByTestId('zoom-image-view');
     expect(within(viewer).getByLabelText('Poster').props.source).toEqual({ uri: 'https://files.example/c1.png' });
     await user.press(screen.getByRole('button', { name: 'Close picture' }));

@@ -167,19 +167,21 @@ export function EventsScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {VIEWS.map((view) => (
-          <Pressable
-            key={view}
-            onPress={() => setScreen(view)}
-            accessibilityRole="tab"
-            accessibilityLabel={view}
-            accessibilityState={{ selected: screen === view }}
-            style={[styles.tab, screen === view && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, screen === view && styles.tabTextActive]}>{view}</Text>
-          </Pressable>
-        ))}
+      <View style={styles.tabsRow}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {VIEWS.map((view) => (
+            <Pressable
+              key={view}
+              onPress={() => setScreen(view)}
+              accessibilityRole="tab"
+              accessibilityLabel={view}
+              accessibilityState={{ selected: screen === view }}
+              style={[styles.tab, screen === view && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, screen === view && styles.tabTextActive]}>{view}</Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
       {screen === 'List View' ? (
         <View style={styles.content}>
@@ -207,6 +209,7 @@ export function EventsScreen() {
               renderItem={({ item }) => <EventCard event={item} onOpen={() => openCard(item)} />}
               onEndReached={onEndReached}
               onEndReachedThreshold={END_REACHED_THRESHOLD}
+              scrollEventThrottle={16}
               keyboardShouldPersistTaps="handled"
               testID="events-list"
             />
@@ -334,18 +337,15 @@ function MonthArrow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eef1f9' },
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: 14,
-    marginTop: 12,
-    marginBottom: 4,
-    padding: 4,
-    borderRadius: 24,
-    backgroundColor: '#dfe4f3',
+  tabsRow: {
     width: '100%',
-    maxWidth: 592,
+    maxWidth: 620,
     alignSelf: 'center',
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
   },
+  tabs: { flexDirection: 'row', padding: 4, borderRadius: 24, backgroundColor: '#dfe4f3' },
   tab: { flex: 1, paddingVertical: 9, borderRadius: 20, alignItems: 'center' },
   tabActive: { backgroundColor: AppColors.primary },
   tabText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
