@@ -1,5 +1,5 @@
 /**
- * Which component draws each route. Features that are not built yet show a plain screen saying so.
+ * Which component draws each route.
  */
 import type { ComponentType } from 'react';
 
@@ -27,14 +27,6 @@ import { LocationQRScannerScreen } from '../screens/issues/LocationQRScannerScre
 import { MyIssueListScreen } from '../screens/issues/MyIssueListScreen';
 import { ReportIssueScreen } from '../screens/issues/ReportIssueScreen';
 import { UserManualScreen } from '../screens/houserules/UserManualScreen';
-import { NotAvailableScreen } from './NotAvailableScreen';
-
-/** `inTab`: the screen sits in a tab of the main menu, where back leads to the home tab. */
-const notYet = (feature: string, inTab = false): ComponentType => {
-  const Screen = () => <NotAvailableScreen feature={feature} backToHome={inTab} />;
-  Screen.displayName = `NotAvailable(${feature})`;
-  return Screen;
-};
 
 /** Root-stack screens other than the splash, the main menu and the two placeholders. */
 export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
