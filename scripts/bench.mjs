@@ -31,10 +31,20 @@ exportIfMissing('dist', ['web']);
 exportIfMissing('dist-native', ['android']);
 
 const webJs = files('dist/_expo/static/js/web', '.js');
+const gzipOf = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const raw = webJs.reduce((sum, path) => sum + statSync(path).size, 0);
-const gz = webJs.reduce((sum, path) => sum + gzipSync(readFileSync(path), { level: 9 }).length, 0);
+const gz = webJs.reduce((sum, path) => sum + gzipOf(path), 0);
+// What the page loads before the splash: the scripts index.html names; the rest loads on demand.
+const startScripts = [...readFileSync('dist/index.html', 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map((m) =>
+  join('dist', m[1]),
+);
+const startRaw = startScripts.reduce((sum, path) => sum + statSync(path).size, 0);
+const startGz = startScripts.reduce((sum, path) => sum + gzipOf(path), 0);
 const hermes = files('dist-native/_expo/static/js/android', '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
-console.log(`web JS: ${kb(raw)} raw, ${kb(gz)} gzip (${webJs.length} file${webJs.length === 1 ? '' : 's'})`);
+console.log(
+  `web JS at start: ${kb(startRaw)} raw, ${kb(startGz)} gzip (${startScripts.length} file${startScripts.length === 1 ? '' : 's'})`,
+);
+console.log(`web JS in all: ${kb(raw)} raw, ${kb(gz)} gzip (${webJs.length} files, the rest loaded when first needed)`);
 console.log(`android Hermes bundle: ${kb(hermes)}`);
 
 const TYPES = {

@@ -7,8 +7,6 @@ import type { RootRoute } from '../core/navigation/routes';
 import { ChooseLanguageScreen } from '../screens/access/ChooseLanguageScreen';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { BroadcastNewsDetailsScreen } from '../screens/bulletins/BroadcastNewsDetailsScreen';
-import { EventDetailScreen } from '../screens/bulletins/EventDetailScreen';
-import { EventsScreen } from '../screens/bulletins/EventsScreen';
 import { NewsDetailViewScreen } from '../screens/bulletins/NewsDetailViewScreen';
 import { NewsScreen } from '../screens/bulletins/NewsScreen';
 import { NotificationListScreen } from '../screens/bulletins/NotificationListScreen';
@@ -18,15 +16,13 @@ import { EmergencyScreen } from '../screens/records/EmergencyScreen';
 import { ProfileScreen } from '../screens/records/ProfileScreen';
 import { RoomInChargeScreen } from '../screens/records/RoomInChargeScreen';
 import { SurveyListScreen } from '../screens/surveys/SurveyListScreen';
-import { SurveyQuestionsScreen } from '../screens/surveys/SurveyQuestionsScreen';
 import { HouseRulesBrochureScreen } from '../screens/houserules/HouseRulesBrochureScreen';
 import { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
 import { HouseRulesScreen } from '../screens/houserules/HouseRulesScreen';
 import { HouseRulesVideosScreen } from '../screens/houserules/HouseRulesVideosScreen';
-import { LocationQRScannerScreen } from '../screens/issues/LocationQRScannerScreen';
 import { MyIssueListScreen } from '../screens/issues/MyIssueListScreen';
-import { ReportIssueScreen } from '../screens/issues/ReportIssueScreen';
 import { UserManualScreen } from '../screens/houserules/UserManualScreen';
+import { heavyScreens } from './heavyScreens';
 
 /** Root-stack screens other than the splash, the main menu and the two placeholders. */
 export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
@@ -34,21 +30,21 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   ChooseLanguageScreen,
   MyIssueList: MyIssueListScreen,
   NotificationList: NotificationListScreen,
-  ReportIssue: ReportIssueScreen,
-  LocationQRScanner: LocationQRScannerScreen,
+  ReportIssue: heavyScreens.ReportIssueScreen,
+  LocationQRScanner: heavyScreens.LocationQRScannerScreen,
   HouseRules: HouseRulesScreen,
   HouseRulesBrochure: HouseRulesBrochureScreen,
   HouseRulesDetail: HouseRulesDetailScreen,
   HouseRulesVideos: HouseRulesVideosScreen,
   News: NewsScreen,
-  Events: EventsScreen,
-  EventDetailScreen,
+  Events: heavyScreens.EventsScreen,
+  EventDetailScreen: heavyScreens.EventDetailScreen,
   Ambassador: AmbassadorScreen,
   UserManual: UserManualScreen,
   NewsDetailView: NewsDetailViewScreen,
   BroadcastNewsDetailsScreen,
   SurveyListScreen,
-  SurveyQuestionsScreen,
+  SurveyQuestionsScreen: heavyScreens.SurveyQuestionsScreen,
 };
 
 /** The screen of each tab's one-screen stack. */
