@@ -37,9 +37,13 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
   await openIssues(page);
   await page.screenshot({ path: shot('list') });
 
-  // Three pages of eight: scrolling to the end brings all 21.
-  for (let round = 0; round < 6; round += 1) await page.mouse.wheel(0, 4000);
-  await expect(page.getByTestId(/^issue-\d+$/)).toHaveCount(21);
+  // Three pages of eight: scrolling to the end brings all 21. Each page arrives after its own
+  // request, so scroll again until the last has come rather than racing them.
+  await page.mouse.move(195, 450);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId(/^issue-\d+$/)).toHaveCount(21, { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
 
   await page.getByRole('button', { name: 'Report an Issue' }).click();
   await expect(page.getByRole('radio', { name: 'Inside my unit' })).toBeChecked();
