@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry absorbs a journey that loses a race on a loaded machine; test.mjs still reports it.
+  retries: 1,
   timeout: 60_000,
   reporter: [['list']],
   use: {

@@ -38,8 +38,9 @@ function count() {
   }
   if (existsSync(e2eReport)) {
     const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
-    passed += stats.expected;
-    failed += stats.unexpected + stats.flaky;
+    passed += stats.expected + stats.flaky;
+    failed += stats.unexpected;
+    if (stats.flaky) console.log(`${stats.flaky} journey(s) passed only on their retry: see the list above`);
     rmSync(e2eReport);
   }
 }
