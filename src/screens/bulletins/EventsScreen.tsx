@@ -13,8 +13,8 @@ import type { Theme } from 'react-native-calendars/src/types';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { setHeader } from '../../core/screen/header';
-import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
 import { EmptyList, LoadingOverlay } from '../../core/screen/pieces';
+import { useListEnd } from '../../core/screen/listEnd';
 import { AppColors } from '../../core/screen/theme';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
@@ -150,6 +150,7 @@ export function EventsScreen() {
     if (latest.current.loading) return;
     list.onEndReached();
   };
+  const listEnd = useListEnd(onEndReached);
 
   const openCard = (event: EventRecord) => {
     changeSearch('');
@@ -207,9 +208,7 @@ export function EventsScreen() {
               data={list.items}
               keyExtractor={(item, index) => `${item.event_id}-${index}`}
               renderItem={({ item }) => <EventCard event={item} onOpen={() => openCard(item)} />}
-              onEndReached={onEndReached}
-              onEndReachedThreshold={END_REACHED_THRESHOLD}
-              scrollEventThrottle={16}
+              {...listEnd}
               keyboardShouldPersistTaps="handled"
               testID="events-list"
             />

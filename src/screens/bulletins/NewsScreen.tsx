@@ -13,8 +13,8 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { getNewsTypeForList } from '../../core/news/newsType';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { useListEnd } from '../../core/screen/listEnd';
 import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
@@ -24,7 +24,6 @@ import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useEndInView } from './useEndInView';
 import { thumbnailFor } from './newsKinds';
 
 const listPolicy: FailurePolicy = {
@@ -49,7 +48,7 @@ export function NewsScreen() {
     onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
   });
 
-  const endInView = useEndInView(list.onEndReached);
+  const listEnd = useListEnd(list.onEndReached);
 
   const back = () => appNavigator.navigate('HomeScreen');
   const { language } = useScreenFocus({
@@ -89,10 +88,7 @@ export function NewsScreen() {
           data={list.items}
           keyExtractor={(item) => String(item.news_id)}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
-          onEndReached={list.onEndReached}
-          onLayout={endInView.onLayout}
-          onContentSizeChange={endInView.onContentSizeChange}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          {...listEnd}
           ListFooterComponent={
             morePages ? <ActivityIndicator style={styles.footer} color={AppColors.loader} testID="more-pages" /> : null
           }

@@ -10,8 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
-import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { useListEnd } from '../../core/screen/listEnd';
 import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
@@ -21,7 +21,6 @@ import { notificationListEndpoint, type NotificationRow } from '../../core/servi
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
-import { useEndInView } from './useEndInView';
 import { destinationOf, showsUnreadDot } from './inbox';
 
 /** After the banner the inbox stays where it is. */
@@ -47,7 +46,7 @@ export function NotificationListScreen() {
     onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
   });
 
-  const endInView = useEndInView(list.onEndReached);
+  const listEnd = useListEnd(list.onEndReached);
 
   const back = () => appNavigator.navigate('HomeScreen');
   useScreenFocus({
@@ -85,10 +84,7 @@ export function NotificationListScreen() {
           data={list.items}
           keyExtractor={(row) => String(row.notification_id)}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
-          onEndReached={list.onEndReached}
-          onLayout={endInView.onLayout}
-          onContentSizeChange={endInView.onContentSizeChange}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          {...listEnd}
           renderItem={({ item }) => <InboxRow row={item} onOpen={() => open(item)} />}
         />
       )}

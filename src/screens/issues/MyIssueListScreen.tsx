@@ -11,8 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
-import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { useListEnd } from '../../core/screen/listEnd';
 import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
@@ -87,6 +87,7 @@ export function MyIssueListScreen() {
   };
 
   const loading = awaitingFocus || discarding || list.loading;
+  const listEnd = useListEnd(list.onEndReached);
 
   return (
     <View style={styles.page}>
@@ -100,8 +101,7 @@ export function MyIssueListScreen() {
           testID="issue-list"
           keyExtractor={(row) => String(row.id)}
           contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
-          onEndReached={list.onEndReached}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          {...listEnd}
           renderItem={({ item }) => <IssueCard row={item} t={t} onDelete={() => DiscardIssueApi(item.id)} />}
         />
       )}

@@ -13,8 +13,8 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { useListEnd } from '../../core/screen/listEnd';
 import { AppColors, BannerTexts } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
@@ -132,6 +132,7 @@ export function AmbassadorScreen() {
     if (latest.current.loading) return;
     list.onEndReached();
   };
+  const listEnd = useListEnd(handleLoadMore);
 
   const renderRow = ({ item }: { item: AmbassadorRow }) => (
     <View style={styles.card}>
@@ -173,8 +174,7 @@ export function AmbassadorScreen() {
             data={list.items}
             keyExtractor={(item) => String(item.tenant_id)}
             renderItem={renderRow}
-            onEndReached={handleLoadMore}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            {...listEnd}
             keyboardShouldPersistTaps="handled"
             testID="ambassador-list"
           />

@@ -11,8 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
-import { END_REACHED_THRESHOLD } from '../../core/screen/paging';
 import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { useListEnd } from '../../core/screen/listEnd';
 import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
@@ -97,6 +97,8 @@ export function SurveyListScreen() {
     );
   };
 
+  const listEnd = useListEnd(list.onEndReached);
+
   return (
     <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
       <Text style={styles.heading} accessibilityRole="header">
@@ -106,8 +108,7 @@ export function SurveyListScreen() {
         data={list.items}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderCard}
-        onEndReached={list.onEndReached}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        {...listEnd}
         testID="survey-list"
         contentContainerStyle={styles.content}
       />
