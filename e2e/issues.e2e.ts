@@ -33,16 +33,23 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
     alreadyLaunched: 'true',
     lang: 'English',
   });
+  const pages: (string | null)[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith('/issues/get/')) pages.push(url.searchParams.get('page_number'));
+  });
   await launch();
   await openIssues(page);
   await page.screenshot({ path: shot('list') });
 
-  // Three pages of eight: scrolling to the end brings all 21. Each page arrives after its own
-  // request, so scroll again until the last has come rather than racing them.
+  // Three pages of eight: scrolling to the end asks for pages 2 and 3, and no more. Each page
+  // arrives after its own request, so scroll again until the last has come (the list draws only
+  // the cards near the view, so cards are not counted).
   await page.mouse.move(195, 450);
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await expect(page.getByTestId(/^issue-\d+$/)).toHaveCount(21, { timeout: 500 });
+    expect(pages).toEqual(['1', '2', '3']);
+    await expect(page.getByTestId(/^issue-\d+$/).last()).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
 
   await page.getByRole('button', { name: 'Report an Issue' }).click();
