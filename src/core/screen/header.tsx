@@ -48,11 +48,11 @@ function Title({ options }: { options: HeaderOptions }) {
   if (logo === 'alone') return <AppLogo />;
   return (
     <View style={styles.titleRow}>
-      {logo === 'beside' ? <Image source={logoImage} style={styles.smallLogo} resizeMode="contain" /> : null}
+      {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {options.title ?? ''}
       </Text>
-      {logo === 'beside' ? <Image source={logoImage} style={styles.smallLogo} resizeMode="contain" /> : null}
+      {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
     </View>
   );
 }

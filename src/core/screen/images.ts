@@ -6,6 +6,8 @@ const img = (source: unknown): ImageSourcePropType => source as ImageSourcePropT
 
 export const Images = {
   logo: img(require('../../../assets/logo.png')),
+  /** The square house mark alone, for the small logos beside a title. */
+  mark: img(require('../../../assets/icon.png')),
   splash: img(require('../../../assets/splash.png')),
   background: img(require('../../../assets/background.png')),
   epass: img(require('../../../assets/icons/epass.png')),
