@@ -1,10 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The push service's client files hold project keys and stay outside the repository; a native
-// build names them through these settings (paths relative to the project). Without them the
-// bundles still export, but a native build of the push adapters fails.
+// build names them through these settings (paths relative to the project). Without them the push
+// service's build steps are left out: the app builds and runs without push (no device token), as
+// its push adapter expects when the service is missing.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const pushPlugins =
+  googleServicesJson || googleServiceInfoPlist
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
 
 const config: ExpoConfig = {
   name: 'TalvexPlusApp',
@@ -29,8 +34,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ...pushPlugins,
     ['expo-notifications', { sounds: ['./assets/sounds/chime.aiff'], enableBackgroundRemoteNotifications: true }],
     [
       'expo-image-picker',
