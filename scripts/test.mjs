@@ -1,5 +1,6 @@
 // Every check and test, in order, stopping at the first that fails:
-// format, lint, both type-checks, import cycles, Jest, the three exports, browser journeys.
+// format, lint, both type-checks, import cycles, Jest, the three exports, the generated native
+// projects, browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,9 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]],
   ['export web', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']],
   ['export android + ios', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native']],
+  // The native projects are generated (not built: no SDKs here) so that a config plugin that
+  // breaks the phone builds fails here; the generated folders are removed afterwards.
+  ['native projects', 'node', ['scripts/prebuild-check.mjs']],
   [
     'browser journeys',
     'npx',
