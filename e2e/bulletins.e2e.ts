@@ -144,3 +144,18 @@ test('the inbox: dots on unread rows; a post opened from it returns to it, read'
     page.getByRole('button', { name: 'NEWS: Water supply interruption in Block B on Saturday' }),
   ).toBeVisible();
 });
+
+test('a survey row of the inbox opens that survey’s questionnaire', async ({ page }) => {
+  const asked: (string | null)[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith('/survey/details/get/')) asked.push(url.searchParams.get('survey_id'));
+  });
+  await page.getByRole('button', { name: /^Notifications/ }).click();
+  await page
+    .getByRole('button', { name: /^SURVEY(, unread)?: Please answer the Dormitory Living Satisfaction Survey$/ })
+    .click();
+  await expect(headerTitle(page, 'Survey')).toBeVisible();
+  await expect(page.getByText(/^1 of \d+$/)).toBeVisible();
+  expect(asked[0]).toBe('501');
+});
