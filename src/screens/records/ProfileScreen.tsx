@@ -9,7 +9,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import {
   Image,
   ImageBackground,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,7 +24,7 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { ErrorBanner, LoadingOverlay, MessageBox } from '../../core/screen/pieces';
 import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
@@ -424,14 +423,7 @@ export function ProfileScreen() {
       </ScrollView>
 
       <LoadingOverlay visible={state.isLoading} />
-      <Modal visible={state.isEditSuccessful} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.popupBackdrop}>
-          <View style={styles.popup} accessibilityRole="alert" accessibilityLabel={state.editSuccessText}>
-            <Image source={RecordIcons.tick} style={styles.popupIcon} />
-            <Text style={styles.popupText}>{state.editSuccessText}</Text>
-          </View>
-        </View>
-      </Modal>
+      <MessageBox visible={state.isEditSuccessful} text={state.editSuccessText} icon={RecordIcons.tick} />
       <ErrorBanner visible={errorModel} text={errorText} />
     </ImageBackground>
   );
@@ -523,16 +515,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   saveText: { color: '#fff', fontSize: 17, fontWeight: '700' },
-  popupBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  popup: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingVertical: 20,
-    paddingHorizontal: 22,
-    alignItems: 'center',
-    maxWidth: '82%',
-    elevation: 4,
-  },
-  popupIcon: { width: 48, height: 48, marginBottom: 10 },
-  popupText: { fontSize: 16, color: '#222', textAlign: 'center' },
 });

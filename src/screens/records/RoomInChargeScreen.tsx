@@ -5,14 +5,14 @@
  */
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { ErrorBanner, LoadingOverlay, MessageBox } from '../../core/screen/pieces';
 import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
@@ -163,14 +163,7 @@ export function RoomInChargeScreen() {
         </View>
       </ScrollView>
       <LoadingOverlay visible={state.loading} />
-      <Modal visible={state.hasNoRoomIc} transparent animationType="none" onRequestClose={() => undefined}>
-        <View style={styles.noticeBackdrop}>
-          <View style={styles.notice} accessibilityRole="alert" accessibilityLabel={NO_ROOM_IC_TEXT}>
-            <Image source={RecordIcons.warning} style={styles.noticeIcon} />
-            <Text style={styles.noticeText}>{NO_ROOM_IC_TEXT}</Text>
-          </View>
-        </View>
-      </Modal>
+      <MessageBox visible={state.hasNoRoomIc} text={NO_ROOM_IC_TEXT} icon={RecordIcons.warning} animated={false} />
       <ErrorBanner visible={errorModel} text={errorText} />
     </ImageBackground>
   );
@@ -204,16 +197,4 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dde0ec' },
   label: { fontSize: 13, color: '#55577a', marginBottom: 3 },
   value: { fontSize: 16, color: '#1f1f33', fontWeight: '600' },
-  noticeBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
-  notice: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingVertical: 20,
-    paddingHorizontal: 22,
-    alignItems: 'center',
-    maxWidth: '82%',
-    elevation: 4,
-  },
-  noticeIcon: { width: 44, height: 44, marginBottom: 10 },
-  noticeText: { fontSize: 16, color: '#222', textAlign: 'center' },
 });
