@@ -28,6 +28,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { LogoutApi } from '../access/logout';
 import { _SetUpMenu, getGridViewItem, tilesPerRow, type GridItem, type TileKey } from './grid';
 import { homeLoginRecord } from './loginRecord';
+import { shownText as text } from '../../core/screen/text';
 
 type Resident = {
   tenant_name: string;
@@ -89,9 +90,6 @@ const initialState: HomeState = {
   isAmbassador: '',
   isRoomIC: false,
 };
-
-const text = (value: string | number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
 
 function residentFrom(details: LoginDetails): Resident {
   return {

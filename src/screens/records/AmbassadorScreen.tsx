@@ -25,6 +25,7 @@ import { ambassadorListEndpoint, type AmbassadorRow } from '../../core/service/e
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { RecordIcons } from './icons';
+import { shownText as shown } from '../../core/screen/text';
 
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
@@ -44,9 +45,6 @@ const COLUMNS: readonly (readonly [
     { label: 'AmbassadorOrRoomICMobileNumber', field: 'mobile_no' },
   ],
 ];
-
-const shown = (value: string | number | null | undefined) =>
-  value === null || value === undefined ? '' : String(value);
 
 export function AmbassadorScreen() {
   const { http, store } = usePlatform();

@@ -22,6 +22,7 @@ import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/servic
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { RecordIcons } from './icons';
+import { shownText as text } from '../../core/screen/text';
 
 /** How long the "nobody assigned" notice stays before the home tab opens. */
 export const NO_ROOM_IC_NOTICE_MS = 1500;
@@ -53,8 +54,6 @@ const initialState: RoomInChargeState = {
   contactNumber: '',
   facilityLogo: '',
 };
-
-const text = (value: string | null | undefined) => value ?? '';
 
 function personFrom(record: RoomInChargeRecord): Person {
   return {

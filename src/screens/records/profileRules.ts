@@ -5,6 +5,7 @@
  */
 import type { ProfileEditRequest, TenantProfile } from '../../core/service/endpoints';
 import { ValidationPatterns } from '../../core/screen/theme';
+import { shownText as text } from '../../core/screen/text';
 
 export const ProfileMessages = {
   mandatory: 'This field is Mandatory',
@@ -46,9 +47,6 @@ export function mealsRequiredPerday(needbreakfast: boolean, needlunch: boolean, 
   if (needdinner) meals.push('Dinner');
   return meals.join(',');
 }
-
-const text = (value: string | number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The screen's copies of the details reply: texts as sent (missing: empty), flags exactly true. */
 export type ProfileValues = {
