@@ -12,6 +12,8 @@ type Fixtures = {
   readStore: (key: string) => Promise<string | null>;
   /** Opens the app and waits for the splash. */
   launch: () => Promise<void>;
+  /** A seed resident logged in (through the service), the app opened and the splash tapped. */
+  openAs: (resident: { fin: string; dob: string }, lang?: string) => Promise<void>;
 };
 
 export const test = base.extend<Fixtures>({
@@ -44,6 +46,13 @@ export const test = base.extend<Fixtures>({
     await use(async () => {
       await page.goto('/');
       await expect(page.getByLabel('Tap to continue')).toBeVisible();
+    });
+  },
+  openAs: async ({ page, request, seedStore, launch }, use) => {
+    await use(async (resident, lang = 'English') => {
+      await seedStore({ alreadyLaunched: 'true', lang, userData: await loginRecord(request, resident) });
+      await launch();
+      await tapSplash(page);
     });
   },
 });

@@ -1,14 +1,10 @@
-import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
+import { expect, pressBack, Residents, test } from './fixtures';
 
 test('house rules: the menu opens the rules in the resident’s language, back returns to the menu and home', async ({
   page,
-  request,
-  seedStore,
-  launch,
+  openAs,
 }) => {
-  await seedStore({ userData: await loginRecord(request, Residents.plain), alreadyLaunched: 'true', lang: 'English' });
-  await launch();
-  await tapSplash(page);
+  await openAs(Residents.plain);
   await page.getByRole('button', { name: 'House Rules', exact: true }).click();
   await page.getByRole('button', { name: 'House Rules', exact: true }).click();
   const rules = page.frameLocator('iframe[title="Formatted text"]');
@@ -22,13 +18,9 @@ test('house rules: the menu opens the rules in the resident’s language, back r
 
 test('house-rules videos play in the page and download under a video_ name; the guide opens offline', async ({
   page,
-  request,
-  seedStore,
-  launch,
+  openAs,
 }) => {
-  await seedStore({ userData: await loginRecord(request, Residents.plain), alreadyLaunched: 'true', lang: 'English' });
-  await launch();
-  await tapSplash(page);
+  await openAs(Residents.plain);
   await page.getByRole('button', { name: 'House Rules', exact: true }).click();
   await page.getByRole('button', { name: 'House Rules Videos' }).click();
   await page

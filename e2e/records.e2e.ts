@@ -1,20 +1,8 @@
-import type { Page } from '@playwright/test';
+import { expect, Residents, test } from './fixtures';
 
-import { expect, loginRecord, Residents, tapSplash, test } from './fixtures';
-
-async function openAs(page: Page, launch: () => Promise<void>) {
-  await launch();
-  await tapSplash(page);
+test('profile: view, a refused save, a good save that persists', async ({ page, openAs }) => {
+  await openAs(Residents.roomInCharge);
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
-}
-
-test('profile: view, a refused save, a good save that persists', async ({ page, request, seedStore, launch }) => {
-  await seedStore({
-    alreadyLaunched: 'true',
-    lang: 'English',
-    userData: await loginRecord(request, Residents.roomInCharge),
-  });
-  await openAs(page, launch);
   await page
     .getByRole('tab', { name: 'Profile' })
     .or(page.getByRole('button', { name: 'Profile' }))
@@ -33,13 +21,9 @@ test('profile: view, a refused save, a good save that persists', async ({ page, 
   await expect(page.getByLabel('Mobile Number: 91234567')).toBeVisible();
 });
 
-test('room in-charge shows the person in charge', async ({ page, request, seedStore, launch }) => {
-  await seedStore({
-    alreadyLaunched: 'true',
-    lang: 'English',
-    userData: await loginRecord(request, Residents.roomInCharge),
-  });
-  await openAs(page, launch);
+test('room in-charge shows the person in charge', async ({ page, openAs }) => {
+  await openAs(Residents.roomInCharge);
+  await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page
     .getByRole('tab', { name: 'Room IC' })
     .or(page.getByRole('button', { name: 'Room IC' }))
@@ -49,9 +33,9 @@ test('room in-charge shows the person in charge', async ({ page, request, seedSt
   await page.screenshot({ path: '/tmp/records-roomic.png' });
 });
 
-test('nobody in charge: the notice, then home', async ({ page, request, seedStore, launch }) => {
-  await seedStore({ alreadyLaunched: 'true', lang: 'English', userData: await loginRecord(request, Residents.plain) });
-  await openAs(page, launch);
+test('nobody in charge: the notice, then home', async ({ page, openAs }) => {
+  await openAs(Residents.plain);
+  await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page
     .getByRole('tab', { name: 'Room IC' })
     .or(page.getByRole('button', { name: 'Room IC' }))
@@ -63,9 +47,9 @@ test('nobody in charge: the notice, then home', async ({ page, request, seedStor
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
 });
 
-test('emergency contacts list both kinds', async ({ page, request, seedStore, launch }) => {
-  await seedStore({ alreadyLaunched: 'true', lang: 'English', userData: await loginRecord(request, Residents.plain) });
-  await openAs(page, launch);
+test('emergency contacts list both kinds', async ({ page, openAs }) => {
+  await openAs(Residents.plain);
+  await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page
     .getByRole('tab', { name: 'Emergency' })
     .or(page.getByRole('button', { name: 'Emergency' }))
@@ -77,13 +61,9 @@ test('emergency contacts list both kinds', async ({ page, request, seedStore, la
   await page.screenshot({ path: '/tmp/records-emergency.png' });
 });
 
-test('ambassadors: pages, search', async ({ page, request, seedStore, launch }) => {
-  await seedStore({
-    alreadyLaunched: 'true',
-    lang: 'English',
-    userData: await loginRecord(request, Residents.ambassador),
-  });
-  await openAs(page, launch);
+test('ambassadors: pages, search', async ({ page, openAs }) => {
+  await openAs(Residents.ambassador);
+  await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page.getByRole('button', { name: 'Ambassador', exact: true }).click();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await expect(page.getByText('Mobile Number').first()).toBeVisible();
