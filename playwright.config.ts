@@ -4,6 +4,12 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 
+// The demo service seeds its events on the dormitory's calendar days; the browser and the journeys'
+// own date arithmetic must stand in the same zone, or "today" differs between them for part of
+// every day.
+const TIME_ZONE = 'Asia/Singapore';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -16,6 +22,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 800 },
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: findChromium(),
       args: [
