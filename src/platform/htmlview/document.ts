@@ -2,6 +2,22 @@
  * The page an HTML view shows: the service's HTML inside a fixed frame with a content policy that
  * lets no script run and loads nothing but pictures and styles. Links open outside the view.
  */
+
+// A <meta> in a post can only do harm here: a refresh moves the view (or the resident, once handed
+// out) without a tap, and another policy could loosen ours. The frame brings its own.
+const META = /<meta\b[^>]*>?/gi;
+
+function withoutMeta(html: string): string {
+  // Repeated, so that a removal cannot join the pieces around it into a new element.
+  let previous: string;
+  let text = html;
+  do {
+    previous = text;
+    text = text.replace(META, '');
+  } while (text !== previous);
+  return text;
+}
+
 export function htmlDocument(html: string, textColor = '#222222'): string {
   const colour = /^#[0-9a-fA-F]{3,8}$/.test(textColor) ? textColor : '#222222';
   return `<!doctype html><html><head><meta charset="utf-8">
@@ -9,5 +25,5 @@ export function htmlDocument(html: string, textColor = '#222222'): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <base target="_blank">
 <style>html,body{margin:0;padding:0;background:transparent;font-family:-apple-system,Roboto,'Segoe UI',sans-serif;font-size:15px;line-height:1.4;color:${colour};word-wrap:break-word}img{max-width:100%;height:auto}a{color:#3e59a8}</style>
-</head><body>${html}</body></html>`;
+</head><body>${withoutMeta(html)}</body></html>`;
 }

@@ -5,6 +5,7 @@ import { StoreKeys } from '../../core/store';
 import { jsonReply } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
 import { currentRoute, rootRoutes } from '../../test/renderApp';
+import { ContactRefusals } from './contacts';
 import { RecordIcons } from './icons';
 import { openScreen, settle, type Route } from './testSupport';
 
@@ -41,14 +42,15 @@ test('cards in reply order; telephones green with the phone icon, any other type
 });
 
 test.each<[string, string[]]>([
-  ['Android', ['tel:999', 'https://www.example.org/help', 'https://1800']],
-  ['iOS', ['telprompt:999', 'https://www.example.org/help', 'https://1800']],
-])('taps on %s open %j', async (system, urls) => {
+  ['Android', ['tel:999', 'https://www.example.org/help']],
+  ['iOS', ['telprompt:999', 'https://www.example.org/help']],
+])('taps on %s open %j; a value that is no web address opens nothing and says why', async (system, urls) => {
   const { user, platform } = await openScreen('Emergency', ok(), {}, (p) => p.device.set({ systemName: system }));
   for (const label of ['Police: 999', 'Migrant Centre: www.example.org/help', 'Hotline: 1800']) {
     await user.press(screen.getByLabelText(label));
   }
   expect(platform.linking.opened).toEqual(urls);
+  expect(platform.system.toasts).toEqual([ContactRefusals.web]);
 });
 
 test('an address the phone cannot open is ignored', async () => {

@@ -1,6 +1,7 @@
 /**
  * The helplines the service lists, one card each, in reply order. A telephone contact dials, any
- * other opens its web address in the browser; an address the phone cannot open is ignored. The
+ * other opens its web address in the browser; a value that is not a plain number or web address
+ * opens nothing and a toast says why; an address the phone cannot open is ignored. The
  * list is emptied at every focus and filled by the reply.
  */
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
@@ -30,7 +31,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
-import { contactKind, contactUrl } from './contacts';
+import { contactKind, contactTarget } from './contacts';
 import { RecordIcons } from './icons';
 
 type EmergencyState = { isLoading: boolean; emergencyContactList: EmergencyContact[]; authToken: string };
@@ -46,7 +47,7 @@ const policy: FailurePolicy = {
 const goHome = () => appNavigator.navigate('HomeScreen');
 
 export function EmergencyScreen() {
-  const { http, store, linking, device } = usePlatform();
+  const { http, store, linking, device, system } = usePlatform();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -77,7 +78,12 @@ export function EmergencyScreen() {
   useHeader(navigation, { logo: 'alone', onBack: goHome });
 
   const dialHomeHelpline = (contact: EmergencyContact) => {
-    linking.openUrl(contactUrl(contact, device.systemName())).catch(() => undefined);
+    const target = contactTarget(contact, device.systemName());
+    if (!target.ok) {
+      system.toast(target.reason);
+      return;
+    }
+    linking.openUrl(target.url).catch(() => undefined);
   };
 
   return (
