@@ -26,12 +26,22 @@ const config: ExpoConfig = {
   android: {
     package: 'com.tenant.app',
     adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#2b2874' },
-    blockedPermissions: ['android.permission.READ_MEDIA_IMAGES', 'android.permission.READ_MEDIA_VIDEO'],
+    // Nothing of the resident's (the login record included) goes into cloud or device-to-device
+    // backups; a restored copy would carry a live session to another phone.
+    allowBackup: false,
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/icon.png', name: 'Tenant', shortName: 'Tenant' },
   plugins: [
-    'expo-secure-store',
+    // No biometric prompt is ever shown, so no Face ID text; backups are off altogether.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     'expo-localization',
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ...pushPlugins,

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 
+import { nativeSettingsCheck } from './native-settings.mjs';
+
 const existed = ['android', 'ios'].filter((dir) => existsSync(dir));
 if (existed.length) {
   console.log(`skipped: ${existed.join(' and ')} already exist here (a developer's own native projects)`);
@@ -12,5 +14,9 @@ const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '-p
   stdio: 'inherit',
   env: { ...process.env, CI: '1' },
 });
+const { faults, missing } = run.status === 0 ? nativeSettingsCheck('.') : { faults: [], missing: [] };
+for (const fault of faults) console.error(`native settings: ${fault}`);
+for (const project of missing)
+  console.log(`native settings: no ${project} project was generated, so it was not checked`);
 for (const dir of ['android', 'ios']) rmSync(dir, { recursive: true, force: true });
-process.exit(run.status ?? 1);
+process.exit(faults.length ? 1 : (run.status ?? 1));
