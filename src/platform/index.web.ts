@@ -11,7 +11,7 @@ import { rnUrlOpener } from './linking/rn';
 import { webImageZoom } from './imagezoom/web';
 import { webPdfViewer } from './pdf/web';
 import { webCamera } from './camera/web';
-import { manipulatorCompressor } from './camera/manipulator';
+import { canvasCompressor } from './camera/canvas';
 import { webQrScanner } from './qrscanner/web';
 import { webDownloads } from './downloads/web';
 import type { Platform } from './types';
@@ -31,7 +31,7 @@ export const platform: Platform = {
   pdf: webPdfViewer,
   imageZoom: webImageZoom,
   camera: webCamera,
-  compressor: manipulatorCompressor,
+  compressor: canvasCompressor,
   qrScanner: webQrScanner,
   video: webVideo,
   downloads: webDownloads,

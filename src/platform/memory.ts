@@ -34,6 +34,7 @@ export type MemoryPlatform = Platform & {
 
 /** A whole platform in memory, scriptable from tests. */
 export function createMemoryPlatform(storeEntries: Record<string, string> = {}): MemoryPlatform {
+  const camera = createMemoryCamera();
   return {
     store: createMemoryStore(storeEntries),
     http: createMemoryHttp(),
@@ -47,8 +48,8 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     html: memoryHtmlView,
     pdf: memoryPdfViewer,
     imageZoom: memoryImageZoom,
-    camera: createMemoryCamera(),
-    compressor: createMemoryCompressor(),
+    camera,
+    compressor: createMemoryCompressor(camera.files),
     qrScanner: createMemoryQrScanner(),
     video: memoryVideo,
     downloads: createMemoryDownloads(),

@@ -1,25 +1,28 @@
 /**
  * A scripted camera and compressor. Shots are queued (undefined: the resident cancels); files are
- * a map from uri to base64 text; compressions either finish at once or are held so that a test can
- * finish them in any order.
+ * a map from uri to base64 text, shared by both, so a test sees which files are still held;
+ * compressions either finish at once or are held so that a test can finish them in any order.
  */
 import type { CameraPort, CapturedPhoto, ImageCompressorPort } from './types';
 
 export type MemoryCamera = CameraPort & {
   /** What the next `takePhoto` calls answer, in order; an empty queue answers undefined. */
   queue(...shots: (CapturedPhoto | undefined)[]): void;
-  /** Base64 text of each photo file; a uri missing here cannot be read. */
+  /** Base64 text of each photo file still held; a uri missing here cannot be read. */
   readonly files: Map<string, string>;
   readonly requests: { width: number; height: number }[];
+  /** Every uri handed to `discard`, in order. */
+  readonly discarded: string[];
 };
 
-export function createMemoryCamera(): MemoryCamera {
+export function createMemoryCamera(files = new Map<string, string>()): MemoryCamera {
   const shots: (CapturedPhoto | undefined)[] = [];
-  const files = new Map<string, string>();
   const requests: { width: number; height: number }[] = [];
+  const discarded: string[] = [];
   return {
     files,
     requests,
+    discarded,
     queue: (...next) => {
       shots.push(...next);
     },
@@ -28,50 +31,62 @@ export function createMemoryCamera(): MemoryCamera {
       await Promise.resolve();
       return shots.shift();
     },
-    async readAsBase64(uri) {
-      await Promise.resolve();
-      const text = files.get(uri);
-      if (text === undefined) throw new Error(`no file at ${uri}`);
-      return text;
+    discard(uri) {
+      discarded.push(uri);
+      files.delete(uri);
+      return Promise.resolve();
     },
   };
 }
 
 export type PendingCompression = {
-  base64: string;
+  uri: string;
   maxWidth: number;
   finish: () => void;
   fail: () => void;
 };
 
 export type MemoryCompressor = ImageCompressorPort & {
-  readonly calls: { base64: string; maxWidth: number }[];
+  readonly calls: { uri: string; maxWidth: number }[];
   /** While held, compressions wait in `pending` until a test finishes or fails them. */
   hold(): void;
   readonly pending: PendingCompression[];
 };
 
-/** A finished compression answers `small(<input>)`, so tests can tell which photo it came from. */
+/** A finished compression answers `small(<file text>)`, so tests can tell which photo it came from. */
 export const compressedText = (base64: string) => `small(${base64})`;
 
-export function createMemoryCompressor(): MemoryCompressor {
-  const calls: { base64: string; maxWidth: number }[] = [];
+export function createMemoryCompressor(files: ReadonlyMap<string, string>): MemoryCompressor {
+  const calls: { uri: string; maxWidth: number }[] = [];
   const pending: PendingCompression[] = [];
   let held = false;
+  const read = (uri: string) => {
+    const text = files.get(uri);
+    if (text === undefined) throw new Error(`no file at ${uri}`);
+    return compressedText(text);
+  };
   return {
     calls,
     pending,
     hold: () => {
       held = true;
     },
-    compress(base64, { maxWidth }) {
-      calls.push({ base64, maxWidth });
-      if (!held) return Promise.resolve(compressedText(base64));
+    async compressFile(uri, { maxWidth }) {
+      calls.push({ uri, maxWidth });
+      await Promise.resolve();
+      if (!held) return read(uri);
       return new Promise((resolve, reject) => {
         pending.push({
-          base64,
+          uri,
           maxWidth,
-          finish: () => resolve(compressedText(base64)),
+          // The file is read when the compression finishes, as a real one reads it while it runs.
+          finish: () => {
+            try {
+              resolve(read(uri));
+            } catch (error) {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            }
+          },
           fail: () => reject(new Error('cannot decode')),
         });
       });

@@ -1,4 +1,4 @@
-/** The phone's camera through the image picker; files read back through the file system. */
+/** The phone's camera through the image picker; its files deleted through the file system. */
 import { File } from 'expo-file-system';
 import { launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
 
@@ -11,7 +11,8 @@ export const nativeCamera: CameraPort = {
     try {
       const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) return undefined;
-      const result = await launchCameraAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1 });
+      // exif: false keeps the place of capture out of what the picker hands back.
+      const result = await launchCameraAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1, exif: false });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return undefined;
       return { uri: asset.uri, type: asset.mimeType ?? 'image/jpeg' };
@@ -19,5 +20,13 @@ export const nativeCamera: CameraPort = {
       return undefined;
     }
   },
-  readAsBase64: (uri) => new File(uri).base64(),
+  async discard(uri) {
+    try {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch {
+      // Already gone: the picker's cache may have been cleared by the system.
+    }
+    return Promise.resolve();
+  },
 };

@@ -9,14 +9,18 @@ export type CameraPort = {
    * cancels, permission is refused or the camera fails: none of these is reported.
    */
   takePhoto(request: { width: number; height: number }): Promise<CapturedPhoto | undefined>;
-  /** The photo file at `uri` as base64 text; rejects when it cannot be read. */
-  readAsBase64(uri: string): Promise<string>;
+  /**
+   * Lets go of a photo the camera handed out: deletes the file (originals can carry the place they
+   * were taken) or releases the in-memory copy. Never rejects; a photo already gone is no fault.
+   */
+  discard(uri: string): Promise<void>;
 };
 
 export type ImageCompressorPort = {
   /**
-   * Base64 image text in (no data-URL header); out: base64 JPEG text of the image, scaled down to
-   * `maxWidth` when wider, aspect ratio kept. Rejects when the image cannot be decoded.
+   * The photo at `uri` (as the camera reported it) as base64 JPEG text, scaled down to `maxWidth`
+   * when wider, aspect ratio kept. Reads the file itself, so full-size images never travel as
+   * text; leaves no file or memory behind but the answer. Rejects when it cannot be decoded.
    */
-  compress(base64: string, options: { maxWidth: number }): Promise<string>;
+  compressFile(uri: string, options: { maxWidth: number }): Promise<string>;
 };

@@ -1,6 +1,7 @@
 /**
  * The browser's file chooser, asking for the camera where the device has one (`capture`). The
- * chosen file stays in memory behind an object URL, which the thumbnail shows and the reader reads.
+ * chosen file stays in memory behind an object URL, which the thumbnail shows and the compressor
+ * reads; `discard` revokes it, so that a photo removed or already encoded holds no memory.
  */
 import type { CameraPort } from './types';
 
@@ -22,28 +23,14 @@ function chooseFile(): Promise<File | undefined> {
   });
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => {
-      const text = typeof reader.result === 'string' ? reader.result : '';
-      const comma = text.indexOf(',');
-      resolve(comma >= 0 ? text.slice(comma + 1) : text);
-    };
-    reader.onerror = () => reject(new Error('the photo could not be read'));
-    reader.readAsDataURL(blob);
-  });
-}
-
 export const webCamera: CameraPort = {
   async takePhoto() {
     const file = await chooseFile();
     if (!file?.type.startsWith('image/')) return undefined;
     return { uri: URL.createObjectURL(file), type: file.type };
   },
-  async readAsBase64(uri) {
-    const reply = await fetch(uri);
-    if (!reply.ok) throw new Error('the photo could not be read');
-    return blobToBase64(await reply.blob());
+  discard(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    return Promise.resolve();
   },
 };

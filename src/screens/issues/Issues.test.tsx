@@ -263,7 +263,7 @@ describe('reporting form', () => {
       item_name: 'Lift stuck',
       images: [{ type: 'image/jpeg', image: compressedText('raw1') }],
     });
-    expect(platform.compressor.calls).toEqual([{ base64: 'raw1', maxWidth: 1000 }]);
+    expect(platform.compressor.calls).toEqual([{ uri: 'file:///shot1.jpg', maxWidth: 1000 }]);
     expect(screen.getByLabelText('Issue created successfully')).toBeTruthy();
     // The settling after the tap has already moved the clock by a few milliseconds.
     await wait(985);
@@ -359,28 +359,54 @@ describe('reporting form', () => {
     );
   });
 
-  test('two quick captures end in photo order whatever order the compressions finish in', async () => {
+  test('each photo is encoded once; quick captures end in photo order whatever order they finish in', async () => {
     const { platform, user } = await open(
       'ReportIssue',
       roomIc,
       { types: typesOk, create: () => jsonReply({ result: true, msg: '', data: null }), list: () => page([], 1) },
       (memory) => memory.compressor.hold(),
     );
-    queuePhotos(platform, 2);
-    await takePhotos(2);
-    // The first capture's pass (1 photo) and the second's (2 photos) are both waiting.
-    expect(platform.compressor.pending.map((p) => p.base64)).toEqual(['raw1', 'raw1', 'raw2']);
-    const [oldPass, first, second] = platform.compressor.pending;
-    act(() => second?.finish());
+    queuePhotos(platform, 3);
+    await takePhotos(3);
+    expect(platform.compressor.pending.map((p) => p.uri)).toEqual([1, 2, 3].map((n) => `file:///shot${n}.jpg`));
+    const [first, second, third] = platform.compressor.pending;
+    act(() => third?.finish());
     act(() => first?.finish());
-    act(() => oldPass?.finish());
+    act(() => second?.finish());
     await settle();
     await user.type(screen.getByLabelText('Issue Details'), 'x');
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     await settle();
     const images = (bodyOf(sent(platform, 'issue/create/')[0]) as { images: { image: string }[] }).images;
-    expect(images.map((entry) => entry.image)).toEqual([compressedText('raw1'), compressedText('raw2')]);
+    expect(images.map((entry) => entry.image)).toEqual([1, 2, 3].map((n) => compressedText(`raw${n}`)));
+    expect(platform.compressor.calls).toHaveLength(3);
+  });
+
+  test('camera files are let go once encoded, when removed, when dropped at the limit, and when the form closes', async () => {
+    const { platform, user } = await open('ReportIssue', roomIc, { types: typesOk }, (memory) =>
+      memory.compressor.hold(),
+    );
+    queuePhotos(platform, 3);
+    await takePhotos(3);
+    const [first, second] = platform.compressor.pending;
+    act(() => first?.finish());
+    act(() => second?.fail());
+    await settle();
+    // The encoded photo is drawn from its encoded text; the others still from their files.
+    expect(screen.getByLabelText('Photo 1')).toHaveProp('source', { uri: `data:image/jpeg;base64,${compressedText('raw1')}` });
+    expect(screen.getByLabelText('Photo 2')).toHaveProp('source', { uri: 'file:///shot2.jpg' });
+    expect(platform.camera.discarded).toEqual(['file:///shot1.jpg']);
+    await user.press(screen.getByRole('button', { name: 'Remove photo 3' }));
+    expect(platform.camera.discarded).toEqual(['file:///shot1.jpg', 'file:///shot3.jpg']);
+    queuePhotos(platform, 9, 4);
+    await takePhotos(9);
+    expect(screen.getByText('Maximum image upload limit is 10')).toBeTruthy();
+    expect(platform.camera.discarded).toContain('file:///shot12.jpg');
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    // The photo whose encoding failed and those still encoding went with the form.
+    expect([...platform.camera.files.keys()]).toEqual([]);
   });
 
   test('a cancelled camera or an unreadable photo changes nothing visible', async () => {
@@ -390,7 +416,7 @@ describe('reporting form', () => {
     expect(screen.queryAllByLabelText(/^Photo \d+$/)).toHaveLength(0);
     await takePhotos(1);
     expect(screen.getAllByLabelText(/^Photo \d+$/)).toHaveLength(1);
-    expect(platform.compressor.calls).toEqual([]);
+    expect(platform.compressor.calls).toEqual([{ uri: 'file:///gone.jpg', maxWidth: 1000 }]);
     expect(platform.camera.requests[0]).toEqual({ width: 1600, height: 1200 });
   });
 

@@ -24,18 +24,8 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, isAuthFailure, type FailurePolicy } from '../../core/service/policy';
 import type { LoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
-import {
-  addPhoto,
-  CAMERA_REQUEST,
-  COMPRESS_MAX_WIDTH,
-  compressImage,
-  photoName,
-  placeEncoded,
-  removePhoto,
-  uploadList,
-  type EncodedSlots,
-  type IssuePhoto,
-} from './photos';
+import { PhotoTexts } from './photos';
+import { usePhotoStrip } from './usePhotoStrip';
 import {
   _itemValidation,
   _submitValidation,
@@ -81,7 +71,7 @@ export function ReportIssueScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'ReportIssue'>>();
   const params = useRef(route.params);
   params.current = route.params;
-  const { http, store, camera, compressor, keyboard } = usePlatform();
+  const { http, store, keyboard } = usePlatform();
   const { errorModel, errorText, showError } = useErrorBanner();
 
   const [loading, setLoading] = useState(true);
@@ -103,11 +93,6 @@ export function ReportIssueScreen() {
   const [errors, setErrors] = useState<SubmitErrors>(noErrors);
   const [isIssueCreateSuccessful, setCreated] = useState(false);
 
-  const gallery = useRef<IssuePhoto[]>([]);
-  const [gallery_images, setGallery] = useState<IssuePhoto[]>([]);
-  const slots = useRef<EncodedSlots>([]);
-  const pass = useRef(0);
-  const capturing = useRef(false);
   const submitting = useRef(false);
 
   const details = useRef<TextInput>(null);
@@ -162,47 +147,16 @@ export function ReportIssueScreen() {
 
   useHeader(navigation, { title: t('Report an Issue'), onBack: () => appNavigator.pop() });
 
-  // Every capture starts a new pass over all photos; a pass that has been overtaken is ignored.
-  const The_64_base_convertor = (photos: readonly IssuePhoto[]) => {
-    pass.current += 1;
-    const mine = pass.current;
-    slots.current = [];
-    photos.forEach((photo) => {
-      camera
-        .readAsBase64(photo.uri)
-        .then((base64) =>
-          compressImage((text, options) => compressor.compress(text, options), base64, {
-            maxWidth: COMPRESS_MAX_WIDTH,
-          }),
-        )
-        .then(
-          (image) => {
-            if (!alive() || mine !== pass.current) return;
-            slots.current = placeEncoded(gallery.current, slots.current, { type: photo.type, name: photo.name, image });
-          },
-          () => undefined, // that photo travels without an entry
-        );
-    });
-  };
+  const strip = usePhotoStrip(alive);
 
   const _openCamera = async () => {
-    if (capturing.current) return;
-    capturing.current = true;
-    const shot = await camera.takePhoto(CAMERA_REQUEST);
-    capturing.current = false;
-    if (!alive() || !shot) return;
-    const added = addPhoto(gallery.current, { uri: shot.uri, type: shot.type, name: photoName(Date.now()) });
-    gallery.current = added.gallery;
-    setGallery(added.gallery);
-    setErrors((current) => ({ ...current, photo: added.error }));
-    The_64_base_convertor(added.gallery);
+    const taken = await strip.take();
+    if (taken === 'cancelled' || !alive()) return;
+    setErrors((current) => ({ ...current, photo: taken === 'limit' ? PhotoTexts.limit : undefined }));
   };
 
   const _removeGalleryImage = (index: number) => {
-    const next = removePhoto(gallery.current, slots.current, index);
-    gallery.current = next.gallery;
-    slots.current = next.slots;
-    setGallery(next.gallery);
+    strip.remove(index);
     setErrors((current) => ({ ...current, photo: undefined }));
   };
 
@@ -223,7 +177,7 @@ export function ReportIssueScreen() {
       blockId: placement.current.blockId,
       unitId: placement.current.unitId,
       item,
-      images: uploadList(slots.current),
+      images: strip.upload(),
     });
     void callApi(http, issueCreateEndpoint, body).then((outcome) => {
       if (!alive()) return;
@@ -253,7 +207,7 @@ export function ReportIssueScreen() {
   const submit = () => {
     if (submitting.current) return;
     const checked = _submitValidation({
-      photoCount: gallery.current.length,
+      photoCount: strip.count(),
       item,
       issueName,
       facilityName: resident.facilityName,
@@ -400,10 +354,10 @@ export function ReportIssueScreen() {
 
           <Text style={styles.label}>{t('Photos of Issue')}</Text>
           <View style={styles.strip}>
-            {gallery_images.map((photo, index) => (
+            {strip.photos.map((photo, index) => (
               <View key={photo.name} style={styles.thumb}>
                 <Image
-                  source={{ uri: photo.uri }}
+                  source={{ uri: photo.thumbnail }}
                   style={styles.thumbImage}
                   accessibilityLabel={`Photo ${index + 1}`}
                 />

@@ -1,8 +1,6 @@
 import {
   _randomId,
   addPhoto,
-  compressImage,
-  EMPTY_COMPRESSION_VALUE,
   MAX_PHOTOS,
   photoName,
   placeEncoded,
@@ -46,27 +44,6 @@ describe('the ten-photo limit', () => {
   });
 
   test('the limit is ten', () => expect(MAX_PHOTOS).toBe(10));
-});
-
-describe('the compressor wrapper', () => {
-  const echo = jest.fn((text: string) => Promise.resolve(`c:${text}`));
-  beforeEach(() => echo.mockClear());
-
-  test.each([
-    ['data:image/png;base64,iVBOR', 'iVBOR'],
-    ['data:image/jpeg;charset=utf-8;base64,/9j/4A', '/9j/4A'],
-    ['data:image/jpeg;charset=ab;base64,/9j', 'data:image/jpeg;charset=ab;base64,/9j'],
-    ['data:text/plain;base64,QUJD', 'data:text/plain;base64,QUJD'],
-    ['/9j/4AAQ', '/9j/4AAQ'],
-  ])('%s is compressed as %s', async (value, sent) => {
-    await expect(compressImage(echo, value, { maxWidth: 1000 })).resolves.toBe(`c:${sent}`);
-    expect(echo).toHaveBeenCalledWith(sent, { maxWidth: 1000 });
-  });
-
-  test('empty text fails without reaching the compressor', async () => {
-    await expect(compressImage(echo, '', { maxWidth: 1000 })).rejects.toThrow(EMPTY_COMPRESSION_VALUE);
-    expect(echo).not.toHaveBeenCalled();
-  });
 });
 
 describe('encoded entries follow their photos', () => {

@@ -1,7 +1,7 @@
 /**
- * The photo strip's rules: generated names, the ten-photo limit, the compressor wrapper, and the
- * placing of encoded photos. Encoded entries are matched to their photo by name, not by the index
- * they had when their pass started, so a photo removed while a pass runs takes its own entry with it.
+ * The photo strip's rules: generated names, the ten-photo limit and the placing of encoded photos.
+ * Each photo is encoded once, when it is taken; its entry is matched to it by name, not by the
+ * index it had then, so a photo removed while others encode takes its own entry with it.
  */
 import type { EncodedPhoto } from '../../core/service/endpoints';
 
@@ -36,21 +36,6 @@ export function addPhoto(
 ): { gallery: IssuePhoto[]; error: string | undefined } {
   if (gallery.length < MAX_PHOTOS) return { gallery: [...gallery, photo], error: undefined };
   return { gallery: [...gallery], error: PhotoTexts.limit };
-}
-
-// data:image/<subtype>[;charset=<3 to 5 characters>];base64,
-const DATA_URL_HEADER = /^data:image\/[^;,]+(;charset=[^;,]{3,5})?;base64,/;
-
-export const EMPTY_COMPRESSION_VALUE = 'Compression value is empty, please provide a value for compression.';
-
-/** The compressor wrapper: refuses empty text, strips a data-URL header, then compresses. */
-export async function compressImage(
-  compress: (base64: string, options: { maxWidth: number }) => Promise<string>,
-  value: string,
-  options: { maxWidth: number },
-): Promise<string> {
-  if (!value) throw new Error(EMPTY_COMPRESSION_VALUE);
-  return compress(value.replace(DATA_URL_HEADER, ''), options);
 }
 
 /** Entry i belongs to photo i; a photo still encoding, or whose encoding failed, has none yet. */
