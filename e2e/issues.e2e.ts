@@ -65,6 +65,11 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
 
   await takePhoto(page);
   await expect(page.getByLabel('Photo 1', { exact: true })).toBeVisible();
+  // Once encoded, the thumbnail is drawn from the JPEG that will be sent.
+  await expect(page.getByLabel('Photo 1', { exact: true }).locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/jpeg;base64,/,
+  );
   await page.getByLabel('Issue Details').fill('Shower tap drips all night');
   await page.getByLabel('Issue Type').first().click();
   await page.getByText('Plumbing', { exact: true }).click();
@@ -87,6 +92,13 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
     'images',
   ]);
   expect(body.issue_type).toBe('Plumbing,Wi-Fi');
+  expect(body.images).toEqual([
+    {
+      type: 'image/png',
+      name: expect.stringMatching(/^talvex_/) as unknown,
+      image: expect.stringMatching(/^\/9j\//) as unknown,
+    },
+  ]);
   await expect(page.getByText('Issue created successfully')).toBeVisible();
   await page.screenshot({ path: shot('created') });
 

@@ -73,7 +73,11 @@ export const canvasCompressor: ImageCompressorPort = {
       small =
         size.width === full.width
           ? full
-          : await createImageBitmap(full, { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' });
+          : await createImageBitmap(full, {
+              resizeWidth: size.width,
+              resizeHeight: size.height,
+              resizeQuality: 'high',
+            });
       if (small !== full) full.close();
       drawn = surface(size.width, size.height);
       if (!drawn.context) throw new Error('no 2D canvas');

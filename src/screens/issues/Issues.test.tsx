@@ -394,7 +394,9 @@ describe('reporting form', () => {
     act(() => second?.fail());
     await settle();
     // The encoded photo is drawn from its encoded text; the others still from their files.
-    expect(screen.getByLabelText('Photo 1')).toHaveProp('source', { uri: `data:image/jpeg;base64,${compressedText('raw1')}` });
+    expect(screen.getByLabelText('Photo 1')).toHaveProp('source', {
+      uri: `data:image/jpeg;base64,${compressedText('raw1')}`,
+    });
     expect(screen.getByLabelText('Photo 2')).toHaveProp('source', { uri: 'file:///shot2.jpg' });
     expect(platform.camera.discarded).toEqual(['file:///shot1.jpg']);
     await user.press(screen.getByRole('button', { name: 'Remove photo 3' }));
