@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { registerApi } from './api';
@@ -61,6 +62,8 @@ export function createApp(options: AppOptions) {
   const tooLarge = (maxSize: number) =>
     bodyLimit({ maxSize, onError: (c) => c.json({ result: false, msg: 'The request is too large', data: null }, 413) });
   app.use('/api/*', tooLarge(MAX_BODY_BYTES));
+  // Replies are JSON text that shrinks to a fraction; a cheap phone's link is the slow part.
+  app.use('/api/*', compress());
   app.use('/dev/*', tooLarge(64 * 1024));
 
   registerApi(app, service);

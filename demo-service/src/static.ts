@@ -1,10 +1,13 @@
 /**
  * Serves files from a root folder. A request path is decoded, resolved and then checked, after
  * following links, to lie inside the root, so no path reaches a file outside it. Byte ranges are
- * honoured so that the video player can seek.
+ * honoured so that the video player can seek. Text files go compressed to a client that accepts
+ * it (each file compressed once per version, not per request); files whose name carries a
+ * content hash are cached for a year, everything else is revalidated on every use.
  */
 import { realpath, readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,17 +51,79 @@ export async function resolveInside(root: string, urlPath: string): Promise<stri
   }
 }
 
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.wasm',
+  '.ttf',
+]);
+// The bundler names its output `<name>-<32 hex>.js` and its assets `<name>.<32 hex>.<ext>`.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+export type Encoding = 'br' | 'gzip';
+
+/** The best encoding the client accepts: brotli over gzip; none when it names neither. */
+export function chooseEncoding(acceptEncoding: string | null): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (name) accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0 && weight('br') >= weight('gzip')) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+type Compressed = { version: string; br: Buffer; gzip: Buffer };
+const compressedCache = new Map<string, Compressed>();
+
+function compressedBody(file: string, version: string, body: Buffer, encoding: Encoding): Buffer {
+  let entry = compressedCache.get(file);
+  if (entry?.version !== version) {
+    entry = {
+      version,
+      br: brotliCompressSync(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+      gzip: gzipSync(body, { level: 9 }),
+    };
+    compressedCache.set(file, entry);
+  }
+  return entry[encoding];
+}
+
 /** A 200 (or 206 for a byte range) with the file, or null when `urlPath` names no file of `root`. */
 export async function serveFile(root: string, urlPath: string, request: Request): Promise<Response | null> {
   const file = await resolveInside(root, urlPath);
   if (!file) return null;
-  const body = await readFile(file);
+  const [body, info] = await Promise.all([readFile(file), stat(file)]);
+  const extension = extname(file).toLowerCase();
+  const compressible = COMPRESSIBLE.has(extension);
   const headers: Record<string, string> = {
-    'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'accept-ranges': 'bytes',
+    'content-type': TYPES[extension] ?? 'application/octet-stream',
     'x-content-type-options': 'nosniff',
-    'cache-control': 'no-cache',
+    'cache-control': HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'no-cache',
   };
+  if (compressible) {
+    headers.vary = 'Accept-Encoding';
+    const encoding = chooseEncoding(request.headers.get('accept-encoding'));
+    if (encoding) {
+      const version = `${info.size}:${info.mtimeMs}`;
+      headers['content-encoding'] = encoding;
+      return new Response(compressedBody(file, version, body, encoding), { status: 200, headers });
+    }
+  }
+  headers['accept-ranges'] = 'bytes';
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '');
   if (range && (range[1] || range[2])) {
     const size = body.length;
