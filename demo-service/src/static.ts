@@ -120,7 +120,7 @@ export async function serveFile(root: string, urlPath: string, request: Request)
     if (encoding) {
       const version = `${info.size}:${info.mtimeMs}`;
       headers['content-encoding'] = encoding;
-      return new Response(compressedBody(file, version, body, encoding), { status: 200, headers });
+      return new Response(new Uint8Array(compressedBody(file, version, body, encoding)), { status: 200, headers });
     }
   }
   headers['accept-ranges'] = 'bytes';
