@@ -54,6 +54,7 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    ['expo-media-library', { savePhotosPermission: 'Videos you download are saved to your Photos.' }],
     [
       'expo-camera',
       {

@@ -1,4 +1,6 @@
+// The worklets plugin serves the phone's zoom viewer only: the web build draws no worklets, so it
+// is left out there and the web bundle stays as it was.
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return { presets: [['babel-preset-expo', { web: { worklets: false, reanimated: false } }]] };
 };

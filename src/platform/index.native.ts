@@ -9,11 +9,11 @@ import { nativeStore } from './store/native';
 import { nativeSystem } from './system/native';
 import { rnUrlOpener } from './linking/rn';
 import { nativeImageZoom } from './imagezoom/native';
-import { nativePdfViewer } from './pdf/native';
+import { createNativePdfViewer } from './pdf/native';
 import { nativeCamera } from './camera/native';
 import { manipulatorCompressor } from './camera/manipulator';
 import { nativeQrScanner } from './qrscanner/native';
-import { nativeDownloads } from './downloads/native';
+import { createNativeDownloads } from './downloads/native';
 import type { Platform } from './types';
 import { nativeVideo } from './video/native';
 
@@ -28,11 +28,11 @@ export const platform: Platform = {
   notifications: nativeNotifications,
   linking: rnUrlOpener,
   html: nativeHtmlView,
-  pdf: nativePdfViewer,
+  pdf: createNativePdfViewer(rnUrlOpener),
   imageZoom: nativeImageZoom,
   camera: nativeCamera,
   compressor: manipulatorCompressor,
   qrScanner: nativeQrScanner,
   video: nativeVideo,
-  downloads: nativeDownloads,
+  downloads: createNativeDownloads(nativeNotifications),
 };

@@ -9,7 +9,7 @@ import { webStore } from './store/web';
 import { webSystem } from './system/web';
 import { rnUrlOpener } from './linking/rn';
 import { webImageZoom } from './imagezoom/web';
-import { webPdfViewer } from './pdf/web';
+import { createWebPdfViewer } from './pdf/web';
 import { webCamera } from './camera/web';
 import { canvasCompressor } from './camera/canvas';
 import { webQrScanner } from './qrscanner/web';
@@ -28,7 +28,7 @@ export const platform: Platform = {
   notifications: webNotifications,
   linking: rnUrlOpener,
   html: webHtmlView,
-  pdf: webPdfViewer,
+  pdf: createWebPdfViewer(rnUrlOpener),
   imageZoom: webImageZoom,
   camera: webCamera,
   compressor: canvasCompressor,

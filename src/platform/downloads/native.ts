@@ -1,40 +1,109 @@
+/**
+ * Downloads into the phone's shared pictures. Android hands the file to the system download
+ * manager, which shows its own progress and completion notification; only Android before 10 asks
+ * for the storage permission. iOS has no shared folder: the file goes into Photos, and the app
+ * posts the notice itself through the notifications port.
+ */
 import { Directory, File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import type { LocalNotifications } from '../notifications/types';
 import type { Downloads } from './types';
 
-// The file is fetched into the app's cache, then added to the shared media library (the pictures
-// folder on Android, Photos on iOS), and a notification tells the resident it is there. The
-// system's own permission dialog carries the platform's wording; the rationale is for platforms
-// that show one.
-export const nativeDownloads: Downloads = {
-  needsPermission: Platform.OS === 'android',
-  async requestPermission() {
-    const answer = await requestPermissionsAsync(true);
-    return answer.granted;
-  },
-  async saveToPictures(url, fileName) {
-    if (!/^https?:\/\//i.test(url)) return;
-    const folder = new Directory(Paths.cache, 'downloads');
-    if (!folder.exists) folder.create({ intermediates: true });
-    const target = new File(folder, fileName);
-    void File.downloadFileAsync(url, target)
-      .then(async (file) => {
-        await Asset.create(file.uri);
-        file.delete();
-        await Notifications.scheduleNotificationAsync({
-          content: { title: 'Download complete', body: fileName },
-          trigger: null,
-        });
-      })
-      .catch(() =>
-        Notifications.scheduleNotificationAsync({
-          content: { title: 'Download failed', body: fileName },
-          trigger: null,
-        }),
-      );
-    return Promise.resolve();
-  },
+/** Android 10 (API 29) stopped asking for write access to shared storage. */
+const SCOPED_STORAGE_API = 29;
+
+const webAddress = (url: string) => /^https?:\/\/[^/]/i.test(url);
+// The name becomes a path on shared storage: one plain file name, never a way into another folder.
+const plainName = (name: string) => /^[\w-][\w.-]*$/.test(name) && !name.includes('..');
+
+const MIME: Record<string, string> = {
+  mp4: 'video/mp4',
+  m4v: 'video/x-m4v',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  '3gp': 'video/3gpp',
+  mkv: 'video/x-matroska',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
 };
+
+/** The type the download manager records, so that tapping its notification opens a player. */
+export function mimeOf(fileName: string): string | undefined {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? undefined : MIME[fileName.slice(dot + 1).toLowerCase()];
+}
+
+export function createAndroidDownloads(apiLevel: number): Downloads {
+  const asks = apiLevel < SCOPED_STORAGE_API;
+  return {
+    needsPermission: asks,
+    async requestPermission({ title, message }) {
+      if (!asks) return true;
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+        title,
+        message,
+        buttonPositive: 'OK',
+      });
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    },
+    saveToPictures(url, fileName) {
+      if (!webAddress(url) || !plainName(fileName)) return Promise.resolve();
+      const mime = mimeOf(fileName);
+      // The promise settles when the download ends; its outcome is the system notification's to tell.
+      void ReactNativeBlobUtil.config({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          title: fileName,
+          description: '',
+          path: `${ReactNativeBlobUtil.fs.dirs.LegacyPictureDir}/${fileName}`,
+          mediaScannable: true,
+          ...(mime ? { mime } : {}),
+        },
+      })
+        .fetch('GET', url)
+        .catch(() => undefined);
+      return Promise.resolve();
+    },
+  };
+}
+
+export function createIosDownloads(notifications: LocalNotifications): Downloads {
+  const notice = (title: string, body: string) =>
+    notifications.post({ title, body, data: {}, identifier: Date.now() }).catch(() => undefined);
+  return {
+    needsPermission: false,
+    requestPermission: () => Promise.resolve(true),
+    saveToPictures(url, fileName) {
+      if (!webAddress(url) || !plainName(fileName)) return Promise.resolve();
+      void (async () => {
+        try {
+          const access = await requestPermissionsAsync(true);
+          if (!access.granted) {
+            await notice('Download not saved', 'The app may not add to Photos.');
+            return;
+          }
+          const folder = new Directory(Paths.cache, 'downloads');
+          if (!folder.exists) folder.create({ intermediates: true });
+          const file = await File.downloadFileAsync(url, new File(folder, fileName));
+          try {
+            await Asset.create(file.uri);
+          } finally {
+            file.delete();
+          }
+          await notice('Download complete', fileName);
+        } catch {
+          await notice('Download failed', fileName);
+        }
+      })();
+      return Promise.resolve();
+    },
+  };
+}
+
+export const createNativeDownloads = (notifications: LocalNotifications): Downloads =>
+  Platform.OS === 'android' ? createAndroidDownloads(Platform.Version) : createIosDownloads(notifications);

@@ -1,48 +1,68 @@
+/**
+ * Documents shown in the app itself. A web document is fetched (and cached when the screen asks);
+ * the packaged guide is copied out of the app's assets into a file first. A document that fails to
+ * load says so, and a web document can then still go to the phone's own viewer.
+ */
 import { Asset } from 'expo-asset';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Pdf from 'react-native-pdf';
 
-import { rnUrlOpener } from '../linking/rn';
-import type { PdfViewerPort } from './types';
+import type { UrlOpener } from '../linking/types';
+import { isWebAddress, pdfSource } from './source';
+import { PDF_FAILED_TEXT, type PdfViewerPort, type PdfViewProps } from './types';
 
-// No PDF library is bundled in the phone build yet, so the document is handed to the phone's own
-// viewer, and the screen says so rather than showing an empty page.
-export const nativePdfViewer: PdfViewerPort = {
-  PdfView: ({ url, style }) => {
-    const online = /^https?:\/\//i.test(url);
-    const open = () => {
-      if (online) void rnUrlOpener.openUrl(url).catch(() => undefined);
-    };
+export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
+  function NativePdfView({ url, cache = false, style }: PdfViewProps) {
+    const source = pdfSource(url, cache);
+    const [failedUrl, setFailedUrl] = useState<string | null>(null);
+    if (source && failedUrl !== url) {
+      return (
+        <View style={style}>
+          <Pdf
+            source={source}
+            // The library trusts every certificate unless told otherwise.
+            trustAllCerts={false}
+            onError={() => setFailedUrl(url)}
+            style={styles.fill}
+          />
+        </View>
+      );
+    }
     return (
       <View style={[styles.box, style]}>
-        <Text style={styles.note}>
-          {online
-            ? "This version of the app cannot show documents on the phone itself yet. The document opens in your phone's own viewer."
-            : 'This version of the app cannot show this document on the phone yet.'}
+        <Text style={styles.note} accessibilityRole="alert">
+          {PDF_FAILED_TEXT}
         </Text>
-        {online ? (
+        {isWebAddress(url) ? (
           <Pressable
-            onPress={open}
+            onPress={() => void opener.openUrl(url).catch(() => undefined)}
             accessibilityRole="button"
-            accessibilityLabel="Open the document"
+            accessibilityLabel="Open in the phone's viewer"
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Open the document</Text>
+            <Text style={styles.buttonText}>Open in the phone&apos;s viewer</Text>
           </Pressable>
         ) : null}
       </View>
     );
-  },
-  packagedUrl: async (asset) => {
-    try {
-      const loaded = await Asset.fromModule(asset).downloadAsync();
-      return loaded.localUri ?? loaded.uri;
-    } catch {
-      return null;
-    }
-  },
-};
+  }
+
+  return {
+    PdfView: NativePdfView,
+    packagedUrl: async (asset) => {
+      try {
+        const loaded = await Asset.fromModule(asset).downloadAsync();
+        return loaded.localUri ?? loaded.uri;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
   box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   note: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 16 },
   button: { backgroundColor: '#2b2874', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 20 },

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Shows the document at a web address, filling the space it is given. */
+/** Shows the document at an address, filling the space it is given. */
 export type PdfViewProps = {
   url: string;
+  /** Keep a copy on the phone and show it on later visits instead of fetching the document again. */
+  cache?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -12,3 +14,6 @@ export type PdfViewerPort = {
   /** The address of a document packaged with the app (a `require`d asset), or null when unreadable. */
   packagedUrl(asset: number): Promise<string | null>;
 };
+
+/** Shown in place of a document that cannot be loaded, so the resident never faces an empty page. */
+export const PDF_FAILED_TEXT = 'The document could not be opened.';

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rnUrlOpener } from '../linking/rn';
+import type { UrlOpener } from '../linking/types';
 import type { PdfViewerPort } from './types';
 
 // The browser's own PDF viewer in a frame. Only web addresses are framed: anything else (a
@@ -10,7 +10,7 @@ import type { PdfViewerPort } from './types';
 // without a viewer shows an empty frame, so the document can also be opened in a tab of its own.
 const framable = (url: string) => /^https?:\/\//i.test(url);
 
-export const webPdfViewer: PdfViewerPort = {
+export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
   PdfView: ({ url, style }) => (
     <View style={style}>
       {framable(url) ? (
@@ -22,7 +22,7 @@ export const webPdfViewer: PdfViewerPort = {
             style: { border: 0, width: '100%', flex: 1, background: '#fff' },
           })}
           <Pressable
-            onPress={() => void rnUrlOpener.openUrl(url).catch(() => undefined)}
+            onPress={() => void opener.openUrl(url).catch(() => undefined)}
             accessibilityRole="link"
             accessibilityLabel="Open the document in a new tab"
             style={styles.open}
@@ -41,7 +41,7 @@ export const webPdfViewer: PdfViewerPort = {
       return Promise.resolve(null);
     }
   },
-};
+});
 
 const styles = StyleSheet.create({
   open: { paddingVertical: 12, alignItems: 'center', backgroundColor: '#fff' },

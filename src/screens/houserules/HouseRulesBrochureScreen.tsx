@@ -74,7 +74,7 @@ export function HouseRulesBrochureScreen() {
           >
             <Image source={Images.close} style={styles.closeIcon} />
           </Pressable>
-          {pdfsource ? <pdf.PdfView url={pdfsource.uri} style={styles.pdf} /> : null}
+          {pdfsource ? <pdf.PdfView url={pdfsource.uri} cache={pdfsource.cache === 'true'} style={styles.pdf} /> : null}
         </View>
       </Modal>
       <LoadingOverlay visible={isLoading} />

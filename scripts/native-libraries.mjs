@@ -1,0 +1,82 @@
+// What the generated phone projects must carry for the app's native libraries: both projects
+// exist, the PDF renderer's repository, the download manager's permission, the Photos text, the
+// autolinked modules, and the worklets transform for the phones only.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { transformSync } from '@babel/core';
+
+/** The faults found in the projects generated in the current folder; empty when all is there. */
+export function nativeLibrariesCheck() {
+  const problems = [];
+  const expect = (ok, problem) => {
+    if (!ok) problems.push(problem);
+  };
+  const read = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  expect(manifest, 'no android/app/src/main/AndroidManifest.xml');
+  const xcodeProject = existsSync('ios') && readdirSync('ios').find((name) => name.endsWith('.xcodeproj'));
+  expect(xcodeProject && existsSync(join('ios', xcodeProject, 'project.pbxproj')), 'no iOS Xcode project');
+  const app = xcodeProject ? xcodeProject.replace(/\.xcodeproj$/, '') : '';
+
+  // The phone's PDF renderer on Android is published only on JitPack.
+  expect(/jitpack\.io/.test(read('android/build.gradle')), 'android/build.gradle does not reach JitPack');
+
+  // Android 9 and earlier write downloads to the shared pictures only with this permission.
+  const write = manifest.match(/<uses-permission[^>]*android\.permission\.WRITE_EXTERNAL_STORAGE[^>]*>/)?.[0];
+  const maxSdk = Number(write?.match(/maxSdkVersion="(\d+)"/)?.[1] ?? Infinity);
+  expect(write && !/tools:node="remove"/.test(write) && maxSdk >= 28, 'no WRITE_EXTERNAL_STORAGE up to Android 9');
+
+  // iOS saves downloaded videos to Photos, which asks with this text.
+  const plist = read(join('ios', app, 'Info.plist'));
+  expect(
+    /<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>Videos you download/.test(plist),
+    "Info.plist lacks the app's own Photos text",
+  );
+
+  // Both projects link the native libraries the adapters use, as their build files ask autolinking.
+  const needed = [
+    'react-native-pdf',
+    'react-native-blob-util',
+    'react-native-gesture-handler',
+    'react-native-reanimated',
+    'react-native-worklets',
+  ];
+  expect(/use_native_modules!/.test(read('ios/Podfile')), 'the Podfile does not autolink');
+  for (const platform of ['android', 'ios']) {
+    const config = spawnSync(
+      'node',
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        'react-native-config',
+        '--json',
+        '--platform',
+        platform,
+      ],
+      { encoding: 'utf8' },
+    );
+    const linked = config.status === 0 ? Object.keys(JSON.parse(config.stdout).dependencies ?? {}) : [];
+    const missing = needed.filter((name) => !linked.includes(name));
+    expect(missing.length === 0, `${platform} does not link ${missing.join(', ') || 'anything'}`);
+  }
+
+  // The worklets transform runs for the phones, where the zoom viewer needs it, and not for the web.
+  // (The plugin reads the file it transforms.)
+  const probe = join(mkdtempSync(join(tmpdir(), 'worklet-')), 'probe.js');
+  writeFileSync(probe, "export function f() { 'worklet'; return 1; }");
+  const transformed = (platform) =>
+    transformSync(readFileSync(probe, 'utf8'), {
+      filename: probe,
+      cwd: process.cwd(),
+      caller: { name: 'metro', bundler: 'metro', platform },
+    })?.code ?? '';
+  for (const platform of ['android', 'ios'])
+    expect(/__workletHash/.test(transformed(platform)), `no worklets transform for ${platform}`);
+  expect(!/__workletHash/.test(transformed('web')), 'the worklets transform runs for the web');
+  return problems;
+}

@@ -1,0 +1,15 @@
+/**
+ * What the phone's PDF view is handed for an address. Web documents are fetched over http(s) and,
+ * when asked, kept in the cache; packaged documents are already files on the phone. Anything else
+ * (javascript:, content:, a bare path from the service) is not a document the app will open.
+ */
+export type PdfSource = { uri: string; cache: boolean };
+
+export function pdfSource(url: string, cache: boolean): PdfSource | null {
+  if (/^https?:\/\/[^/]/i.test(url)) return { uri: url, cache };
+  if (/^file:\/\/\//i.test(url)) return { uri: url, cache: false };
+  return null;
+}
+
+/** Whether an address can be handed to the phone's own viewer as a fallback. */
+export const isWebAddress = (url: string) => /^https?:\/\/[^/]/i.test(url);
