@@ -136,7 +136,7 @@ test('location QR check: a code of another dormitory is refused, a code of ours 
   await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible();
 
   await page.getByRole('button', { name: 'Scan location QR code' }).click();
-  await expect(page.getByText('No camera scanning in the browser.', { exact: false })).toBeVisible();
+  await expect(page.getByText('The camera cannot be used here.', { exact: false })).toBeVisible();
   await page.screenshot({ path: shot('qr') });
   await page.getByLabel('Location code').fill('HV-H1-01-01');
   await page.getByRole('button', { name: 'Check code' }).click();

@@ -1,11 +1,110 @@
 /**
- * The browser build reads no camera: the camera decoder would fetch its wasm file from a CDN. The
- * resident types the code printed under the QR mark instead; each check is one deliberate read.
+ * The browser reads codes from the camera: frames of the video are decoded by a pure-JS decoder,
+ * fetched from this app's own server the first time the scanner opens. Without a camera, or when
+ * the resident refuses it, the code printed under the QR mark is typed instead.
  */
-import { useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { QrScannerPort, QrScannerProps } from './types';
+import { createReadGate } from './gate';
+import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
+
+/** How often a frame is decoded, and the width it is decoded at: enough for a code held up close. */
+const FRAME_EVERY_MS = 200;
+const DECODE_WIDTH = 640;
+
+function WebQrScanner({ onRead }: QrScannerProps) {
+  const [typed, setTyped] = useState(false);
+  const typeInstead = () => setTyped(true);
+  return typed ? <TypedCode onRead={onRead} /> : <CameraScanner onRead={onRead} onTypeInstead={typeInstead} />;
+}
+
+/** Reads from the camera while mounted; a missing or refused camera turns to the typed code. */
+function CameraScanner({ onRead, onTypeInstead }: QrScannerProps & { onTypeInstead: () => void }) {
+  const [running, setRunning] = useState(false);
+  const video = useRef<HTMLVideoElement | null>(null);
+  const latest = useRef({ onRead, onTypeInstead });
+  latest.current = { onRead, onTypeInstead };
+
+  useEffect(() => {
+    const camera = navigator.mediaDevices;
+    if (typeof camera?.getUserMedia !== 'function') {
+      latest.current.onTypeInstead();
+      return;
+    }
+    let stopped = false;
+    let stream: MediaStream | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const gate = createReadGate(REREAD_PAUSE_MS);
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+
+    void Promise.all([
+      import('jsqr'),
+      camera.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
+    ]).then(
+      ([{ default: decode }, opened]) => {
+        stream = opened;
+        if (stopped) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        setRunning(true);
+        timer = setInterval(() => {
+          const frame = video.current;
+          if (!frame || !context) return;
+          if (frame.srcObject !== opened) {
+            frame.srcObject = opened;
+            void frame.play().catch(() => undefined);
+          }
+          if (frame.readyState < frame.HAVE_CURRENT_DATA || !frame.videoWidth) return;
+          const scale = Math.min(1, DECODE_WIDTH / frame.videoWidth);
+          canvas.width = Math.round(frame.videoWidth * scale);
+          canvas.height = Math.round(frame.videoHeight * scale);
+          context.drawImage(frame, 0, 0, canvas.width, canvas.height);
+          const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+          const code = decode(pixels.data, pixels.width, pixels.height, { inversionAttempts: 'dontInvert' });
+          if (code?.data && gate()) latest.current.onRead(code.data);
+        }, FRAME_EVERY_MS);
+      },
+      () => {
+        if (!stopped) latest.current.onTypeInstead();
+      },
+    );
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+    };
+  }, []);
+
+  return (
+    <View style={styles.camera}>
+      {createElement('video', {
+        ref: video,
+        muted: true,
+        playsInline: true,
+        autoPlay: true,
+        'aria-label': 'Camera',
+        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
+      })}
+      <View pointerEvents="none" style={styles.markerLayer}>
+        <View style={styles.marker} />
+        <Text style={styles.hint}>
+          {running ? 'Hold the location QR code inside the frame.' : 'Starting the camera…'}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Type the code instead"
+        onPress={onTypeInstead}
+        style={styles.typeInstead}
+      >
+        <Text style={styles.typeInsteadText}>Type the code instead</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 function TypedCode({ onRead }: QrScannerProps) {
   const [code, setCode] = useState('');
@@ -20,7 +119,7 @@ function TypedCode({ onRead }: QrScannerProps) {
           Type the location code
         </Text>
         <Text style={styles.note}>
-          No camera scanning in the browser. Type the code printed under the QR mark, for example CL-A-03-12.
+          The camera cannot be used here. Type the code printed under the QR mark, for example CL-A-03-12.
         </Text>
         <TextInput
           value={code}
@@ -48,9 +147,31 @@ function TypedCode({ onRead }: QrScannerProps) {
   );
 }
 
-export const webQrScanner: QrScannerPort = { QrScannerView: TypedCode };
+export const webQrScanner: QrScannerPort = { QrScannerView: WebQrScanner };
 
 const styles = StyleSheet.create({
+  camera: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  markerLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marker: { width: 240, height: 240, borderWidth: 3, borderColor: '#fff', borderRadius: 16 },
+  hint: { color: '#fff', fontSize: 15, marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  typeInstead: {
+    position: 'absolute',
+    bottom: 32,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+  },
+  typeInsteadText: { color: '#2b2874', fontSize: 15, fontWeight: '600' },
   page: { flex: 1, backgroundColor: '#1d1f33', alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 14, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: '#2b2874', marginBottom: 8 },
