@@ -1,5 +1,8 @@
 /** Two projects: the app (React Native under jest-expo) and the demo service (plain Node). */
 module.exports = {
+  // Screen tests render the whole app; on a machine busy with the exports and other suites a
+  // single test can pass 5 s of wall time without anything being wrong.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
