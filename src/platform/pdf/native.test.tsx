@@ -51,6 +51,7 @@ test.each([
   ['a script address', 'javascript:alert(1)', true, null],
   ['a content address', 'content://other.app/doc.pdf', false, null],
   ['a bare path', '/files/a.pdf', false, null],
+  ['no address (an unreadable packaged file)', '', false, null],
   ['an address without a host', 'https:///a.pdf', false, null],
 ])('source for %s', (_case, url, cache, source) => {
   expect(pdfSource(url, cache)).toEqual(source);

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UrlOpener } from '../linking/types';
-import type { PdfViewerPort } from './types';
+import { PDF_FAILED_TEXT, type PdfViewerPort } from './types';
 
 // The browser's own PDF viewer in a frame. Only web addresses are framed: anything else (a
 // javascript: or data: text from the service) would run in, or replace, the app's page. A browser
@@ -30,7 +30,11 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
             <Text style={styles.openText}>Open the document in a new tab</Text>
           </Pressable>
         </>
-      ) : null}
+      ) : (
+        <Text style={styles.failed} accessibilityRole="alert">
+          {PDF_FAILED_TEXT}
+        </Text>
+      )}
     </View>
   ),
   // Packaged files are served beside the app; the frame needs the whole address.
@@ -46,4 +50,5 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
 const styles = StyleSheet.create({
   open: { paddingVertical: 12, alignItems: 'center', backgroundColor: '#fff' },
   openText: { color: '#3e59a8', fontSize: 15, fontWeight: '600' },
+  failed: { fontSize: 15, color: '#444', textAlign: 'center', padding: 24 },
 });

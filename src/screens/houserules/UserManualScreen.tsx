@@ -19,7 +19,9 @@ export function UserManualScreen() {
   const { pdf } = usePlatform();
   const { width, height } = useWindowDimensions();
   const { notch, iosLike } = useTopInset();
-  const [url, setUrl] = useState<string | null>(null);
+  // Undefined while the packaged file is being read; '' when it cannot be, which the viewer shows as
+  // a document that failed to load.
+  const [url, setUrl] = useState<string | undefined>(undefined);
   const back = () => appNavigator.navigate('HomeScreen');
   useScreenFocus({ back, readsRecord: false });
   useHeader(navigation, { logo: 'alone', onBack: back });
@@ -27,7 +29,7 @@ export function UserManualScreen() {
   useEffect(() => {
     let alive = true;
     void pdf.packagedUrl(GUIDE).then((address) => {
-      if (alive) setUrl(address);
+      if (alive) setUrl(address ?? '');
     });
     return () => {
       alive = false;
@@ -36,7 +38,7 @@ export function UserManualScreen() {
 
   return (
     <View style={styles.page}>
-      {url ? (
+      {url !== undefined ? (
         <pdf.PdfView url={url} style={{ width, height: height - 40, marginTop: (iosLike ? 60 : 80) + notch }} />
       ) : null}
     </View>
