@@ -35,6 +35,8 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      // The download manager's library asks for hidden downloads; every download here shows its notification.
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },

@@ -29,6 +29,11 @@ export function nativeLibrariesCheck() {
   const maxSdk = Number(write?.match(/maxSdkVersion="(\d+)"/)?.[1] ?? Infinity);
   expect(write && !/tools:node="remove"/.test(write) && maxSdk >= 28, 'no WRITE_EXTERNAL_STORAGE up to Android 9');
 
+  expect(
+    /<uses-permission[^>]*DOWNLOAD_WITHOUT_NOTIFICATION[^>]*tools:node="remove"/.test(manifest),
+    'DOWNLOAD_WITHOUT_NOTIFICATION is not removed',
+  );
+
   // iOS saves downloaded videos to Photos, which asks with this text.
   const plist = read(join('ios', app, 'Info.plist'));
   expect(
