@@ -16,8 +16,11 @@ const steps = [
   ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   ['jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]],
+  // The probe exports run first, so a stale cache would show as their address in the real ones.
+  ['export probe: each address embedded afresh', 'node', ['scripts/check-address.mjs', 'probe']],
   ['export web', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']],
   ['export android + ios', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native']],
+  ['export check: the embedded address', 'node', ['scripts/check-address.mjs', 'dist', 'dist-native']],
   // The native projects are generated (not built: no SDKs here) so that a config plugin that
   // breaks the phone builds fails here; the generated folders are removed afterwards.
   ['native projects', 'node', ['scripts/prebuild-check.mjs']],

@@ -1,12 +1,15 @@
 /**
  * The service's base address, fixed at build time. Unset, the web build talks to its own origin
- * (the demo service serves both) and a phone build to the demo service on the development machine.
- * A release build refuses anything but https, save plain http to a loopback address.
+ * (the demo service serves both) and a development phone build to the demo service on the
+ * development machine. A release build names its service by an https address: plain http is left
+ * to development builds and to the web build served by the demo service itself (its own loopback
+ * origin), since on a phone any other app could be listening on a loopback port.
  */
 declare const process: { env: Record<string, string | undefined> };
 declare const __DEV__: boolean;
 
 const DEV_DEFAULT = 'http://127.0.0.1:8080/';
+const LOOPBACK = ['localhost', '127.0.0.1', '[::1]'];
 
 export type BaseUrlCheck = { ok: true; baseUrl: string } | { ok: false; message: string };
 
@@ -15,18 +18,23 @@ export function resolveBaseUrl(
   origin: string | undefined,
   release: boolean,
 ): BaseUrlCheck {
-  const raw = configured?.trim() ? configured.trim() : origin ? `${origin}/` : DEV_DEFAULT;
+  const named = configured?.trim() ? configured.trim() : undefined;
+  if (!named && !origin && release) {
+    return {
+      ok: false,
+      message: 'This build names no service address: a release build needs EXPO_PUBLIC_API_BASE_URL (https).',
+    };
+  }
+  const raw = named ?? (origin ? `${origin}/` : DEV_DEFAULT);
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
     return { ok: false, message: `The service address "${raw}" is not a web address.` };
   }
-  const loopback = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
-  if (release && url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    return { ok: false, message: `The service address "${raw}" must use https.` };
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+  const ownLoopbackOrigin = !named && url.protocol === 'http:' && LOOPBACK.includes(url.hostname);
+  const allowed = url.protocol === 'https:' || (url.protocol === 'http:' && (!release || ownLoopbackOrigin));
+  if (!allowed || !url.hostname) {
     return { ok: false, message: `The service address "${raw}" must use https.` };
   }
   return { ok: true, baseUrl: raw.endsWith('/') ? raw : `${raw}/` };

@@ -147,18 +147,31 @@ describe('service address', () => {
   test.each([
     ['https address in a release build', 'https://api.example/', undefined, true, 'https://api.example/'],
     ['slash added', 'https://api.example', undefined, true, 'https://api.example/'],
-    ['http to loopback in a release build', 'http://127.0.0.1:8080/', undefined, true, 'http://127.0.0.1:8080/'],
     ['unset on the web: the page origin', undefined, 'http://127.0.0.1:5000', true, 'http://127.0.0.1:5000/'],
+    ['unset on the web over https', undefined, 'https://tenant.example', true, 'https://tenant.example/'],
+    ['unset on a development phone: the demo service', undefined, undefined, false, 'http://127.0.0.1:8080/'],
+    ['blank on a development phone: the demo service', '  ', undefined, false, 'http://127.0.0.1:8080/'],
+    ['http to loopback in development', 'http://127.0.0.1:8080/', undefined, false, 'http://127.0.0.1:8080/'],
     ['plain http elsewhere in development', 'http://10.0.2.2:8080/', undefined, false, 'http://10.0.2.2:8080/'],
   ])('%s', (_name, configured, origin, release, expected) => {
     expect(resolveBaseUrl(configured, origin, release)).toEqual({ ok: true, baseUrl: expected });
   });
 
-  test.each([
-    ['plain http to another host in a release build', 'http://api.example/', true],
-    ['not an address', 'not a url', false],
-    ['another scheme', 'ftp://api.example/', false],
-  ])('refuses %s', (_name, configured, release) => {
-    expect(resolveBaseUrl(configured, undefined, release)).toMatchObject({ ok: false });
+  test.each<[string, string | undefined, string | undefined, boolean]>([
+    ['a release phone build naming no service', undefined, undefined, true],
+    ['a release phone build with a blank address', ' ', undefined, true],
+    ['http to loopback named in a release build', 'http://127.0.0.1:8080/', undefined, true],
+    [
+      'http to localhost named in a release build, even on the web',
+      'http://localhost:8080/',
+      'http://localhost:8080',
+      true,
+    ],
+    ['plain http to another host in a release build', 'http://api.example/', undefined, true],
+    ['a release web build served over plain http from elsewhere', undefined, 'http://192.168.1.5:8080', true],
+    ['not an address', 'not a url', undefined, false],
+    ['another scheme', 'ftp://api.example/', undefined, false],
+  ])('refuses %s', (_name, configured, origin, release) => {
+    expect(resolveBaseUrl(configured, origin, release)).toMatchObject({ ok: false });
   });
 });
