@@ -1,7 +1,8 @@
 /**
  * The launch decision, taken on a tap: a stored login record opens the main menu; otherwise the
  * very first launch opens the language chooser (the marker is written first, so leaving the
- * chooser never shows it again) and later launches open the login screen.
+ * chooser never shows it again) and later launches open the login screen. A first launch never
+ * finds a login record: one left over from an earlier install is removed unread.
  */
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
@@ -9,7 +10,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { appNavigator } from '../core/navigation/navigator';
 import { Images } from '../core/screen/images';
 import { useAlive } from '../core/screen/useScreenFocus';
-import { retrieveData, StoreKeys } from '../core/store';
+import { launchRecord, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
 
@@ -39,7 +40,7 @@ export function Splash() {
   const deciding = useRef(false);
 
   useEffect(() => {
-    void retrieveData(store).then((retrieved) => {
+    void launchRecord(store).then((retrieved) => {
       if (alive()) hasUserData.current = retrieved.kind !== 'absent';
     });
   }, [store, alive]);

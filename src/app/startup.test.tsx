@@ -22,8 +22,8 @@ describe('splash decision', () => {
 
   test.each([
     ['a later launch without a login record', { alreadyLaunched: 'true' }, ['LoginScreen']],
-    ['a stored login record', { userData: '{"token_id":"t1"}' }, ['MainMenu']],
-    ['an unreadable login record', { userData: '{not json' }, ['MainMenu']],
+    ['a stored login record', { alreadyLaunched: 'true', userData: '{"token_id":"t1"}' }, ['MainMenu']],
+    ['an unreadable login record', { alreadyLaunched: 'true', userData: '{not json' }, ['MainMenu']],
   ])('%s', async (_name, entries, expected) => {
     const { user } = renderApp(entries);
     // Let the record read settle: a tap before it completes is decided as if nothing were stored.
@@ -34,8 +34,18 @@ describe('splash decision', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(expected));
   });
 
+  test("a first launch that finds a login record (an earlier install's keychain) removes it unread", async () => {
+    const { platform, user } = renderApp({ userData: '{"token_id":"t1"}', userToken: 't1' });
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await tapSplash(user);
+    await waitFor(() => expect(rootRoutes()).toEqual(['ChooseLanguageScreen']));
+    expect([...platform.store.entries.keys()]).toEqual([StoreKeys.alreadyLaunched]);
+  });
+
   test('a stored login record skips reading the first-launch marker', async () => {
-    const { platform, user } = renderApp({ userData: '{"token_id":"t1"}' });
+    const { platform, user } = renderApp({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}' });
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -54,7 +64,7 @@ describe('splash decision', () => {
 
 describe('main menu', () => {
   test('opens on the home tab with labels in the stored language', async () => {
-    const { user } = renderApp({ userData: '{"token_id":"t1"}', lang: 'ch' });
+    const { user } = renderApp({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}', lang: 'ch' });
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -66,7 +76,7 @@ describe('main menu', () => {
 
 describe('navigation operations', () => {
   async function openMainMenu() {
-    const rendered = renderApp({ userData: '{"token_id":"t1"}' });
+    const rendered = renderApp({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}' });
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });

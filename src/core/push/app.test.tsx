@@ -20,7 +20,11 @@ const news = {
 };
 
 async function openDashboard() {
-  const rendered = renderApp({ userData: '{"token_id":"t1"}', [StoreKeys.hasHomeNotifcation]: 'false' });
+  const rendered = renderApp({
+    alreadyLaunched: 'true',
+    userData: '{"token_id":"t1"}',
+    [StoreKeys.hasHomeNotifcation]: 'false',
+  });
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });

@@ -48,6 +48,26 @@ export function clearData(store: KeyValueStore): void {
     .catch(() => undefined);
 }
 
+/**
+ * Whether a login record is stored for this launch. On a launch without the first-launch marker
+ * the login keys are removed first: on iOS the keychain outlives an uninstall, and a reinstall
+ * must not open on the last resident's session.
+ */
+export async function launchRecord(store: KeyValueStore): Promise<RetrievedRecord> {
+  let launched: string | null;
+  try {
+    launched = await store.getItem(StoreKeys.alreadyLaunched);
+  } catch {
+    launched = 'unknown';
+  }
+  if (launched === null) {
+    await store.removeItem(StoreKeys.userData).catch(() => undefined);
+    await store.removeItem(StoreKeys.userToken).catch(() => undefined);
+    return { kind: 'absent' };
+  }
+  return retrieveData(store);
+}
+
 export function writeLoginRecord(store: KeyValueStore, record: object): void {
   store.setItem(StoreKeys.userData, JSON.stringify(record)).catch(() => undefined);
 }
