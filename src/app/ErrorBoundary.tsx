@@ -5,6 +5,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors, Colors } from '../core/ui/tokens';
 
 type State = { failed: boolean };
 
@@ -39,6 +40,6 @@ export class ErrorBoundary extends Component<{ children: ReactNode; onRestart: (
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 17, marginBottom: 16 },
-  button: { backgroundColor: '#2b2874', borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  button: { backgroundColor: AppColors.primary, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
+  buttonText: { color: Colors.white, fontSize: 16 },
 });

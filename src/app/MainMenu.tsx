@@ -12,6 +12,7 @@ import { Images } from '../core/screen/images';
 import type { TabParamList, TabRoute } from '../core/navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import { tabScreens } from './screens';
+import { AppColors } from '../core/ui/tokens';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -111,7 +112,7 @@ export function MainMenu() {
                   fontSize: 11,
                   lineHeight: 13,
                   textAlign: 'center',
-                  color: '#2b2874',
+                  color: AppColors.primary,
                   opacity: focused ? 1 : 0.7,
                 }}
               >

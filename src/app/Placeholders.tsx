@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
 import { useScreenFocus } from '../core/screen/useScreenFocus';
+import { Colors } from '../core/ui/tokens';
 
 function Placeholder({ text }: { text: string }) {
   useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), readsRecord: false });
@@ -16,6 +17,6 @@ export const InspectionScreen = () => <Placeholder text="InspectionScreen" />;
 export const WeCareScreen = () => <Placeholder text="WeCare Screen" />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
   text: { fontSize: 18 },
 });

@@ -13,6 +13,7 @@ import { useAlive } from '../core/screen/useScreenFocus';
 import { launchRecord, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
+import { AppColors } from '../core/ui/tokens';
 
 export async function decideSplash(store: KeyValueStore, hasUserData: boolean): Promise<void> {
   if (hasUserData) {
@@ -60,6 +61,6 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#2b2874' },
+  page: { flex: 1, backgroundColor: AppColors.primary },
   image: { width: '100%', height: '100%' },
 });

@@ -7,7 +7,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
-import { AppColors } from './theme';
+import { AppColors, Colors } from '../ui/tokens';
 
 export type HeaderOptions = {
   /** A translated title, or nothing when the logo stands alone. */
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 8,
   },
-  backArrow: { color: '#fff', fontSize: 28, lineHeight: 30, marginTop: -3 },
+  backArrow: { color: Colors.white, fontSize: 28, lineHeight: 30, marginTop: -3 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginHorizontal: 6 },
   smallLogo: { width: 22, height: 22 },

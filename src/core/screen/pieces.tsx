@@ -1,7 +1,7 @@
 /** The pieces every screen repeats: busy overlay, error banner, and the empty-list state. */
 import { ActivityIndicator, Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from './theme';
+import { AppColors, Colors } from '../ui/tokens';
 
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
@@ -74,16 +74,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: Colors.frostLight,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-  bannerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  bannerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.veilLight },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 20,
@@ -99,10 +99,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  bannerIconText: { color: '#fff', fontWeight: '700', fontSize: 16 },
-  bannerText: { fontSize: 16, color: '#222', flexShrink: 1 },
+  bannerIconText: { color: Colors.white, fontWeight: '700', fontSize: 16 },
+  bannerText: { fontSize: 16, color: Colors.text, flexShrink: 1 },
   messageBox: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     paddingVertical: 20,
     paddingHorizontal: 22,
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   messageIcon: { width: 48, height: 48, marginBottom: 10 },
-  messageText: { fontSize: 16, color: '#222', textAlign: 'center' },
+  messageText: { fontSize: 16, color: Colors.text, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: 10 },
   emptyIconRow: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightgrey },
-  emptyText: { fontSize: 16, color: '#666' },
+  emptyText: { fontSize: 16, color: Colors.textMuted },
 });

@@ -1,15 +1,3 @@
-export const AppColors = {
-  primary: '#2b2874',
-  secondary: '#3e59a8',
-  success: '#00BA09',
-  danger: '#FA626E',
-  warning: '#ffa726',
-  lightgrey: '#CCCCCC',
-  light: 'rgba(255,255,255,0.6)',
-  lightblue: '#03A9F4',
-  loader: '#3e59a8',
-} as const;
-
 /** Input patterns, each anchored so that it judges the whole text. Kept character for character. */
 /* eslint-disable no-useless-escape */
 export const ValidationPatterns = {

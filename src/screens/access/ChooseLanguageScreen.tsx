@@ -12,11 +12,11 @@ import { appNavigator } from '../../core/navigation/navigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { exitAlert } from '../../core/screen/back';
 import { Images } from '../../core/screen/images';
-import { AppColors } from '../../core/screen/theme';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
-const SELECTED_GREEN = '#43c926';
+const SELECTED_GREEN = Colors.go;
 
 export function ChooseLanguageScreen() {
   const { store, system } = usePlatform();
@@ -92,22 +92,22 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   title: { fontSize: 26, fontWeight: '700', color: AppColors.primary, textAlign: 'center', marginBottom: 24 },
-  label: { fontSize: 16, fontWeight: '600', color: '#44466a', marginBottom: 12 },
+  label: { fontSize: 16, fontWeight: '600', color: Colors.slate, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 10,
     borderWidth: 1,
-    borderColor: '#e1e3f0',
+    borderColor: Colors.lineAlt,
   },
   rowSelected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
-  rowText: { fontSize: 17, color: '#000' },
-  rowTextSelected: { color: '#fff', fontWeight: '600' },
+  rowText: { fontSize: 17, color: Colors.black },
+  rowTextSelected: { color: Colors.white, fontWeight: '600' },
   flag: { width: 36, height: 24 },
   continue: {
     marginTop: 22,
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  continueText: { color: '#fff', fontSize: 17, fontWeight: '700', letterSpacing: 1 },
+  continueText: { color: Colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 1 },
 });

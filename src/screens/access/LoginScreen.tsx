@@ -15,7 +15,7 @@ import { exitAlert } from '../../core/screen/back';
 import { AppLogo } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors, BannerTexts } from '../../core/screen/theme';
+import { BannerTexts } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -32,6 +32,7 @@ import {
   liveFinCheck,
   LoginMessages,
 } from './loginValidation';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 type LoginState = {
   finno: string;
@@ -188,7 +189,7 @@ export function LoginScreen() {
             value={state.finno}
             onChangeText={onFinChange}
             placeholder="G1234567A"
-            placeholderTextColor="#9a9cb5"
+            placeholderTextColor={Colors.placeholderSoft}
             autoCapitalize="characters"
             autoCorrect={false}
             accessibilityLabel={translate(language, 'FIN No (capital letters only)')}
@@ -203,7 +204,7 @@ export function LoginScreen() {
             mask={DOB_MASK}
             maxLength={10}
             placeholder="04-11-1994"
-            placeholderTextColor="#9a9cb5"
+            placeholderTextColor={Colors.placeholderSoft}
             keyboardType="number-pad"
             accessibilityLabel={translate(language, 'Date Of Birth (DD-MM-YYYY)')}
           />
@@ -247,14 +248,14 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
   logo: { alignItems: 'center', marginBottom: 24 },
   card: {
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: Colors.frost,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingVertical: 22,
     width: '100%',
     maxWidth: 440,
     alignSelf: 'center',
-    shadowColor: '#1c1a4d',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -266,15 +267,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
-    color: '#1f1f33',
+    color: Colors.ink,
   },
-  inputError: { borderColor: 'red' },
-  fieldError: { color: 'red', fontSize: 13, marginTop: 6 },
-  loginError: { color: 'red', fontSize: 15, textAlign: 'center', marginTop: 18 },
+  inputError: { borderColor: Colors.error },
+  fieldError: { color: Colors.error, fontSize: 13, marginTop: 6 },
+  loginError: { color: Colors.error, fontSize: 15, textAlign: 'center', marginTop: 18 },
   button: {
     marginTop: 24,
     backgroundColor: AppColors.primary,
@@ -283,8 +284,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  buttonText: { color: Colors.white, fontSize: 17, fontWeight: '700' },
   link: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
   linkText: { color: AppColors.secondary, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
-  version: { textAlign: 'center', color: '#55577a', marginTop: 20, fontSize: 13 },
+  version: { textAlign: 'center', color: Colors.slateSoft, marginTop: 20, fontSize: 13 },
 });

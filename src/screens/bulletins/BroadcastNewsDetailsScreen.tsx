@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { Colors } from '../../core/ui/tokens';
 
 const SAMPLE = {
   author: 'Management Office',
@@ -46,10 +47,10 @@ export function BroadcastNewsDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  bylineText: { fontSize: 12, color: '#9a9a9a' },
+  bylineText: { fontSize: 12, color: Colors.greyLight },
   article: { paddingHorizontal: 16, paddingBottom: 24 },
-  headline: { fontSize: 20, fontWeight: '700', color: '#1f1f33', marginBottom: 10 },
-  paragraph: { fontSize: 15, color: '#333', lineHeight: 22, marginBottom: 10 },
+  headline: { fontSize: 20, fontWeight: '700', color: Colors.ink, marginBottom: 10 },
+  paragraph: { fontSize: 15, color: Colors.textStrong, lineHeight: 22, marginBottom: 10 },
 });

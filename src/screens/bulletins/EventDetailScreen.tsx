@@ -23,6 +23,7 @@ import { applyFailure, isAuthFailure, type FailurePolicy } from '../../core/serv
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
+import { Colors } from '../../core/ui/tokens';
 
 const dayPolicy: FailurePolicy = {
   authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
@@ -186,13 +187,13 @@ function Field({ label, value, half = false }: { label: string; value: string | 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
   headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },
-  headerDate: { fontSize: 17, fontWeight: '700', color: '#1f1f33' },
+  headerDate: { fontSize: 17, fontWeight: '700', color: Colors.ink },
   close: { width: 26, height: 26, marginRight: 14 },
-  card: { backgroundColor: '#fff', borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  card: { backgroundColor: Colors.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,16 +202,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   toggle: { width: 24, height: 24, marginRight: 12 },
-  times: { fontSize: 15, fontWeight: '600', color: '#ffffff' },
+  times: { fontSize: 15, fontWeight: '600', color: Colors.white },
   body: { padding: 14 },
   row: { flexDirection: 'row' },
   field: { marginBottom: 12 },
   half: { flex: 1, paddingRight: 8 },
-  label: { fontSize: 12, color: '#8a8a8a', marginBottom: 3 },
-  value: { fontSize: 15, color: '#1f1f33' },
+  label: { fontSize: 12, color: Colors.grey, marginBottom: 3 },
+  value: { fontSize: 15, color: Colors.ink },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  photo: { width: 130, height: 150, borderRadius: 10, marginRight: 10, marginBottom: 10, backgroundColor: '#e4e8f2' },
-  viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  viewer: { backgroundColor: '#000000', overflow: 'hidden' },
-  viewerPicture: { flex: 1, backgroundColor: '#000000' },
+  photo: { width: 130, height: 150, borderRadius: 10, marginRight: 10, marginBottom: 10, backgroundColor: Colors.chip },
+  viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.veilDarkest },
+  viewer: { backgroundColor: Colors.black, overflow: 'hidden' },
+  viewerPicture: { flex: 1, backgroundColor: Colors.black },
 });

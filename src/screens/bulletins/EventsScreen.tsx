@@ -15,7 +15,6 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { setHeader } from '../../core/screen/header';
 import { EmptyList, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { AppColors } from '../../core/screen/theme';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -34,13 +33,14 @@ import {
   type DayMarking,
 } from './events';
 import { EventIcons } from './eventsIcons';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
 /** How far the calendar pages back and ahead of the current month. */
 export const CALENDAR_MONTHS = 24;
 
-const TODAY_RED = '#fc4848';
+const TODAY_RED = Colors.alarmSoft;
 
 const listPolicy: FailurePolicy = { authTexts: [AuthFailureTexts.invalid], toLogin: 'replace', quiet: true };
 
@@ -192,7 +192,7 @@ export function EventsScreen() {
               value={search_term}
               onChangeText={onSearchChange}
               placeholder="Search"
-              placeholderTextColor="#8a8fa8"
+              placeholderTextColor={Colors.placeholderSearch}
               autoCorrect={false}
               returnKeyType="search"
               accessibilityLabel="Search"
@@ -257,15 +257,15 @@ function Field({ label, value }: { label: string; value: string | null | undefin
 // The library reads its per-part style overrides under dotted keys that its Theme type leaves out.
 const calendarTheme: Theme & { 'stylesheet.day.basic': object } = {
   todayBackgroundColor: TODAY_RED,
-  todayTextColor: '#ffffff',
+  todayTextColor: Colors.white,
   dotColor: EVENT_BLUE,
-  selectedDotColor: '#ffffff',
+  selectedDotColor: Colors.white,
   arrowColor: AppColors.primary,
   monthTextColor: AppColors.primary,
   textMonthFontWeight: '700',
-  textSectionTitleColor: '#7a7f99',
-  dayTextColor: '#1f1f33',
-  'stylesheet.day.basic': { todayText: { color: '#ffffff', fontWeight: 'bold' } },
+  textSectionTitleColor: Colors.calendarSection,
+  dayTextColor: Colors.ink,
+  'stylesheet.day.basic': { todayText: { color: Colors.white, fontWeight: 'bold' } },
 };
 
 type CalendarProps = { marks: Record<string, DayMarking>; onDayPress: (day: string) => void };
@@ -335,7 +335,7 @@ function MonthArrow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   tabsRow: {
     width: '100%',
     maxWidth: 620,
@@ -344,37 +344,37 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
-  tabs: { flexDirection: 'row', padding: 4, borderRadius: 24, backgroundColor: '#dfe4f3' },
+  tabs: { flexDirection: 'row', padding: 4, borderRadius: 24, backgroundColor: Colors.tint },
   tab: { flex: 1, paddingVertical: 9, borderRadius: 20, alignItems: 'center' },
   tabActive: { backgroundColor: AppColors.primary },
   tabText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
-  tabTextActive: { color: '#ffffff' },
+  tabTextActive: { color: Colors.white },
   content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#d7dbea',
+    borderColor: Colors.lineSearch,
     paddingHorizontal: 16,
     marginVertical: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#1f1f33' },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: Colors.ink },
   searchIcon: { width: 20, height: 20, marginLeft: 8 },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 14, marginBottom: 10 },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 12, color: '#8a8a8a', marginBottom: 2 },
+  label: { fontSize: 12, color: Colors.grey, marginBottom: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: EVENT_BLUE, marginRight: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#1f1f33' },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.ink },
   columns: { flexDirection: 'row' },
   column: { flex: 1, paddingRight: 6 },
-  value: { fontSize: 13, color: '#1f1f33' },
+  value: { fontSize: 13, color: Colors.ink },
   calendarArea: { flex: 1, width: '100%', maxWidth: 620, alignSelf: 'center', paddingTop: 8 },
-  calendarFrame: { backgroundColor: '#fff', marginHorizontal: 0 },
+  calendarFrame: { backgroundColor: Colors.white, marginHorizontal: 0 },
   arrow: {
     position: 'absolute',
     top: 8,
@@ -383,7 +383,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#eef1f9',
+    backgroundColor: Colors.page,
   },
   arrowLeft: { left: 10 },
   arrowRight: { right: 10 },

@@ -20,6 +20,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor, detailPartsFor } from './newsKinds';
+import { Colors } from '../../core/ui/tokens';
 
 const detailsPolicy: FailurePolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
@@ -136,19 +137,19 @@ export function NewsDetailViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   pictureBox: {
     height: 250,
     marginHorizontal: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#e8ecf7',
+    backgroundColor: Colors.selected,
   },
   picture: { width: '100%', height: 250 },
   publisher: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 6 },
-  publishedBy: { fontSize: 14, color: '#333', fontWeight: '600' },
-  publishedOn: { fontSize: 12, color: '#9a9a9a', marginTop: 2 },
-  headline: { fontSize: 18, fontWeight: '700', color: '#1f1f33', paddingHorizontal: 14, paddingBottom: 8 },
+  publishedBy: { fontSize: 14, color: Colors.textStrong, fontWeight: '600' },
+  publishedOn: { fontSize: 12, color: Colors.greyLight, marginTop: 2 },
+  headline: { fontSize: 18, fontWeight: '700', color: Colors.ink, paddingHorizontal: 14, paddingBottom: 8 },
   body: { flex: 1, marginHorizontal: 14, marginBottom: 12 },
   viewer: { flex: 1 },
 });

@@ -15,7 +15,6 @@ import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
@@ -25,6 +24,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 const listPolicy: FailurePolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
@@ -133,7 +133,7 @@ function NewsCard({ item, language, onOpen, HtmlView }: CardProps) {
               shows the text in full. */}
           {item.news_description ? (
             <View pointerEvents="none" style={styles.preview}>
-              <HtmlView html={item.news_description} textColor="#777777" style={styles.fill} />
+              <HtmlView html={item.news_description} textColor={Colors.pickerInactive} style={styles.fill} />
             </View>
           ) : null}
         </View>
@@ -171,18 +171,25 @@ function Thumbnail({ item }: { item: NewsItem }) {
 const iconLabels = { poster: 'Broadcast', picture: 'Poster', pdf: 'Document' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, marginBottom: 10 },
   pressed: { opacity: 0.75 },
-  published: { fontSize: 12, color: '#8a8a8a' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d9e4', marginVertical: 8 },
+  published: { fontSize: 12, color: Colors.grey },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.tintMuted, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  thumb: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden', backgroundColor: '#e8ecf7', marginRight: 10 },
+  thumb: {
+    width: 60,
+    height: 60,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.selected,
+    marginRight: 10,
+  },
   thumbImage: { width: 60, height: 60 },
   texts: { flex: 1 },
-  headline: { fontSize: 15, fontWeight: '600', color: '#1f1f33', marginBottom: 4 },
+  headline: { fontSize: 15, fontWeight: '600', color: Colors.ink, marginBottom: 4 },
   preview: { height: 64 },
   footer: { marginVertical: 16 },
 });

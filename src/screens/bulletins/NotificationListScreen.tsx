@@ -12,7 +12,6 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
@@ -22,6 +21,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { destinationOf, showsUnreadDot } from './inbox';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** After the banner the inbox stays where it is. */
 const listPolicy: FailurePolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
@@ -115,13 +115,19 @@ function InboxRow({ row, onOpen }: { row: NotificationRow; onOpen: () => void })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 10 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    marginBottom: 10,
+  },
   pressed: { opacity: 0.75 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   type: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: '#e01b24', marginLeft: 8 },
-  headline: { fontSize: 13, color: '#555', marginTop: 4 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Colors.alarm, marginLeft: 8 },
+  headline: { fontSize: 13, color: Colors.textSoft, marginTop: 4 },
 });

@@ -4,9 +4,10 @@
  * which search text a page request carries, and how a card opens and closes.
  */
 import type { CalendarMark, EventRecord } from '../../core/service/endpoints';
+import { Colors } from '../../core/ui/tokens';
 
 /** The blue of event dots and of the detail's bars. */
-export const EVENT_BLUE = '#0483B5';
+export const EVENT_BLUE = Colors.event;
 
 /** The marking fields the calendar view is given; other fields of the service's marking are dropped. */
 export type DayMarking = {

@@ -16,7 +16,6 @@ import { exitAlert } from '../../core/screen/back';
 import { AppLogo, useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -29,6 +28,7 @@ import { LogoutApi } from '../access/logout';
 import { _SetUpMenu, getGridViewItem, tilesPerRow, type GridItem, type TileKey } from './grid';
 import { homeLoginRecord } from './loginRecord';
 import { shownText as text } from '../../core/screen/text';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 type Resident = {
   tenant_name: string;
@@ -385,7 +385,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
   logoutButton: {
@@ -408,11 +408,11 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   residentText: { flex: 1, paddingRight: 10 },
-  residentName: { color: '#fff', fontSize: 19, fontWeight: '700', marginBottom: 4 },
-  residentLine: { color: '#eef1ff', fontSize: 14, marginTop: 3 },
+  residentName: { color: Colors.white, fontSize: 19, fontWeight: '700', marginBottom: 4 },
+  residentLine: { color: Colors.selectedText, fontSize: 14, marginTop: 3 },
   epassMark: { alignItems: 'center', width: 72 },
   epassImage: { width: 52, height: 52 },
-  epassLabel: { color: '#fff', fontSize: 13, fontWeight: '600', marginTop: 4 },
+  epassLabel: { color: Colors.white, fontSize: 13, fontWeight: '600', marginTop: 4 },
   infringementCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -423,12 +423,12 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 12,
   },
-  infringementLabel: { color: '#fff', fontSize: 15, fontWeight: '600', flex: 1, paddingRight: 10 },
-  infringementCount: { color: '#fff', fontSize: 22, fontWeight: '700' },
+  infringementLabel: { color: Colors.white, fontSize: 15, fontWeight: '600', flex: 1, paddingRight: 10 },
+  infringementCount: { color: Colors.white, fontSize: 22, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 14, marginHorizontal: -5 },
   tileCell: { padding: 5 },
   tile: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -439,16 +439,16 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   tileIcon: { width: 54, height: 54 },
   tileLabel: { marginTop: 8, fontSize: 13, color: AppColors.primary, textAlign: 'center', fontWeight: '600' },
-  tileLabelGrey: { color: '#8a8a8a' },
+  tileLabelGrey: { color: Colors.grey },
   modalRoot: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Colors.veilStrong,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 18,
   },
   epassCard: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 16,
     width: '100%',
     maxWidth: 420,
@@ -459,7 +459,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: 24, height: 24 },
   epassContent: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 22, paddingBottom: 18 },
   facilityLogo: { width: 160, height: 56 },
-  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: '#eef1f9' },
+  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: Colors.page },
   epassName: {
     fontSize: 21,
     fontWeight: '700',
@@ -473,9 +473,9 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingVertical: 7,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dde0ec',
+    borderBottomColor: Colors.lineSoft,
   },
-  epassRowLabel: { flex: 1.25, fontSize: 13, color: '#55577a', paddingRight: 6 },
-  epassRowValue: { flex: 1, fontSize: 14, color: '#1f1f33', fontWeight: '600' },
+  epassRowLabel: { flex: 1.25, fontSize: 13, color: Colors.slateSoft, paddingRight: 6 },
+  epassRowValue: { flex: 1, fontSize: 14, color: Colors.ink, fontWeight: '600' },
   epassLogo: { marginTop: 16 },
 });

@@ -11,10 +11,10 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadDocuments, pdfNameGetter, type BrochureEntry } from './files';
 import { useHouseRules } from './useHouseRules';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 export function HouseRulesBrochureScreen() {
   const navigation = useNavigation();
@@ -91,15 +91,15 @@ const styles = StyleSheet.create({
   card: {
     width: '48.5%',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     paddingVertical: 18,
     paddingHorizontal: 10,
   },
   icon: { width: 72, height: 72, marginBottom: 10 },
   name: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
-  date: { fontSize: 12, color: '#666', marginTop: 4, textAlign: 'center' },
-  viewer: { flex: 1, backgroundColor: '#fff', paddingTop: 8 },
+  date: { fontSize: 12, color: Colors.textMuted, marginTop: 4, textAlign: 'center' },
+  viewer: { flex: 1, backgroundColor: Colors.white, paddingTop: 8 },
   close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
   closeIcon: { width: 26, height: 26 },
   pdf: { flex: 1 },

@@ -10,10 +10,10 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { usePlatform } from '../../platform/PlatformContext';
 import { hasText, LanguageBasedSelectionContent, type Selection } from './selection';
 import { useHouseRules } from './useHouseRules';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 export function HouseRulesDetailScreen() {
   const navigation = useNavigation();
@@ -53,7 +53,7 @@ export function HouseRulesDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1, paddingTop: 80, paddingHorizontal: 14, paddingBottom: 16 },
-  card: { flex: 1, backgroundColor: '#fff', borderRadius: 12, padding: 12, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: Colors.white, borderRadius: 12, padding: 12, overflow: 'hidden' },
   html: { flex: 1 },
   modified: { marginTop: 10, fontSize: 13, color: AppColors.secondary, textAlign: 'right' },
 });

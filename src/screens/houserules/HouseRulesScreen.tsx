@@ -10,8 +10,8 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
 import { AppLogo, useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { AppColors } from '../../core/screen/theme';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 type Option = {
   key: TranslationKey;
@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     paddingVertical: 18,
     paddingHorizontal: 18,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -21,10 +21,10 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { BackButton, useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { usePlatform } from '../../platform/PlatformContext';
 import { downloadFileName, getFileName, loadVideos, type VideoEntry } from './files';
 import { useHouseRules } from './useHouseRules';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 export function HouseRulesVideosScreen() {
   const navigation = useNavigation();
@@ -161,7 +161,7 @@ export function HouseRulesVideosScreen() {
                 onBuffer={(buffering) => setOpacity(buffering ? 1 : 0)}
               />
               <View pointerEvents="none" style={[styles.spinner, { opacity }]}>
-                <ActivityIndicator size="large" color="#fff" />
+                <ActivityIndicator size="large" color={Colors.white} />
               </View>
             </View>
           ) : null}
@@ -176,19 +176,25 @@ export function HouseRulesVideosScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingTop: 84, paddingHorizontal: 14, paddingBottom: 24, gap: 14 },
-  card: { height: 200, borderRadius: 12, overflow: 'hidden', justifyContent: 'space-between', backgroundColor: '#222' },
+  card: {
+    height: 200,
+    borderRadius: 12,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.text,
+  },
   cardImage: { borderRadius: 12 },
   menuRow: { alignItems: 'flex-end', padding: 8, zIndex: 2 },
-  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: 'rgba(0,0,0,0.35)', borderRadius: 14 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#fff' },
-  menu: { marginTop: 6, backgroundColor: '#fff', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: Colors.veilMedium, borderRadius: 14 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white },
+  menu: { marginTop: 6, backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
   menuText: { fontSize: 15, color: AppColors.primary },
   play: {
     alignSelf: 'center',
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Colors.veilDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -201,12 +207,12 @@ const styles = StyleSheet.create({
     borderLeftWidth: 22,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#fff',
+    borderLeftColor: Colors.white,
   },
-  caption: { backgroundColor: 'rgba(0,0,0,0.55)', paddingHorizontal: 12, paddingVertical: 8 },
-  name: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  date: { color: '#ddd', fontSize: 12, marginTop: 2 },
-  player: { flex: 1, backgroundColor: '#000' },
+  caption: { backgroundColor: Colors.veilDarker, paddingHorizontal: 12, paddingVertical: 8 },
+  name: { color: Colors.white, fontSize: 15, fontWeight: '600' },
+  date: { color: Colors.greyFaint, fontSize: 12, marginTop: 2 },
+  player: { flex: 1, backgroundColor: Colors.black },
   playerBar: { height: 56, justifyContent: 'center' },
   spinner: {
     position: 'absolute',

@@ -10,6 +10,7 @@ import { useHeader } from '../../core/screen/header';
 import { useTopInset } from '../../core/screen/layout';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
+import { Colors } from '../../core/ui/tokens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;
@@ -45,4 +46,4 @@ export function UserManualScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f4f6fb' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageAlt } });

@@ -17,6 +17,7 @@ import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoint
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
+import { Colors } from '../../core/ui/tokens';
 
 export const NO_PERMISSION_MSG = "['User has no permission to use this location']";
 export const NO_PERMISSION_TEXT = 'User has no permission to use this location';
@@ -109,7 +110,7 @@ export function LocationQRScannerScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: Colors.black },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -118,8 +119,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: Colors.veilStrong,
   },
-  notice: { backgroundColor: '#fff', borderRadius: 12, paddingVertical: 18, paddingHorizontal: 22, maxWidth: '80%' },
-  noticeText: { fontSize: 16, color: '#c62828', textAlign: 'center', fontWeight: '600' },
+  notice: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    paddingVertical: 18,
+    paddingHorizontal: 22,
+    maxWidth: '80%',
+  },
+  noticeText: { fontSize: 16, color: Colors.errorDark, textAlign: 'center', fontWeight: '600' },
 });

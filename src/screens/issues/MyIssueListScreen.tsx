@@ -13,7 +13,6 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
@@ -23,6 +22,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { OWN_ISSUE_FRAME, statusLook } from './status';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 export const issueListPolicy: FailurePolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed, AuthFailureTexts.expiredBracketed],
@@ -31,7 +31,7 @@ export const issueListPolicy: FailurePolicy = {
 };
 
 /** A card whose status this app does not know has no status colour; this keeps its white text readable. */
-const UNKNOWN_STATUS_CARD = '#5b6270';
+const UNKNOWN_STATUS_CARD = Colors.muted;
 
 type Translate = (key: Parameters<typeof translate>[1]) => string;
 
@@ -191,30 +191,30 @@ function IssueCard({ row, t, onDelete }: { row: IssueRow; t: Translate; onDelete
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 110, width: '100%', maxWidth: 820, alignSelf: 'center' },
   card: { borderRadius: 12, padding: 14, marginBottom: 12 },
   own: { borderWidth: 3, borderColor: OWN_ISSUE_FRAME },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  ticket: { flex: 1, color: '#fff', fontSize: 14, fontWeight: '600' },
+  ticket: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
   ticketNumber: { fontWeight: '700', fontSize: 15 },
-  badge: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  badgeText: { fontSize: 12, fontWeight: '700', color: '#333' },
+  badge: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: Colors.textStrong },
   dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#fff', marginVertical: 1.5 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white, marginVertical: 1.5 },
   menu: {
     alignSelf: 'flex-end',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     marginBottom: 8,
     elevation: 3,
   },
   menuItem: { paddingVertical: 8, paddingHorizontal: 18 },
-  menuText: { fontSize: 15, color: '#c62828', fontWeight: '600' },
-  label: { color: '#fff', fontSize: 13, opacity: 0.9 },
-  value: { color: '#fff', fontSize: 14, fontWeight: '600' },
-  line: { color: '#fff', fontSize: 13, marginTop: 6 },
+  menuText: { fontSize: 15, color: Colors.errorDark, fontWeight: '600' },
+  label: { color: Colors.white, fontSize: 13, opacity: 0.9 },
+  value: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  line: { color: Colors.white, fontSize: 13, marginTop: 6 },
   add: {
     position: 'absolute',
     right: 22,
@@ -228,5 +228,5 @@ const styles = StyleSheet.create({
     zIndex: 5,
   },
   pressed: { opacity: 0.8 },
-  addText: { color: '#fff', fontSize: 32, lineHeight: 36, marginTop: -2 },
+  addText: { color: Colors.white, fontSize: 32, lineHeight: 36, marginTop: -2 },
 });

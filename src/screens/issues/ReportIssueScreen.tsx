@@ -15,7 +15,6 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -41,6 +40,7 @@ import {
   type ReplyLists,
   type SubmitErrors,
 } from './reportForm';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 const bracketedAuth = [AuthFailureTexts.invalidBracketed, AuthFailureTexts.expiredBracketed];
 
@@ -303,7 +303,7 @@ export function ReportIssueScreen() {
             searchPlaceholder="Search Issue Type"
             maxHeight={300}
             visibleSelectedItem={false}
-            activeColor="#e3e8f7"
+            activeColor={Colors.selectedSoft}
             accessibilityLabel={t('Issue Type')}
             testID="issue-type-picker"
           />
@@ -339,7 +339,7 @@ export function ReportIssueScreen() {
                 search
                 searchPlaceholder="Search..."
                 maxHeight={280}
-                activeColor="#e3e8f7"
+                activeColor={Colors.selectedSoft}
                 accessibilityLabel={t('Area')}
                 testID="area-picker"
               />
@@ -442,7 +442,7 @@ const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
   },
-  card: { backgroundColor: '#fff', borderRadius: 14, padding: 16 },
+  card: { backgroundColor: Colors.white, borderRadius: 14, padding: 16 },
   label: { fontSize: 15, fontWeight: '700', color: AppColors.primary, marginTop: 14, marginBottom: 6 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 20, marginVertical: 4 },
@@ -458,7 +458,7 @@ const styles = StyleSheet.create({
   },
   radioMarkOn: { borderColor: AppColors.primary },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.primary },
-  radioText: { fontSize: 15, color: '#222' },
+  radioText: { fontSize: 15, color: Colors.text },
   scan: {
     alignSelf: 'flex-start',
     marginTop: 8,
@@ -471,25 +471,25 @@ const styles = StyleSheet.create({
   scanText: { color: AppColors.secondary, fontSize: 13, fontWeight: '600' },
   input: {
     borderWidth: 1,
-    borderColor: '#c5cbe0',
+    borderColor: Colors.lineInput,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 44,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     fontSize: 15,
-    color: '#222',
+    color: Colors.text,
   },
   details: { minHeight: 84, paddingVertical: 10 },
-  invalid: { borderColor: 'red' },
-  fixed: { justifyContent: 'center', backgroundColor: '#f2f4fa' },
-  fixedText: { fontSize: 15, color: '#333' },
-  placeholder: { fontSize: 15, color: '#8a8fa3' },
-  pickerText: { fontSize: 15, color: '#222' },
+  invalid: { borderColor: Colors.error },
+  fixed: { justifyContent: 'center', backgroundColor: Colors.field },
+  fixedText: { fontSize: 15, color: Colors.textStrong },
+  placeholder: { fontSize: 15, color: Colors.placeholder },
+  pickerText: { fontSize: 15, color: Colors.text },
   search: { fontSize: 15, height: 40 },
-  error: { color: 'red', fontSize: 13, marginTop: 4 },
+  error: { color: Colors.error, fontSize: 13, marginTop: 4 },
   strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   thumb: { width: 72, height: 72, marginRight: 10, marginTop: 8, borderRadius: 8 },
-  thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: '#e8ecf7' },
+  thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Colors.selected },
   remove: {
     position: 'absolute',
     top: -6,
@@ -501,7 +501,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: '#fff', fontSize: 16, lineHeight: 18, fontWeight: '700' },
+  removeText: { color: Colors.white, fontSize: 16, lineHeight: 18, fontWeight: '700' },
   addTile: {
     width: 72,
     height: 72,
@@ -512,7 +512,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2f4fa',
+    backgroundColor: Colors.field,
   },
   addCamera: {
     width: 30,
@@ -540,7 +540,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  submitText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  submitText: { color: Colors.white, fontSize: 16, fontWeight: '700' },
   confirmLayer: {
     position: 'absolute',
     top: 0,
@@ -549,11 +549,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: Colors.veil,
     zIndex: 20,
   },
   confirm: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 14,
     paddingVertical: 22,
     paddingHorizontal: 26,
@@ -569,6 +569,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  tickText: { color: '#fff', fontSize: 30, fontWeight: '700' },
-  confirmText: { fontSize: 16, color: '#222', textAlign: 'center' },
+  tickText: { color: Colors.white, fontSize: 30, fontWeight: '700' },
+  confirmText: { fontSize: 16, color: Colors.text, textAlign: 'center' },
 });

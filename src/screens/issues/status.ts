@@ -1,4 +1,5 @@
 /** How an issue's status shows on its card: colour, badge text, the row menu and the completion line. */
+import { Colors } from '../../core/ui/tokens';
 
 export type StatusLook = {
   /** Card colour and badge text colour; undefined for a status this app does not know. */
@@ -12,9 +13,9 @@ export type StatusLook = {
 
 const known = new Map<string, StatusLook>(
   Object.entries({
-    Pending: { colour: '#FF0000', badge: 'Pending', menu: true, completionLine: false },
-    Completed: { colour: '#54AB00', badge: 'Closed', menu: false, completionLine: true },
-    Discarded: { colour: '#7E7E7E', badge: 'Discarded', menu: false, completionLine: false },
+    Pending: { colour: Colors.statusPending, badge: 'Pending', menu: true, completionLine: false },
+    Completed: { colour: Colors.statusCompleted, badge: 'Closed', menu: false, completionLine: true },
+    Discarded: { colour: Colors.statusDiscarded, badge: 'Discarded', menu: false, completionLine: false },
     'WO Completed': { colour: 'gold', badge: 'WO Completed', menu: false, completionLine: false },
   }),
 );
@@ -29,4 +30,4 @@ export function setStatusBackgroundColor(status: string | null | undefined): str
 }
 
 /** The frame of the resident's own issues. */
-export const OWN_ISSUE_FRAME = '#007fdb';
+export const OWN_ISSUE_FRAME = Colors.ownIssueFrame;

@@ -15,7 +15,7 @@ import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { AppColors, BannerTexts } from '../../core/screen/theme';
+import { BannerTexts } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
@@ -26,6 +26,7 @@ import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { RecordIcons } from './icons';
 import { shownText as shown } from '../../core/screen/text';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
@@ -158,7 +159,7 @@ export function AmbassadorScreen() {
             value={searchInput}
             onChangeText={onSearchChange}
             placeholder="Search"
-            placeholderTextColor="#8a8fa8"
+            placeholderTextColor={Colors.placeholderSearch}
             autoCorrect={false}
             returnKeyType="search"
             accessibilityLabel="Search"
@@ -187,29 +188,29 @@ export function AmbassadorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#d7dbea',
+    borderColor: Colors.lineSearch,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 11, color: '#1f1f33' },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 11, color: Colors.ink },
   searchIcon: { width: 22, height: 22, marginLeft: 8 },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     padding: 14,
     marginBottom: 10,
     elevation: 2,
-    shadowColor: '#1c1a4d',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -217,6 +218,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '700', color: AppColors.primary, marginBottom: 6 },
   columns: { flexDirection: 'row', marginTop: 6 },
   column: { flex: 1, paddingRight: 8 },
-  label: { fontSize: 12, color: '#6a6c8a', marginBottom: 2 },
-  value: { fontSize: 15, color: '#1f1f33', fontWeight: '600' },
+  label: { fontSize: 12, color: Colors.slateMuted, marginBottom: 2 },
+  value: { fontSize: 15, color: Colors.ink, fontWeight: '600' },
 });

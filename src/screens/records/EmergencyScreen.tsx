@@ -23,7 +23,6 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -33,6 +32,7 @@ import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { contactKind, contactTarget } from './contacts';
 import { RecordIcons } from './icons';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 type EmergencyState = { isLoading: boolean; emergencyContactList: EmergencyContact[]; authToken: string };
 
@@ -138,7 +138,7 @@ export function EmergencyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   content: { flex: 1, paddingHorizontal: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
   heading: { fontSize: 22, fontWeight: '700', color: AppColors.primary, textAlign: 'center' },
   subheadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
@@ -147,16 +147,16 @@ const styles = StyleSheet.create({
   list: { marginTop: 14, flexGrow: 0 },
   listContent: { paddingBottom: 12 },
   entry: { marginBottom: 14 },
-  title: { fontSize: 15, fontWeight: '600', color: '#1f1f33', marginBottom: 6, marginLeft: 2 },
+  title: { fontSize: 15, fontWeight: '600', color: Colors.ink, marginBottom: 6, marginLeft: 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
     elevation: 2,
-    shadowColor: '#1c1a4d',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -25,7 +25,6 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { ErrorBanner, LoadingOverlay, MessageBox } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -44,6 +43,7 @@ import {
   validateOtherDiet,
   type ProfileValues,
 } from './profileRules';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** How long the success pop-up of a save stays before the record is loaded again. */
 export const EDIT_SUCCESS_MS = 2000;
@@ -430,7 +430,7 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
   editButton: {
     marginHorizontal: 12,
@@ -439,23 +439,23 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.primary,
   },
-  editText: { color: '#fff', fontSize: 15, fontWeight: '700' },
+  editText: { color: Colors.white, fontSize: 15, fontWeight: '700' },
   editTextSmall: { fontSize: 11 },
   top: { alignItems: 'center' },
   avatar: {
     width: 112,
     height: 112,
     borderRadius: 56,
-    backgroundColor: '#e4e8f2',
+    backgroundColor: Colors.chip,
     borderWidth: 3,
-    borderColor: '#fff',
+    borderColor: Colors.white,
   },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap', justifyContent: 'center' },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,
@@ -469,11 +469,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginLeft: 6,
   },
-  tooltipText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  tooltipText: { color: Colors.white, fontSize: 13, fontWeight: '600' },
   temperatureCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -483,7 +483,7 @@ const styles = StyleSheet.create({
   temperatureIcon: { width: 34, height: 34, marginRight: 10 },
   temperatureText: { flex: 1 },
   temperatureTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
-  temperatureTime: { fontSize: 12, color: '#6a6c8a', marginTop: 2 },
+  temperatureTime: { fontSize: 12, color: Colors.slateMuted, marginTop: 2 },
   temperatureValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
   temperatureValue: { fontSize: 22, fontWeight: '700', color: AppColors.danger },
   degree: { fontSize: 10, fontWeight: '700', color: AppColors.danger, marginTop: 2, marginHorizontal: 1 },
@@ -494,18 +494,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
-    backgroundColor: '#ececf0',
+    backgroundColor: Colors.tintGrey,
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
     fontSize: 15,
-    color: '#1f1f33',
+    color: Colors.ink,
   },
-  inputEditable: { backgroundColor: '#fff' },
-  inputError: { borderColor: 'red' },
-  readOnlyText: { fontSize: 15, color: '#1f1f33' },
-  fieldError: { color: 'red', fontSize: 13, marginTop: 4 },
+  inputEditable: { backgroundColor: Colors.white },
+  inputError: { borderColor: Colors.error },
+  readOnlyText: { fontSize: 15, color: Colors.ink },
+  fieldError: { color: Colors.error, fontSize: 13, marginTop: 4 },
   saveButton: {
     marginTop: 10,
     backgroundColor: AppColors.primary,
@@ -514,5 +514,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  saveText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  saveText: { color: Colors.white, fontSize: 17, fontWeight: '700' },
 });

@@ -13,7 +13,6 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { ErrorBanner, LoadingOverlay, MessageBox } from '../../core/screen/pieces';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -23,6 +22,7 @@ import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { RecordIcons } from './icons';
 import { shownText as text } from '../../core/screen/text';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** How long the "nobody assigned" notice stays before the home tab opens. */
 export const NO_ROOM_IC_NOTICE_MS = 1500;
@@ -169,18 +169,18 @@ export function RoomInChargeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   content: { paddingHorizontal: 16, paddingBottom: 28, width: '100%', maxWidth: 560, alignSelf: 'center' },
   heading: { fontSize: 22, fontWeight: '700', color: AppColors.primary, textAlign: 'center', marginBottom: 14 },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingTop: 20,
     paddingBottom: 8,
     alignItems: 'stretch',
     elevation: 2,
-    shadowColor: '#1c1a4d',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -191,9 +191,9 @@ const styles = StyleSheet.create({
     borderRadius: 55,
     alignSelf: 'center',
     marginBottom: 12,
-    backgroundColor: '#e4e8f2',
+    backgroundColor: Colors.chip,
   },
-  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dde0ec' },
-  label: { fontSize: 13, color: '#55577a', marginBottom: 3 },
-  value: { fontSize: 16, color: '#1f1f33', fontWeight: '600' },
+  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lineSoft },
+  label: { fontSize: 13, color: Colors.slateSoft, marginBottom: 3 },
+  value: { fontSize: 16, color: Colors.ink, fontWeight: '600' },
 });

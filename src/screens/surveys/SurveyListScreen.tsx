@@ -13,7 +13,6 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { useHeader } from '../../core/screen/header';
 import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { AppColors } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
@@ -23,6 +22,7 @@ import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpo
 import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { progressPercent } from './answers';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 const listPolicy: FailurePolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
@@ -119,7 +119,7 @@ export function SurveyListScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   heading: {
     fontSize: 18,
     fontWeight: '700',
@@ -132,10 +132,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   content: { paddingHorizontal: 16, paddingBottom: 24, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, marginBottom: 12 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginBottom: 12 },
   pressed: { opacity: 0.75 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1f1f33', paddingRight: 10 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.ink, paddingRight: 10 },
   tickMark: {
     width: 22,
     height: 22,
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  tickText: { color: '#fff', fontSize: 13, fontWeight: '700', lineHeight: 15 },
+  tickText: { color: Colors.white, fontSize: 13, fontWeight: '700', lineHeight: 15 },
   count: { fontSize: 14, fontWeight: '600', color: AppColors.secondary },
-  barTrack: { height: 8, borderRadius: 4, backgroundColor: '#e1e4f0', marginTop: 12, overflow: 'hidden' },
+  barTrack: { height: 8, borderRadius: 4, backgroundColor: Colors.line, marginTop: 12, overflow: 'hidden' },
   barFill: { height: '100%', borderRadius: 4, backgroundColor: AppColors.success },
 });

@@ -15,7 +15,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useHeader } from '../../core/screen/header';
 import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { AppColors, BannerTexts } from '../../core/screen/theme';
+import { BannerTexts } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
@@ -40,6 +40,7 @@ import {
   type ErrorSlot,
   type LoadedQuestion,
 } from './answers';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 type QuestionsState = CurrentAnswer & {
   QuestionList: LoadedQuestion[];
@@ -291,7 +292,7 @@ export function SurveyQuestionsScreen() {
               numberOfLines={paragraph ? 6 : 2}
               textAlignVertical={paragraph ? 'top' : 'center'}
               placeholder="Type text here..."
-              placeholderTextColor="#8a8ca3"
+              placeholderTextColor={Colors.placeholderAlt}
               accessibilityLabel="Answer"
             />
             {errorLine(paragraph ? 'para' : 'text')}
@@ -376,41 +377,41 @@ export function SurveyQuestionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#eef1f9' },
+  page: { flex: 1, backgroundColor: Colors.page },
   barTrack: {
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#d9dcec',
+    backgroundColor: Colors.tintLine,
     marginHorizontal: 16,
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: AppColors.success, borderRadius: 4 },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 16, marginBottom: 14 },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginBottom: 14 },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   number: { fontSize: 14, fontWeight: '700', color: AppColors.secondary },
-  position: { fontSize: 13, color: '#6b6d85' },
-  question: { fontSize: 20, lineHeight: 27, fontWeight: '600', color: '#1f1f33' },
+  position: { fontSize: 13, color: Colors.slateFaint },
+  question: { fontSize: 20, lineHeight: 27, fontWeight: '600', color: Colors.ink },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#e1e4f0',
+    borderColor: Colors.line,
     paddingVertical: 13,
     paddingHorizontal: 14,
     marginBottom: 10,
   },
-  optionChosen: { borderColor: AppColors.secondary, backgroundColor: '#f3f5fc' },
-  optionText: { flex: 1, fontSize: 16, color: '#1f1f33' },
+  optionChosen: { borderColor: AppColors.secondary, backgroundColor: Colors.fieldSoft },
+  optionText: { flex: 1, fontSize: 16, color: Colors.ink },
   ring: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#9a9cb4',
+    borderColor: Colors.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -422,36 +423,36 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: '#9a9cb4',
+    borderColor: Colors.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   boxTicked: { borderColor: AppColors.secondary, backgroundColor: AppColors.secondary },
-  tick: { color: '#fff', fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  tick: { color: Colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
   field: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#e1e4f0',
+    borderColor: Colors.line,
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#1f1f33',
+    color: Colors.ink,
   },
   singleLine: { minHeight: 64 },
   paragraph: { minHeight: 150 },
-  readOnly: { backgroundColor: '#f2f3f7', opacity: 0.85 },
+  readOnly: { backgroundColor: Colors.fieldAlt, opacity: 0.85 },
   dropdown: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#e1e4f0',
+    borderColor: Colors.line,
     paddingHorizontal: 14,
     height: 52,
   },
-  dropdownPlaceholder: { fontSize: 16, color: '#8a8ca3' },
-  dropdownText: { fontSize: 16, color: '#1f1f33' },
+  dropdownPlaceholder: { fontSize: 16, color: Colors.placeholderAlt },
+  dropdownText: { fontSize: 16, color: Colors.ink },
   dropdownSearch: { fontSize: 15, borderRadius: 8 },
   errorText: { color: AppColors.danger, fontSize: 13, marginTop: 2, marginBottom: 6 },
   button: {
@@ -462,5 +463,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   pressed: { opacity: 0.75 },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  buttonText: { color: Colors.white, fontSize: 17, fontWeight: '700' },
 });
