@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
 import { Images } from '../core/screen/images';
-import { useAlive } from '../core/screen/useScreenFocus';
+import { useStaleGuard } from '../core/data/guard';
 import { launchRecord, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
@@ -36,7 +36,7 @@ export async function decideSplash(store: KeyValueStore, hasUserData: boolean): 
 
 export function Splash() {
   const { store } = usePlatform();
-  const alive = useAlive();
+  const { alive } = useStaleGuard();
   const hasUserData = useRef(false);
   const deciding = useRef(false);
 

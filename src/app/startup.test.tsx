@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
 import { StoreKeys } from '../core/store';
-import { currentRoute, renderApp, rootRoutes } from '../test/renderApp';
+import { currentRoute, setup, rootRoutes } from '../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function tapSplash(user: ReturnType<typeof renderApp>['user']) {
+async function tapSplash(user: ReturnType<typeof setup>['user']) {
   await user.press(await screen.findByLabelText('Tap to continue'));
 }
 
 describe('splash decision', () => {
   test('first launch writes the marker before opening the chooser from the splash', async () => {
-    const { platform, user } = renderApp();
+    const { platform, user } = setup();
     await tapSplash(user);
     await waitFor(() => expect(rootRoutes()).toEqual(['ChooseLanguageScreen']));
     expect(currentRoute()?.params).toEqual({ from: 'splash' });
@@ -25,7 +25,7 @@ describe('splash decision', () => {
     ['a stored login record', { alreadyLaunched: 'true', userData: '{"token_id":"t1"}' }, ['MainMenu']],
     ['an unreadable login record', { alreadyLaunched: 'true', userData: '{not json' }, ['MainMenu']],
   ])('%s', async (_name, entries, expected) => {
-    const { user } = renderApp(entries);
+    const { user } = setup(entries);
     // Let the record read settle: a tap before it completes is decided as if nothing were stored.
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
@@ -35,7 +35,7 @@ describe('splash decision', () => {
   });
 
   test("a first launch that finds a login record (an earlier install's keychain) removes it unread", async () => {
-    const { platform, user } = renderApp({ userData: '{"token_id":"t1"}', userToken: 't1' });
+    const { platform, user } = setup({ userData: '{"token_id":"t1"}', userToken: 't1' });
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -45,7 +45,7 @@ describe('splash decision', () => {
   });
 
   test('a stored login record skips reading the first-launch marker', async () => {
-    const { platform, user } = renderApp({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}' });
+    const { platform, user } = setup({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}' });
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -56,7 +56,7 @@ describe('splash decision', () => {
   });
 
   test('a tap before the record read completes counts as no record', async () => {
-    renderApp({ userData: '{"token_id":"t1"}', alreadyLaunched: 'true' });
+    setup({ userData: '{"token_id":"t1"}', alreadyLaunched: 'true' });
     fireEvent.press(screen.getByLabelText('Tap to continue'));
     await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
   });
@@ -64,7 +64,7 @@ describe('splash decision', () => {
 
 describe('main menu', () => {
   test('opens on the home tab with labels in the stored language', async () => {
-    const { user } = renderApp({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}', lang: 'ch' });
+    const { user } = setup({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}', lang: 'ch' });
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });
@@ -76,7 +76,7 @@ describe('main menu', () => {
 
 describe('navigation operations', () => {
   async function openMainMenu() {
-    const rendered = renderApp({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}' });
+    const rendered = setup({ alreadyLaunched: 'true', userData: '{"token_id":"t1"}' });
     await act(async () => {
       await jest.runOnlyPendingTimersAsync();
     });

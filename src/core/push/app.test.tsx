@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../navigation/navigator';
 import { StoreKeys } from '../store';
-import { renderApp, rootRoutes } from '../../test/renderApp';
+import { setup, rootRoutes } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -20,7 +20,7 @@ const news = {
 };
 
 async function openDashboard() {
-  const rendered = renderApp({
+  const rendered = setup({
     alreadyLaunched: 'true',
     userData: '{"token_id":"t1"}',
     [StoreKeys.hasHomeNotifcation]: 'false',

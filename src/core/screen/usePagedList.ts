@@ -8,7 +8,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { CallOutcome } from '../service/envelope';
 import { applyPage, initialPaging, nextPageToLoad, type PageCountRule, type PagingState } from './paging';
-import { useAlive } from './useScreenFocus';
+import { useStaleGuard } from '../data/guard';
 
 export type PagedListOptions<T> = {
   /** Requests one page; the outcome's data is that page's items. */
@@ -33,7 +33,7 @@ export function usePagedList<T>({
   const current = useRef(state);
   current.current = state;
   const generation = useRef(0);
-  const alive = useAlive();
+  const { alive } = useStaleGuard();
   const latest = useRef({ load, onFailure });
   latest.current = { load, onFailure };
 

@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
+import { useStaleGuard } from '../data/guard';
 import { getLanguage } from '../i18n';
 import { retrieveData, tokenOf, type RetrievedRecord } from '../store';
 import { handleAndroidBackButton, removeAndroidBackButtonHandler } from './back';
@@ -27,21 +28,10 @@ export type ScreenFocusOptions = {
   afterLanguage?: (code: string) => void;
 };
 
-export function useAlive(): () => boolean {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
-
 export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguage }: ScreenFocusOptions) {
   const { store } = usePlatform();
   const [language, setLanguageState] = useState('');
-  const alive = useAlive();
+  const { alive } = useStaleGuard();
   const owner = useRef({}).current;
   const latest = useRef({ back, onFocus, afterLanguage });
   latest.current = { back, onFocus, afterLanguage };

@@ -4,7 +4,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { StoreKeys } from '../../core/store';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, renderApp, rootRoutes } from '../../test/renderApp';
+import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -14,21 +14,14 @@ const DOB = 'Date Of Birth (DD-MM-YYYY)';
 const details = { result: true, msg: '', data: { name: 'Ravi', is_ambassador: 'No', is_room_ic: false } };
 
 /** Lets queued store operations and replies finish (each store operation takes its own tick). */
-async function settle() {
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
 
 /** Launches as a returning, logged-out user and taps through the splash to the login screen. */
 async function openLogin(entries: Record<string, string> = {}, configure?: (platform: MemoryPlatform) => void) {
-  const rendered = renderApp({ alreadyLaunched: 'true', ...entries }, configure);
-  await settle();
+  const rendered = setup({ alreadyLaunched: 'true', ...entries }, configure);
+  await settle(5);
   await rendered.user.press(await screen.findByLabelText('Tap to continue'));
   await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
-  await settle();
+  await settle(5);
   return rendered;
 }
 
@@ -53,7 +46,7 @@ describe('login request', () => {
     expect(platform.http.requests[0]?.body).toBe(
       '{"fin_number":"G1234567A","dob":"31-02-1990","fcm_id":"push-abc","device_id":"dev-42","device_type":"IOS"}',
     );
-    await settle();
+    await settle(5);
     // The dashboard's first load reads the record login wrote.
     expect(platform.http.requests[1]?.url).toContain('token_id=tok-1');
   });
@@ -104,7 +97,7 @@ describe('login request', () => {
     await user.press(screen.getByRole('button', { name: 'Login' }));
     expect(screen.getByText('FIN No is required')).toBeTruthy();
     expect(screen.getByText('DOB is required')).toBeTruthy();
-    await settle();
+    await settle(5);
     expect(platform.http.requests).toEqual([]);
   });
 
@@ -182,19 +175,19 @@ describe('language and back', () => {
     expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
     await user.press(screen.getByRole('link', { name: '改变语言' }));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'ChooseLanguageScreen', params: { from: 'login' } }));
-    await settle();
+    await settle(5);
     expect(screen.getByRole('radio', { name: '中文' })).toBeChecked();
     await user.press(screen.getByRole('radio', { name: 'தமிழ்' }));
     act(() => {
       platform.system.pressBack();
     });
     await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
-    await settle();
+    await settle(5);
     expect(platform.store.entries.get(StoreKeys.lang)).toBe('ch');
     expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
 
     await user.press(screen.getByRole('link', { name: '改变语言' }));
-    await settle();
+    await settle(5);
     await user.press(screen.getByRole('radio', { name: 'বাংলা' }));
     await user.press(screen.getByRole('radio', { name: 'தமிழ்' }));
     await user.press(screen.getByRole('button', { name: 'CONTINUE' }));
@@ -223,11 +216,11 @@ describe('language and back', () => {
 
 describe('first launch chooser', () => {
   test('stores English at once, selects it, and CONTINUE replaces it with login; back asks to exit', async () => {
-    const { platform, user } = renderApp();
-    await settle();
+    const { platform, user } = setup();
+    await settle(5);
     await user.press(await screen.findByLabelText('Tap to continue'));
     await waitFor(() => expect(rootRoutes()).toEqual(['ChooseLanguageScreen']));
-    await settle();
+    await settle(5);
     expect(platform.store.entries.get(StoreKeys.lang)).toBe('English');
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     act(() => {
@@ -239,7 +232,7 @@ describe('first launch chooser', () => {
     await user.press(screen.getByRole('button', { name: 'CONTINUE' }));
     await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
     expect(currentRoute()?.params).toBeUndefined();
-    await settle();
+    await settle(5);
     expect(platform.store.entries.get(StoreKeys.lang)).toBe('bu');
     expect(await screen.findByRole('button', { name: 'လော့ဂ်အင်' })).toBeTruthy();
   });

@@ -3,25 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { HttpRequest, HttpResult } from '../../platform/http/types';
 import { jsonReply } from '../../platform/http/memory';
-import { currentRoute, renderApp, rootRoutes } from '../../test/renderApp';
+import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
 import { SEARCH_CHECK_MS } from './EventsScreen';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0) }));
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
-
 async function wait(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-  await settle();
+  await settle(8);
 }
 
 const card = (event_id: number, title: string, start_date = '12 Mar 2026') => ({
@@ -49,16 +41,16 @@ const isEvents = (request: HttpRequest) => request.url.includes('events/list/get
 const queryOf = (request: HttpRequest) => new URL(request.url).searchParams;
 
 async function openEvents(events: EventsResponder) {
-  const rendered = renderApp(
+  const rendered = setup(
     { userData: JSON.stringify({ token_id: 'tok-9' }), alreadyLaunched: 'true', lang: 'ch' },
     (platform) =>
       platform.http.respondWith((request) => (isEvents(request) ? events(queryOf(request), request) : details)),
   );
-  await settle();
+  await settle(8);
   await rendered.user.press(screen.getByLabelText('Tap to continue'));
-  await settle();
+  await settle(8);
   act(() => appNavigator.navigate('Events'));
-  await settle();
+  await settle(8);
   const eventQueries = () => rendered.platform.http.requests.filter(isEvents).map((r) => queryOf(r));
   return { ...rendered, eventQueries };
 }
@@ -72,7 +64,7 @@ function heldReplies(reply: (query: URLSearchParams) => HttpResult) {
     });
   const release = async () => {
     held.splice(0).forEach((go) => go());
-    await settle();
+    await settle(8);
   };
   return { responder, release, held };
 }
@@ -109,9 +101,9 @@ describe('events list', () => {
       page([card(Number(q.get('page_number')) * 10, `Event on page ${q.get('page_number') ?? ''}`)], 2),
     );
     endOfList();
-    await settle();
+    await settle(8);
     endOfList();
-    await settle();
+    await settle(8);
     expect(eventQueries().map((q) => q.get('page_number'))).toEqual(['1', '2']);
     expect(screen.getByText('Event on page 1')).toBeTruthy();
     expect(screen.getByText('Event on page 2')).toBeTruthy();
@@ -120,7 +112,7 @@ describe('events list', () => {
   test('with a page count of 1 no second page is asked for', async () => {
     const { eventQueries } = await openEvents(() => page([card(1, 'Only')], 1));
     endOfList();
-    await settle();
+    await settle(8);
     expect(eventQueries()).toHaveLength(1);
   });
 
@@ -135,10 +127,10 @@ describe('events list', () => {
       return page([card(Number(n), `Page ${n ?? ''}`)], 3);
     });
     endOfList();
-    await settle();
+    await settle(8);
     expect(screen.queryByRole('alert')).toBeNull();
     endOfList();
-    await settle();
+    await settle(8);
     expect(eventQueries().map((q) => q.get('page_number'))).toEqual(['1', '2', '2']);
     expect(screen.getByText('Page 2')).toBeTruthy();
   });
@@ -186,7 +178,7 @@ describe('events list', () => {
     fireEvent.changeText(screen.getByLabelText('Search'), 'cricket');
     await wait(SEARCH_CHECK_MS);
     endOfList();
-    await settle();
+    await settle(8);
     expect(screen.getByText('cricket 2')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Search'), '');
     await wait(SEARCH_CHECK_MS);
@@ -230,10 +222,10 @@ describe('events list', () => {
     fireEvent.changeText(screen.getByLabelText('Search'), 'walk');
     await wait(SEARCH_CHECK_MS);
     await user.press(screen.getByRole('button', { name: 'Searched' }));
-    await settle();
+    await settle(8);
     expect(currentRoute()).toEqual({ name: 'EventDetailScreen', params: { date: '1 Apr 2026 (Wed)' } });
     await user.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await settle(8);
     expect(rootRoutes()).toEqual(['MainMenu', 'Events']);
     expect(screen.getByLabelText('Search').props.value).toBe('');
     expect(eventQueries().at(-1)?.toString()).toBe('token_id=tok-9&page_number=1');
@@ -245,7 +237,7 @@ describe('events list', () => {
     act(() => {
       platform.system.pressBack();
     });
-    await settle();
+    await settle(8);
     expect(rootRoutes()).toEqual(['MainMenu']);
     expect(currentRoute()?.name).toBe('Home');
   });
@@ -253,11 +245,11 @@ describe('events list', () => {
   test('switching views loads nothing and the view choice stays', async () => {
     const { user, eventQueries } = await openEvents(() => page([card(1, 'Cricket')]));
     await user.press(screen.getByRole('tab', { name: 'Calendar View' }));
-    await settle();
+    await settle(8);
     expect(screen.queryByLabelText('Search')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Calendar View' }).props.accessibilityState).toEqual({ selected: true });
     await user.press(screen.getByRole('tab', { name: 'List View' }));
-    await settle();
+    await settle(8);
     expect(screen.getByRole('button', { name: 'Cricket' })).toBeTruthy();
     expect(eventQueries()).toHaveLength(1);
   });
@@ -277,9 +269,9 @@ describe('calendar', () => {
     fireEvent(screen.getByTestId('events-calendar-area'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 600 } },
     });
-    await settle();
+    await settle(8);
     fireEvent.press(screen.getByTestId(new RegExp(`^events-calendar\\.item_2026-03\\.day_${day}$`)));
-    await settle();
+    await settle(8);
     expect(currentRoute()).toEqual(route);
   });
 });
@@ -291,7 +283,7 @@ describe('event detail', () => {
   async function openDetail(reply: (query: URLSearchParams) => HttpResult, params: { date: string } | undefined) {
     const rendered = await openEvents((q) => (q.has('page_number') ? page([]) : reply(q)));
     act(() => appNavigator.navigate('EventDetailScreen', params));
-    await settle();
+    await settle(8);
     const dayQueries = () => rendered.eventQueries().filter((q) => !q.has('page_number'));
     return { ...rendered, dayQueries };
   }
@@ -380,7 +372,7 @@ describe('event detail', () => {
     const { platform, eventQueries } = await openDetail(() => day([]), { date: '12 Mar 2026' });
     const before = eventQueries().length;
     leave(platform);
-    await settle();
+    await settle(8);
     expect(rootRoutes()).toEqual(['MainMenu', 'Events']);
     expect(
       eventQueries()

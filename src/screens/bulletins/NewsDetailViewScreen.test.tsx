@@ -3,8 +3,19 @@ import { act, screen } from '@testing-library/react-native';
 import type { ParamsOf } from '../../core/navigation/routes';
 import type { NewsDetail } from '../../core/service/endpoints';
 import type { Responder } from '../../platform/http/memory';
-import { currentRoute, rootRoutes } from '../../test/renderApp';
-import { byPath, frontBack, go, heldReply, ok, openLoggedIn, query, refused, settle } from './testKit';
+import {
+  byPath,
+  currentRoute,
+  frontBack,
+  go,
+  heldReply,
+  ok,
+  query,
+  refused,
+  rootRoutes,
+  settle,
+} from '../../test/utils';
+import { openLoggedIn } from './testKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

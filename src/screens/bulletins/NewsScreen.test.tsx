@@ -4,8 +4,19 @@ import { FlatList } from 'react-native';
 import { Images } from '../../core/screen/images';
 import type { NewsItem } from '../../core/service/endpoints';
 import type { Responder } from '../../platform/http/memory';
-import { currentRoute, rootRoutes } from '../../test/renderApp';
-import { byPath, frontBack, go, heldReply, ok, openLoggedIn, query, refused, settle } from './testKit';
+import {
+  byPath,
+  currentRoute,
+  frontBack,
+  go,
+  heldReply,
+  ok,
+  query,
+  refused,
+  rootRoutes,
+  settle,
+} from '../../test/utils';
+import { openLoggedIn } from './testKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

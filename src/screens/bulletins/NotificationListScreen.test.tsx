@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import type { NotificationRow } from '../../core/service/endpoints';
 import type { Responder } from '../../platform/http/memory';
-import { currentRoute, rootRoutes } from '../../test/renderApp';
-import { byPath, frontBack, go, ok, openLoggedIn, query, refused, settle } from './testKit';
+import { byPath, currentRoute, frontBack, go, ok, query, refused, rootRoutes, settle } from '../../test/utils';
+import { openLoggedIn } from './testKit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

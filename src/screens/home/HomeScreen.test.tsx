@@ -5,7 +5,7 @@ import { StoreKeys } from '../../core/store';
 import type { HttpResult } from '../../platform/http/types';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, renderApp, rootRoutes } from '../../test/renderApp';
+import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,21 +36,13 @@ const fullDetails = {
 
 const ok = (data: object = fullDetails) => jsonReply({ result: true, msg: '', data });
 
-async function settle() {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
-
 /** A stored login, a tap through the splash, and the dashboard's first load answered by `responder`. */
 async function openHome(
   responder: Responder = () => ok(),
   entries: Record<string, string> = {},
   configure?: (platform: MemoryPlatform) => void,
 ) {
-  const rendered = renderApp(
+  const rendered = setup(
     { userData: JSON.stringify({ token_id: 'tok-1', name: 'from login' }), alreadyLaunched: 'true', ...entries },
     (platform) => {
       platform.http.respondWith(responder);

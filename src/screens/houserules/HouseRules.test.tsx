@@ -3,18 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { translate } from '../../core/i18n';
 import { appNavigator } from '../../core/navigation/navigator';
 import { jsonReply, type Responder } from '../../platform/http/memory';
-import { currentRoute, renderApp, rootRoutes } from '../../test/renderApp';
+import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  for (let round = 0; round < 8; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
 
 const details = jsonReply({
   result: true,
@@ -25,16 +17,16 @@ const rules = (texts: object[]) =>
   jsonReply({ result: true, msg: '', data: { houserule_texts: texts, houserule_documents: [], houserule_videos: [] } });
 
 async function openMenu(houseRules: Responder, lang = 'English') {
-  const rendered = renderApp(
+  const rendered = setup(
     { userData: JSON.stringify({ token_id: 'tok-1' }), alreadyLaunched: 'true', lang },
     (platform) =>
       platform.http.respondWith((request) => (request.url.includes('houserules/get') ? houseRules(request) : details)),
   );
-  await settle();
+  await settle(8);
   await rendered.user.press(screen.getByLabelText('Tap to continue'));
-  await settle();
+  await settle(8);
   act(() => appNavigator.navigate('HouseRules'));
-  await settle();
+  await settle(8);
   return rendered;
 }
 
@@ -44,12 +36,12 @@ test('a second tap before anything redraws opens nothing more; coming back re-en
   const brochure = screen.getByRole('button', { name: 'House Rules Brochure' });
   fireEvent.press(videos);
   fireEvent.press(brochure);
-  await settle();
+  await settle(8);
   expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesVideos']);
   act(() => appNavigator.pop());
-  await settle();
+  await settle(8);
   await user.press(screen.getByRole('button', { name: 'House Rules Brochure' }));
-  await settle();
+  await settle(8);
   expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesBrochure']);
 });
 
@@ -58,7 +50,7 @@ test('hardware back on the menu ends on the home tab', async () => {
   act(() => {
     platform.system.pressBack();
   });
-  await settle();
+  await settle(8);
   expect(rootRoutes()).toEqual(['MainMenu']);
   expect(currentRoute()?.name).toBe('Home');
 });
@@ -73,7 +65,7 @@ test('the detail shows the text of the resident’s language with its date, and 
     'bu',
   );
   await user.press(screen.getByRole('button', { name: translate('bu', 'House Rules') }));
-  await settle();
+  await settle(8);
   expect(screen.getByText('မီးဖိုချောင်')).toBeTruthy();
   expect(screen.getByText(/14 Jan 2026 10:00 AM/)).toBeTruthy();
   const request = platform.http.requests.find((r) => r.url.includes('houserules/get'));
@@ -86,7 +78,7 @@ test('no text for the language, or only blanks, shows "No Data" without falling 
     'ta',
   );
   await user.press(screen.getByRole('button', { name: translate('ta', 'House Rules') }));
-  await settle();
+  await settle(8);
   expect(screen.getByText('No Data')).toBeTruthy();
   expect(screen.queryByText('Rules')).toBeNull();
 });
@@ -97,20 +89,20 @@ test.each([
 ])('%s shows its banner for 2000 ms, then goes back to the menu', async (_name, reply, banner) => {
   const { user } = await openMenu(() => reply);
   await user.press(screen.getByRole('button', { name: 'House Rules' }));
-  await settle();
+  await settle(8);
   expect(screen.getByLabelText(banner)).toBeTruthy();
   expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesDetail']);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
-  await settle();
+  await settle(8);
   expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules']);
 });
 
 test('an expired token clears the login and returns to login', async () => {
   const { user, platform } = await openMenu(() => jsonReply({ result: false, msg: 'Auth Token Expired' }));
   await user.press(screen.getByRole('button', { name: 'House Rules' }));
-  await settle();
+  await settle(8);
   await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginScreen', params: { TokenError: true } }));
   expect(platform.store.entries.has('userData')).toBe(false);
 });
@@ -131,7 +123,7 @@ describe('brochures', () => {
       ]),
     );
     await user.press(screen.getByRole('button', { name: 'House Rules Brochure' }));
-    await settle();
+    await settle(8);
     expect(screen.getByText('fire-s..')).toBeTruthy();
     expect(screen.queryByText('bangla')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'fire-s..' }));
@@ -145,7 +137,7 @@ describe('brochures', () => {
   test('only brochures with a language: "No Data" and no busy overlay', async () => {
     const { user } = await openMenu(() => documents([{ language: 'Tamil', file_path: 'a.pdf', modified_date: 'x' }]));
     await user.press(screen.getByRole('button', { name: 'House Rules Brochure' }));
-    await settle();
+    await settle(8);
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -155,13 +147,13 @@ test('the user guide is shown from the app itself, without a call; back returns 
   const { platform } = await openMenu(() => rules([]));
   const calls = platform.http.requests.length;
   act(() => appNavigator.navigate('UserManual'));
-  await settle();
+  await settle(8);
   expect(screen.getByTestId('pdf-view')).toBeTruthy();
   expect(platform.http.requests).toHaveLength(calls);
   act(() => {
     platform.system.pressBack();
   });
-  await settle();
+  await settle(8);
   expect(rootRoutes()).toEqual(['MainMenu']);
 });
 
@@ -195,11 +187,11 @@ describe('videos', () => {
     },
   });
 
-  async function openVideos(configure?: (platform: ReturnType<typeof renderApp>['platform']) => void) {
+  async function openVideos(configure?: (platform: ReturnType<typeof setup>['platform']) => void) {
     const rendered = await openMenu(() => videos);
     configure?.(rendered.platform);
     await rendered.user.press(screen.getByRole('button', { name: 'House Rules Videos' }));
-    await settle();
+    await settle(8);
     return rendered;
   }
 
@@ -218,13 +210,13 @@ describe('videos', () => {
     act(() => {
       platform.system.pressBack();
     });
-    await settle();
+    await settle(8);
     expect(screen.queryByLabelText('Video https://files.example/v/fire.drill.mp4')).toBeNull();
     expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules', 'HouseRulesVideos']);
     act(() => {
       platform.system.pressBack();
     });
-    await settle();
+    await settle(8);
     expect(rootRoutes()).toEqual(['MainMenu', 'HouseRules']);
   });
 
@@ -237,7 +229,7 @@ describe('videos', () => {
     });
     await user.press(screen.getByRole('button', { name: 'More for fire.drill.mp4' }));
     await user.press(screen.getByRole('menuitem', { name: 'Download' }));
-    await settle();
+    await settle(8);
     expect(platform.downloads.rationales).toEqual([
       { title: 'Storage Permission Required', message: 'This app needs access to your storage to download Videos' },
     ]);
@@ -250,7 +242,7 @@ describe('videos', () => {
     const { user, platform } = await openVideos();
     await user.press(screen.getByRole('button', { name: 'More for orientation' }));
     await user.press(screen.getByRole('menuitem', { name: 'Download' }));
-    await settle();
+    await settle(8);
     expect(platform.downloads.saved).toEqual([]);
     expect(platform.system.alerts).toEqual([]);
   });

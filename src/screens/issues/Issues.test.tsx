@@ -5,18 +5,10 @@ import { compressedText } from '../../platform/camera/memory';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { HttpRequest } from '../../platform/http/types';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, renderApp, rootRoutes } from '../../test/renderApp';
+import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  for (let round = 0; round < 10; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
 
 /** Advances the clock by exactly `ms`, then lets replies and redraws land without moving it. */
 async function wait(ms: number) {
@@ -100,15 +92,15 @@ async function open(
   routes: Routes,
   configure?: (platform: MemoryPlatform) => void,
 ) {
-  const rendered = renderApp({ userData: JSON.stringify(record), alreadyLaunched: 'true' }, (platform) => {
+  const rendered = setup({ userData: JSON.stringify(record), alreadyLaunched: 'true' }, (platform) => {
     platform.http.respondWith(service(routes, record));
     configure?.(platform);
   });
-  await settle();
+  await settle(10);
   await rendered.user.press(screen.getByLabelText('Tap to continue'));
-  await settle();
+  await settle(10);
   act(() => appNavigator.navigate(route));
-  await settle();
+  await settle(10);
   return rendered;
 }
 
@@ -122,7 +114,7 @@ function queuePhotos(platform: MemoryPlatform, count: number, from = 1) {
 async function takePhotos(count: number) {
   for (let n = 0; n < count; n += 1) {
     fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
-    await settle();
+    await settle(10);
   }
 }
 
@@ -160,12 +152,12 @@ describe('issue list', () => {
     const list = screen.getByTestId('issue-list');
     fireEvent(list, 'endReached');
     fireEvent(list, 'endReached');
-    await settle();
+    await settle(10);
     expect(pageNumbers(platform)).toEqual(['1', '2']);
     act(() => release?.());
-    await settle();
+    await settle(10);
     fireEvent(screen.getByTestId('issue-list'), 'endReached');
-    await settle();
+    await settle(10);
     expect(pageNumbers(platform)).toEqual(['1', '2']);
     expect(screen.getByText('Issue 20')).toBeTruthy();
   });
@@ -187,13 +179,13 @@ describe('issue list', () => {
     });
     await user.press(screen.getByRole('button', { name: 'Options for CL-5' }));
     await user.press(screen.getByRole('menuitem', { name: 'Delete' }));
-    await settle();
+    await settle(10);
     expect(sent(platform, 'issue/discard/').map((request) => request.body)).toEqual([
       JSON.stringify({ token_id: 'tok-1', issue_id: 5 }),
     ]);
     expect(screen.getByText('Discarded')).toBeTruthy();
     fireEvent(screen.getByTestId('issue-list'), 'endReached');
-    await settle();
+    await settle(10);
     expect(pageNumbers(platform)).toEqual(['1', '1']);
   });
 
@@ -203,10 +195,10 @@ describe('issue list', () => {
       types: typesOk,
     });
     await user.press(screen.getByRole('button', { name: 'Report an Issue' }));
-    await settle();
+    await settle(10);
     expect(rootRoutes()).toEqual(['MainMenu', 'MyIssueList', 'ReportIssue']);
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await settle(10);
     expect(screen.getAllByText('Issue 1')).toHaveLength(1);
   });
 
@@ -245,10 +237,10 @@ describe('reporting form', () => {
     await takePhotos(1);
     await user.type(screen.getByLabelText('Issue Details'), 'Lift stuck');
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing', 'Electrical']);
-    await settle();
+    await settle(10);
     expect(screen.getByText('2 issue types selected')).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     const [create] = sent(platform, 'issue/create/');
     const shown = screen.getByLabelText('Photo 1');
     expect(create?.body).toMatch(/"images":\[\{"type":"image\/jpeg","name":"talvex_[A-Za-z0-9]{6}\d{13}","image"/);
@@ -292,7 +284,7 @@ describe('reporting form', () => {
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
     fireEvent(screen.getByTestId('area-picker'), 'change', { label: 'Toilet', value: 3 });
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     expect(bodyOf(sent(platform, 'issue/create/')[0])).toMatchObject({
       issue_type: 'Plumbing',
       issue_location: 3,
@@ -306,7 +298,7 @@ describe('reporting form', () => {
   test('an empty submit shows the photo, details and type errors at once', async () => {
     const { platform, user } = await open('ReportIssue', roomIc, { types: typesOk });
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     expect(screen.getByText('Please choose atleast one image')).toBeTruthy();
     expect(screen.getByText('Please enter Issue Details')).toBeTruthy();
     expect(screen.getByText('Please Select Issue Type')).toBeTruthy();
@@ -328,7 +320,7 @@ describe('reporting form', () => {
     await user.type(screen.getByLabelText('Issue Details'), 'x');
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     for (const text of ['Please Select a Facility', 'Please select a Block', 'Please select a Unit']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -352,7 +344,7 @@ describe('reporting form', () => {
     await user.type(screen.getByLabelText('Issue Details'), 'x');
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     const images = (bodyOf(sent(platform, 'issue/create/')[0]) as { images: { image: string }[] }).images;
     expect(images.map((entry) => entry.image)).toEqual(
       [1, 2, 4, 5, 6, 7, 8, 9, 10, 12].map((n) => compressedText(`raw${n}`)),
@@ -373,11 +365,11 @@ describe('reporting form', () => {
     act(() => third?.finish());
     act(() => first?.finish());
     act(() => second?.finish());
-    await settle();
+    await settle(10);
     await user.type(screen.getByLabelText('Issue Details'), 'x');
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     const images = (bodyOf(sent(platform, 'issue/create/')[0]) as { images: { image: string }[] }).images;
     expect(images.map((entry) => entry.image)).toEqual([1, 2, 3].map((n) => compressedText(`raw${n}`)));
     expect(platform.compressor.calls).toHaveLength(3);
@@ -392,7 +384,7 @@ describe('reporting form', () => {
     const [first, second] = platform.compressor.pending;
     act(() => first?.finish());
     act(() => second?.fail());
-    await settle();
+    await settle(10);
     // The encoded photo is drawn from its encoded text; the others still from their files.
     expect(screen.getByLabelText('Photo 1')).toHaveProp('source', {
       uri: `data:image/jpeg;base64,${compressedText('raw1')}`,
@@ -406,7 +398,7 @@ describe('reporting form', () => {
     expect(screen.getByText('Maximum image upload limit is 10')).toBeTruthy();
     expect(platform.camera.discarded).toContain('file:///shot12.jpg');
     await user.press(screen.getByRole('button', { name: 'Back' }));
-    await settle();
+    await settle(10);
     // The photo whose encoding failed and those still encoding went with the form.
     expect([...platform.camera.files.keys()]).toEqual([]);
   });
@@ -433,7 +425,7 @@ describe('reporting form', () => {
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     expect(sent(platform, 'issue/create/')).toHaveLength(1);
     expect(screen.getByLabelText('Error Occured')).toBeTruthy();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -441,7 +433,7 @@ describe('reporting form', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByLabelText('Issue Details')).toHaveProp('value', 'x');
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     expect(sent(platform, 'issue/create/')).toHaveLength(2);
   });
 
@@ -455,7 +447,7 @@ describe('reporting form', () => {
     await user.type(screen.getByLabelText('Issue Details'), 'x');
     fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
-    await settle();
+    await settle(10);
     expect(rootRoutes()).toEqual(['MainMenu', 'LoginScreen']);
     expect(platform.store.entries.has('userData')).toBe(false);
   });
@@ -485,9 +477,9 @@ describe('location QR check', () => {
       qr: () => jsonReply({ result: true, msg: '', data: found }),
     });
     await user.press(screen.getByRole('button', { name: 'Scan location QR code' }));
-    await settle();
+    await settle(10);
     expect(platform.qrScanner.show('CL-B-02-05')).toBe(true);
-    await settle();
+    await settle(10);
     expect(new URL(sent(platform, 'qr/location/get')[0]?.url ?? '').search).toBe('?token_id=tok-1&loc_text=CL-B-02-05');
     expect(rootRoutes()).toEqual(['MainMenu', 'ReportIssue']);
     expect(screen.getByLabelText('Block: Block B')).toBeTruthy();
@@ -500,9 +492,9 @@ describe('location QR check', () => {
       qr: () => jsonReply({ result: false, msg: "['User has no permission to use this location']" }),
     });
     await user.press(screen.getByRole('button', { name: 'Scan location QR code' }));
-    await settle();
+    await settle(10);
     platform.qrScanner.show('HV-H1-01-01');
-    await settle();
+    await settle(10);
     expect(screen.getByLabelText('User has no permission to use this location')).toBeTruthy();
     await wait(1985);
     expect(currentRoute()?.name).toBe('LocationQRScanner');
@@ -521,29 +513,29 @@ describe('location QR check', () => {
         }),
     });
     await user.press(screen.getByRole('button', { name: 'Scan location QR code' }));
-    await settle();
+    await settle(10);
     platform.qrScanner.show('XX');
     platform.qrScanner.show('XX');
-    await settle();
+    await settle(10);
     expect(sent(platform, 'qr/location/get')).toHaveLength(1);
     act(() => answer?.(jsonReply({ result: false, msg: "['Location not found']" })));
-    await settle();
+    await settle(10);
     expect(screen.getByLabelText('Error,Please try again')).toBeTruthy();
     await wait(2000);
     expect(currentRoute()?.name).toBe('LocationQRScanner');
     platform.qrScanner.show('CL-A-03-12');
-    await settle();
+    await settle(10);
     expect(sent(platform, 'qr/location/get')).toHaveLength(2);
   });
 
   test('hardware back opens the form', async () => {
     const { platform, user } = await open('ReportIssue', roomIc, { types: typesOk });
     await user.press(screen.getByRole('button', { name: 'Scan location QR code' }));
-    await settle();
+    await settle(10);
     act(() => {
       platform.system.pressBack();
     });
-    await settle();
+    await settle(10);
     expect(rootRoutes()).toEqual(['MainMenu', 'ReportIssue']);
   });
 });

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appNavigator } from '../../core/navigation/navigator';
 import { jsonReply } from '../../platform/http/memory';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, rootRoutes } from '../../test/renderApp';
-import { heldReplies, openScreen, requestsTo, settle } from './testSupport';
+import { currentRoute, heldReplies, requestsTo, rootRoutes, settle } from '../../test/utils';
+import { openRecord } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,7 +30,7 @@ function scrollToEnd() {
 
 test('a card shows the four columns under the name; pages follow one at a time up to the page count', async () => {
   const held = heldReplies();
-  const { platform } = await openScreen('Ambassador', (r) => (r.url.includes(PATH) ? held.reply() : undefined));
+  const { platform } = await openRecord('Ambassador', (r) => (r.url.includes(PATH) ? held.reply() : undefined));
   held.release(page([1, 2], 3));
   await settle();
   expect(screen.getByText('Ambassador 1')).toBeTruthy();
@@ -56,13 +56,13 @@ test('a card shows the four columns under the name; pages follow one at a time u
 });
 
 test('an empty first page shows "No Data"; labels are empty in Tamil', async () => {
-  await openScreen('Ambassador', (r) => (r.url.includes(PATH) ? page([], 1) : undefined), { lang: 'ta' });
+  await openRecord('Ambassador', (r) => (r.url.includes(PATH) ? page([], 1) : undefined), { lang: 'ta' });
   expect(screen.getByText('No Data')).toBeTruthy();
 });
 
 test('quick typing sends one search, with the text in the box when its first check runs', async () => {
   const held = heldReplies();
-  const { platform } = await openScreen('Ambassador', (r) => (r.url.includes(PATH) ? held.reply() : undefined));
+  const { platform } = await openRecord('Ambassador', (r) => (r.url.includes(PATH) ? held.reply() : undefined));
   held.release(page([1], 1));
   await settle();
   const box = screen.getByLabelText('Search');
@@ -101,7 +101,7 @@ test.each<[string, string, ReturnType<typeof jsonReply>]>([
   ['the request layer description', 'HTTP 502', jsonReply({}, 502)],
 ])('a failed next page shows %s and keeps the rows', async (_name, text, failure) => {
   let calls = 0;
-  await openScreen('Ambassador', (r) => {
+  await openRecord('Ambassador', (r) => {
     if (!r.url.includes(PATH)) return undefined;
     calls += 1;
     return calls === 1 ? page([1], 2) : failure;
@@ -120,7 +120,7 @@ test.each<[string, string, ReturnType<typeof jsonReply>]>([
 test.each(['Auth Token Missing', 'Invalid Auth Token', 'Auth Token Expired'])(
   '"%s" returns to login by replace',
   async (msg) => {
-    await openScreen('Ambassador', (r) => (r.url.includes(PATH) ? jsonReply({ result: false, msg }) : undefined));
+    await openRecord('Ambassador', (r) => (r.url.includes(PATH) ? jsonReply({ result: false, msg }) : undefined));
     // Replace closes only this screen: the menu below it stays.
     expect(rootRoutes()).toEqual(['MainMenu', 'LoginScreen']);
     expect(currentRoute()?.params).toEqual({ TokenError: true });
@@ -128,7 +128,7 @@ test.each(['Auth Token Missing', 'Invalid Auth Token', 'Auth Token Expired'])(
 );
 
 test('header back pops; hardware back opens the home tab', async () => {
-  const { user, platform } = await openScreen('Ambassador', (r) => (r.url.includes(PATH) ? page([1], 1) : undefined));
+  const { user, platform } = await openRecord('Ambassador', (r) => (r.url.includes(PATH) ? page([1], 1) : undefined));
   await user.press(screen.getByRole('button', { name: 'Back' }));
   expect(rootRoutes()).toEqual(['MainMenu']);
   act(() => appNavigator.navigate('Profile'));

@@ -4,10 +4,10 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { StoreKeys } from '../../core/store';
 import { jsonReply } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
-import { currentRoute, rootRoutes } from '../../test/renderApp';
+import { currentRoute, rootRoutes, settle } from '../../test/utils';
 import { ContactRefusals } from './contacts';
 import { RecordIcons } from './icons';
-import { openScreen, settle, type Route } from './testSupport';
+import { openRecord, type Route } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,7 +25,7 @@ const answer =
 const ok = (data: object[] = contacts) => answer(jsonReply({ result: true, msg: '', data }));
 
 test('cards in reply order; telephones green with the phone icon, any other type blue with the envelope', async () => {
-  await openScreen('Emergency', ok());
+  await openRecord('Emergency', ok());
   const cards = screen.getAllByRole(/button|link/).filter((el) => /: /.test(String(el.props.accessibilityLabel)));
   expect(cards.map((card) => card.props.accessibilityLabel as string)).toEqual([
     'Police: 999',
@@ -45,7 +45,7 @@ test.each<[string, string[]]>([
   ['Android', ['tel:999', 'https://www.example.org/help']],
   ['iOS', ['telprompt:999', 'https://www.example.org/help']],
 ])('taps on %s open %j; a value that is no web address opens nothing and says why', async (system, urls) => {
-  const { user, platform } = await openScreen('Emergency', ok(), {}, (p) => p.device.set({ systemName: system }));
+  const { user, platform } = await openRecord('Emergency', ok(), {}, (p) => p.device.set({ systemName: system }));
   for (const label of ['Police: 999', 'Migrant Centre: www.example.org/help', 'Hotline: 1800']) {
     await user.press(screen.getByLabelText(label));
   }
@@ -54,7 +54,7 @@ test.each<[string, string[]]>([
 });
 
 test('an address the phone cannot open is ignored', async () => {
-  const { user, platform } = await openScreen('Emergency', ok(), {}, (p) => {
+  const { user, platform } = await openRecord('Emergency', ok(), {}, (p) => {
     p.linking.failWith = new Error('no handler');
   });
   await user.press(screen.getByLabelText('Police: 999'));
@@ -64,7 +64,7 @@ test('an address the phone cannot open is ignored', async () => {
 });
 
 test('an empty list shows both headings and no cards, with no message', async () => {
-  await openScreen('Emergency', ok([]), { lang: 'English' });
+  await openRecord('Emergency', ok([]), { lang: 'English' });
   expect(screen.getByText('Emergency Contacts')).toBeTruthy();
   expect(screen.getByText('Migrant Helplines')).toBeTruthy();
   expect(screen.queryByTestId('telephone-value')).toBeNull();
@@ -73,7 +73,7 @@ test('an empty list shows both headings and no cards, with no message', async ()
 });
 
 test('the list is emptied at each focus and filled by the new reply', async () => {
-  const { platform } = await openScreen('Emergency', ok());
+  const { platform } = await openRecord('Emergency', ok());
   act(() => appNavigator.navigate('HomeScreen'));
   await settle();
   platform.http.respondWith((request) =>
@@ -91,7 +91,7 @@ test.each<[string, string, HttpResult]>([
   ['"Auth Token Missing"', 'Error Occured', jsonReply({ result: false, msg: 'Auth Token Missing' })],
   ['no answer', 'Network Error', { kind: 'unreachable', reason: 'offline' }],
 ])('%s: banner "%s" over the overlay, then home', async (_name, banner, result) => {
-  await openScreen('Emergency', answer(result));
+  await openRecord('Emergency', answer(result));
   expect(screen.getByText(banner)).toBeTruthy();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => {
@@ -101,7 +101,7 @@ test.each<[string, string, HttpResult]>([
 });
 
 test('a bad token navigates to login above the menu (not replace)', async () => {
-  const { platform } = await openScreen('Emergency', answer(jsonReply({ result: false, msg: 'Auth Token Expired' })));
+  const { platform } = await openRecord('Emergency', answer(jsonReply({ result: false, msg: 'Auth Token Expired' })));
   expect(rootRoutes()).toEqual(['MainMenu', 'LoginScreen']);
   expect(currentRoute()?.params).toEqual({ TokenError: true });
   expect(platform.store.entries.has(StoreKeys.userData)).toBe(false);

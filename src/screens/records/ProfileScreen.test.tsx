@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { appNavigator } from '../../core/navigation/navigator';
 import { jsonReply } from '../../platform/http/memory';
 import type { HttpRequest, HttpResult } from '../../platform/http/types';
-import { currentRoute, rootRoutes } from '../../test/renderApp';
-import { heldReplies, openScreen, requestsTo, settle } from './testSupport';
+import { currentRoute, heldReplies, requestsTo, rootRoutes, settle } from '../../test/utils';
+import { openRecord } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,7 +38,7 @@ function service(edit: (request: HttpRequest) => HttpResult = () => jsonReply('T
 }
 
 test('view mode: values as sent, the meals line, exact badges, N/A temperature; the time zone is sent', async () => {
-  const { platform, user } = await openScreen('Profile', service());
+  const { platform, user } = await openRecord('Profile', service());
   expect(requestsTo(platform, DETAILS)[0]?.url).toMatch(/\?token_id=tok-1&time_zone=Asia%2FSingapore$/);
   expect(screen.getByLabelText('Diet: Halal, no beef')).toBeTruthy();
   expect(screen.getByLabelText('Meals Required Per Day: Lunch,Dinner')).toBeTruthy();
@@ -55,7 +55,7 @@ test('view mode: values as sent, the meals line, exact badges, N/A temperature; 
 });
 
 test('a save with an empty mobile number and worksite shows both messages, focuses the worksite, sends nothing', async () => {
-  const { user, platform } = await openScreen('Profile', service());
+  const { user, platform } = await openRecord('Profile', service());
   await user.press(screen.getByRole('button', { name: 'Edit' }));
   await user.clear(screen.getByLabelText('Mobile Number'));
   await user.clear(screen.getByLabelText('Worksite'));
@@ -68,7 +68,7 @@ test('a save with an empty mobile number and worksite shows both messages, focus
 });
 
 test('a good save sends the body in order, shows the pop-up for 2000 ms, then reloads in view mode', async () => {
-  const { user, platform } = await openScreen('Profile', service());
+  const { user, platform } = await openRecord('Profile', service());
   await user.press(screen.getByRole('button', { name: 'Edit' }));
   await user.type(screen.getByLabelText('Next of Kin Contact Number'), '+6591234567');
   await user.press(screen.getByRole('button', { name: 'Save' }));
@@ -98,7 +98,7 @@ test('a good save sends the body in order, shows the pop-up for 2000 ms, then re
 });
 
 test('a save that never reaches the service stays in view mode with the typed values', async () => {
-  const { user } = await openScreen(
+  const { user } = await openRecord(
     'Profile',
     service(() => ({ kind: 'unreachable', reason: 'offline' })),
   );
@@ -120,7 +120,7 @@ test.each<[string, HttpResult]>([
   ['a refusal', jsonReply({ result: false, msg: 'Invalid data' })],
   ['an envelope instead of the success text', jsonReply({ result: true, msg: '', data: {} })],
 ])('a save answered with %s shows "Error Occured" over the overlay, then home', async (_name, reply) => {
-  const { user } = await openScreen(
+  const { user } = await openRecord(
     'Profile',
     service(() => reply),
   );
@@ -139,7 +139,7 @@ test.each<[string, string[]]>([
   ["['Invalid Auth Token']", ['LoginScreen']],
   ['Invalid Auth Token', ['MainMenu']],
 ])('details refused with %j', async (msg, routes) => {
-  await openScreen('Profile', (r) => (r.url.includes(DETAILS) ? jsonReply({ result: false, msg }) : undefined));
+  await openRecord('Profile', (r) => (r.url.includes(DETAILS) ? jsonReply({ result: false, msg }) : undefined));
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
@@ -148,7 +148,7 @@ test.each<[string, string[]]>([
 
 test('"Edit" is ignored while loading; leaving in edit mode and coming back shows view mode', async () => {
   const held = heldReplies();
-  const { user } = await openScreen('Profile', (r) => (r.url.includes(DETAILS) ? held.reply() : undefined));
+  const { user } = await openRecord('Profile', (r) => (r.url.includes(DETAILS) ? held.reply() : undefined));
   await user.press(screen.getByRole('button', { name: 'Edit' }));
   expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   held.release(jsonReply({ result: true, msg: '', data: profile }));

@@ -4,8 +4,8 @@ import { appNavigator } from '../../core/navigation/navigator';
 import { StoreKeys } from '../../core/store';
 import { jsonReply } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
-import { currentRoute, rootRoutes } from '../../test/renderApp';
-import { openScreen, requestsTo, settle, type Route } from './testSupport';
+import { currentRoute, requestsTo, rootRoutes, settle } from '../../test/utils';
+import { type Route, openRecord } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,7 +27,7 @@ const answer =
     request.url.includes(PATH) ? result : undefined;
 
 test('shows the first person named, with labels in the stored language', async () => {
-  const { platform } = await openScreen(
+  const { platform } = await openRecord(
     'Room IC',
     answer(jsonReply({ result: true, msg: '', data: [person('Karim'), person('Second')] })),
     { lang: 'ch' },
@@ -43,7 +43,7 @@ test('shows the first person named, with labels in the stored language', async (
 });
 
 test('nobody assigned: the notice shows for 1500 ms over the overlay, then home; every visit again', async () => {
-  const { platform } = await openScreen('Room IC', answer(jsonReply({ result: true, msg: '', data: [] })));
+  const { platform } = await openRecord('Room IC', answer(jsonReply({ result: true, msg: '', data: [] })));
   for (let visit = 1; visit <= 2; visit += 1) {
     expect(screen.getByText('No Room IC assigned for this unit')).toBeTruthy();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
@@ -68,7 +68,7 @@ test.each<[string, string, HttpResult]>([
   ['no answer', 'Network Error', { kind: 'unreachable', reason: 'offline' }],
   ['status 500', 'Network Error', jsonReply({ result: true, msg: '', data: [] }, 500)],
 ])('%s: banner "%s" over the overlay for 2000 ms, then home', async (_name, banner, result) => {
-  await openScreen('Room IC', answer(result));
+  await openRecord('Room IC', answer(result));
   expect(screen.getByText(banner)).toBeTruthy();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await act(async () => {
@@ -81,7 +81,7 @@ test.each<[string, string, HttpResult]>([
 test.each(['Invalid Auth Token', 'Auth Token Expired'])(
   '"%s" clears the record and replaces the menu with login',
   async (msg) => {
-    const { platform } = await openScreen('Room IC', answer(jsonReply({ result: false, msg })));
+    const { platform } = await openRecord('Room IC', answer(jsonReply({ result: false, msg })));
     expect(rootRoutes()).toEqual(['LoginScreen']);
     expect(currentRoute()?.params).toEqual({ TokenError: true });
     expect(platform.store.entries.has(StoreKeys.userData)).toBe(false);
@@ -89,7 +89,7 @@ test.each(['Invalid Auth Token', 'Auth Token Expired'])(
 );
 
 test('hardware back and the header back both lead home', async () => {
-  const { platform, user } = await openScreen(
+  const { platform, user } = await openRecord(
     'Room IC',
     answer(jsonReply({ result: true, msg: '', data: [person('K')] })),
   );

@@ -5,18 +5,10 @@ import { StoreKeys } from '../../core/store';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, renderApp, rootRoutes } from '../../test/renderApp';
+import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
 
 const row = (id: number, patch: object = {}) => ({
   id,
@@ -46,7 +38,7 @@ const listRequests = (platform: MemoryPlatform) =>
   platform.http.requests.filter((request) => request.url.includes('/survey/list/get/')).map((request) => request.url);
 
 async function openList(responder: Responder) {
-  const rendered = renderApp({ userData: JSON.stringify({ token_id: 'tok-1' }), alreadyLaunched: 'true' }, (platform) =>
+  const rendered = setup({ userData: JSON.stringify({ token_id: 'tok-1' }), alreadyLaunched: 'true' }, (platform) =>
     platform.http.respondWith(responder),
   );
   await settle();

@@ -6,18 +6,10 @@ import type { SurveyQuestion } from '../../core/service/endpoints';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, renderApp } from '../../test/renderApp';
+import { currentRoute, settle, setup } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
 
 const choices = (id: number, texts: string[], selected: number[] = []) =>
   texts.map((text, index) => ({
@@ -72,7 +64,7 @@ const detailRequests = (platform: MemoryPlatform) =>
 
 async function openSurvey(fake: Fake, from: SurveyFrom = 'notificationlist', questions_count: string | number = 0) {
   const count = questions_count || fake.questions.length;
-  const rendered = renderApp({ userData: JSON.stringify({ token_id: 'tok-9' }), alreadyLaunched: 'true' }, (platform) =>
+  const rendered = setup({ userData: JSON.stringify({ token_id: 'tok-9' }), alreadyLaunched: 'true' }, (platform) =>
     platform.http.respondWith(service(fake)),
   );
   await settle();

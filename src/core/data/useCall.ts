@@ -1,0 +1,155 @@
+/**
+ * The data-hook layer: a screen names an endpoint and its failure policy, and draws what comes back.
+ * `useCall` owns the busy flag, the stale-reply guard and the failure policy, so no screen handles a
+ * failed outcome itself; `useCallOnFocus` runs a call on each focus of the screen.
+ *
+ * Several calls of one screen share one busy flag and one error banner through `useCallScope`.
+ */
+import { useCallback, useRef, useState } from 'react';
+
+import { usePlatform } from '../../platform/PlatformContext';
+import { useNavigator } from '../navigation/context';
+import { useErrorBanner } from '../screen/useErrorBanner';
+import { useScreenFocus, type FocusVisit, type ScreenFocusOptions } from '../screen/useScreenFocus';
+import { callApi } from '../service/call';
+import type { Endpoint } from '../service/endpoint';
+import type { CallOutcome } from '../service/envelope';
+import { applyFailure, isAuthFailure, type FailureEnding, type FailurePolicy } from '../service/policy';
+import { useStaleGuard, type Ticket } from './guard';
+
+export type Failure = Exclude<CallOutcome<unknown>, { kind: 'ok' }>;
+
+/** How a call that did not succeed ended, for the busy flag: sent to login, refused, or failed. */
+export type FailureCase = 'login' | 'refused' | 'failed';
+
+export type CallPolicy = FailurePolicy & {
+  /**
+   * The failures after which the busy overlay stays up. By default only a bad token keeps it: the
+   * screen is leaving for login anyway, and a lowered overlay would let the resident tap on.
+   */
+  keepsOverlay?: readonly FailureCase[];
+};
+
+/** A policy, or one chosen by the outcome (a screen that treats refusals and failures apart). */
+export type PolicyChoice = CallPolicy | ((failure: Failure) => CallPolicy);
+
+export type CallScope = {
+  isLoading: boolean;
+  setLoading: (loading: boolean) => void;
+  errorModel: boolean;
+  errorText: string;
+  showError: (text: string, then?: () => void) => void;
+};
+
+/** One busy flag and one error banner for all the calls of a screen. */
+export function useCallScope(initialLoading = false): CallScope {
+  const [isLoading, setLoading] = useState(initialLoading);
+  const banner = useErrorBanner();
+  return { isLoading, setLoading, ...banner };
+}
+
+export function failureCase(failure: Failure, policy: FailurePolicy): FailureCase {
+  if (isAuthFailure(failure, policy.authTexts)) return 'login';
+  return failure.kind;
+}
+
+export type RunOptions = {
+  /** Leave the busy flag alone: a call in the background, or one whose screen raised it itself. */
+  silent?: boolean;
+  /** Runs after the policy has been applied (a submit button that unlocks again). */
+  onFailure?: (failure: Failure, ending: FailureEnding) => void;
+  /** Replaces the banner text the policy chose (a screen with its own wording). */
+  bannerText?: (text: string, failure: Failure) => string;
+};
+
+export type CallHandle<I, D> = CallScope & {
+  /**
+   * Sends one request. `onOk` receives the data of a current reply; the busy flag is lowered once
+   * it has returned (or its promise settled), unless it answers `'keep-loading'`.
+   */
+  run: (
+    input: I,
+    onOk?: (data: D, pageCount: number | undefined, current: Ticket) => unknown,
+    options?: RunOptions,
+  ) => Promise<void>;
+  /** Drops every reply still on its way. */
+  invalidate: () => void;
+  alive: Ticket;
+};
+
+export const KEEP_LOADING = 'keep-loading';
+
+export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, shared?: CallScope): CallHandle<I, D> {
+  const { http, store } = usePlatform();
+  const navigator = useNavigator();
+  const own = useCallScope();
+  const scope = shared ?? own;
+  const guard = useStaleGuard();
+  const latest = useRef({ scope, policy });
+  latest.current = { scope, policy };
+
+  const run = useCallback<CallHandle<I, D>['run']>(
+    async (input, onOk, options = {}) => {
+      const current = guard.take();
+      if (!options.silent) latest.current.scope.setLoading(true);
+      const outcome = await callApi(http, endpoint, input);
+      if (!current()) return;
+      const { scope: now, policy: choice } = latest.current;
+      if (outcome.kind === 'ok') {
+        const answer = await onOk?.(outcome.data, outcome.pageCount, current);
+        if (current() && !options.silent && answer !== KEEP_LOADING) now.setLoading(false);
+        return;
+      }
+      const chosen = typeof choice === 'function' ? choice(outcome) : choice;
+      const kept = chosen.keepsOverlay ?? ['login'];
+      if (!options.silent && !kept.includes(failureCase(outcome, chosen))) now.setLoading(false);
+      const showError = options.bannerText
+        ? (text: string, then?: () => void) => now.showError(options.bannerText?.(text, outcome) ?? text, then)
+        : now.showError;
+      const ending = applyFailure(outcome, chosen, { store, navigator, showError });
+      options.onFailure?.(outcome, ending);
+    },
+    [guard, http, store, navigator, endpoint],
+  );
+
+  return { ...scope, run, invalidate: guard.invalidate, alive: guard.alive };
+}
+
+export type CallOnFocusOptions<I, D> = Omit<ScreenFocusOptions, 'onFocus'> & {
+  endpoint: Endpoint<I, D>;
+  policy: PolicyChoice;
+  /** What to send on this focus; `undefined` sends nothing. */
+  input: (visit: FocusVisit) => I | undefined;
+  onOk: (data: D, visit: FocusVisit, current: Ticket) => unknown;
+  /** Runs on each focus before the request goes out (resetting the screen's own state). */
+  beforeCall?: (visit: FocusVisit) => void;
+  scope?: CallScope;
+};
+
+/** The focus steps of a screen, then one call with what the login record gives. */
+export function useCallOnFocus<I, D>({
+  endpoint,
+  policy,
+  input,
+  onOk,
+  beforeCall,
+  scope,
+  ...focus
+}: CallOnFocusOptions<I, D>) {
+  const own = useCallScope(true);
+  const call = useCall(endpoint, policy, scope ?? own);
+  const latest = useRef({ input, onOk, beforeCall });
+  latest.current = { input, onOk, beforeCall };
+  const { run } = call;
+  const onFocus = useCallback(
+    (visit: FocusVisit) => {
+      latest.current.beforeCall?.(visit);
+      const sent = latest.current.input(visit);
+      if (sent === undefined) return;
+      void run(sent, (data, _pageCount, current) => latest.current.onOk(data, visit, current));
+    },
+    [run],
+  );
+  const screen = useScreenFocus({ ...focus, onFocus });
+  return { ...call, ...screen };
+}

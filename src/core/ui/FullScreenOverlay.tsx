@@ -1,0 +1,46 @@
+/** A layer over the whole screen that centres what it holds (a confirmation, a player, a scanner). */
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from './tokens';
+
+export type OverlayShade = 'light' | 'medium' | 'strong' | 'dark' | 'none';
+
+const shades: Record<OverlayShade, string> = {
+  light: Colors.veil,
+  medium: Colors.veilMedium,
+  strong: Colors.veilStrong,
+  dark: Colors.veilDarkest,
+  none: 'transparent',
+};
+
+export function FullScreenOverlay({
+  children,
+  shade = 'light',
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  shade?: OverlayShade;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.layer, { backgroundColor: shades[shade] }, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 20,
+  },
+});
