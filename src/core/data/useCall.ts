@@ -60,6 +60,8 @@ export type RunOptions = {
   onFailure?: (failure: Failure, ending: FailureEnding) => void;
   /** Replaces the banner text the policy chose (a screen with its own wording). */
   bannerText?: (text: string, failure: Failure) => string;
+  /** Runs once the banner has hidden, before the policy's own follow-up. */
+  afterBanner?: () => void;
 };
 
 export type CallHandle<I, D> = CallScope & {
@@ -103,9 +105,12 @@ export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, sh
       const chosen = typeof choice === 'function' ? choice(outcome) : choice;
       const kept = chosen.keepsOverlay ?? ['login'];
       if (!options.silent && !kept.includes(failureCase(outcome, chosen))) now.setLoading(false);
-      const showError = options.bannerText
-        ? (text: string, then?: () => void) => now.showError(options.bannerText?.(text, outcome) ?? text, then)
-        : now.showError;
+      const { bannerText, afterBanner } = options;
+      const showError = (text: string, then?: () => void) =>
+        now.showError(bannerText ? bannerText(text, outcome) : text, () => {
+          afterBanner?.();
+          then?.();
+        });
       const ending = applyFailure(outcome, chosen, { store, navigator, showError });
       options.onFailure?.(outcome, ending);
     },

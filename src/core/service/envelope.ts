@@ -21,7 +21,11 @@ export const PlainAuthTexts: readonly AuthFailureText[] = [
   AuthFailureTexts.missing,
 ];
 
-export const AllAuthTexts: readonly AuthFailureText[] = Object.values(AuthFailureTexts);
+/** The bad-token texts of the calls whose service wraps `msg` in brackets. */
+export const BracketedAuthTexts: readonly AuthFailureText[] = [
+  AuthFailureTexts.invalidBracketed,
+  AuthFailureTexts.expiredBracketed,
+];
 
 export type CallOutcome<D> =
   { kind: 'ok'; data: D; pageCount?: number } | { kind: 'refused'; msg: string } | { kind: 'failed'; reason: string };

@@ -1,0 +1,335 @@
+/**
+ * The issue form's fields, drawn from the state `useIssueForm` holds. The two pickers close each
+ * other when one opens, so at most one list covers the form.
+ */
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dropdown, MultiSelect, type IDropdownRef, type IMultiSelectRef } from 'react-native-element-dropdown';
+
+import { translate, type TranslationKey } from '../../core/i18n';
+import { useNavigator } from '../../core/navigation/context';
+import { RadioRow } from '../../core/ui/controls';
+import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
+import { AppColors, Colors } from '../../core/ui/tokens';
+import { issueTypeCaption, type PickerOption } from './reportForm';
+import { ISSUE_CREATED_TEXT, type IssueForm } from './useIssueForm';
+
+type Props = { form: IssueForm };
+
+const useT = (form: IssueForm) => (key: TranslationKey) => translate(form.language, key);
+
+export function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+export function ErrorLine({ text }: { text: string | undefined }) {
+  return text === undefined ? null : <Text style={styles.error}>{text}</Text>;
+}
+
+function FixedField({ text, label, invalid }: { text: string | undefined; label: string; invalid: boolean }) {
+  return (
+    <View
+      style={[styles.input, styles.fixed, invalid && styles.invalid]}
+      accessible
+      accessibilityLabel={`${label}: ${text ?? 'Select'}`}
+    >
+      <Text style={text === undefined ? styles.placeholder : styles.fixedText} numberOfLines={1}>
+        {text ?? 'Select'}
+      </Text>
+    </View>
+  );
+}
+
+export function LocationField({ form }: Props) {
+  const t = useT(form);
+  const navigator = useNavigator();
+  return (
+    <>
+      <Label text={t('Location')} />
+      <View style={styles.radios} accessibilityRole="radiogroup">
+        {form.choices.map((choice) => (
+          <RadioRow
+            key={choice.value}
+            look="inline"
+            label={t(choice.label)}
+            selected={form.locationName === choice.value}
+            onPress={() => form.setLocationName(choice.value)}
+          />
+        ))}
+      </View>
+      {form.locationName !== 'common' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scan location QR code"
+          onPress={() => navigator.navigate('LocationQRScanner')}
+          style={styles.scan}
+        >
+          <Text style={styles.scanText}>Scan location QR code</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
+export function DetailsField({ form }: Props) {
+  const t = useT(form);
+  return (
+    <>
+      <Label text={t('Issue Details')} />
+      <TextInput
+        ref={form.details}
+        value={form.item}
+        onChangeText={form.onItemChange}
+        multiline
+        maxLength={100}
+        submitBehavior="blurAndSubmit"
+        returnKeyType="done"
+        accessibilityLabel={t('Issue Details')}
+        style={[styles.input, styles.details, form.errors.item !== undefined && styles.invalid]}
+        textAlignVertical="top"
+      />
+      <ErrorLine text={form.errors.item} />
+    </>
+  );
+}
+
+/** The issue types, the fixed facility, block and unit, and the area. */
+export function PlaceFields({ form }: Props) {
+  const t = useT(form);
+  const typePicker = useRef<IMultiSelectRef>(null);
+  const areaPicker = useRef<IDropdownRef>(null);
+  const { errors, labels, issueNames } = form;
+  return (
+    <>
+      <Label text={t('Issue Type')} />
+      <MultiSelect
+        ref={typePicker}
+        style={[styles.input, errors.issueType !== undefined && styles.invalid]}
+        data={form.lists.issueTypeList}
+        labelField="label"
+        valueField="value"
+        value={issueNames}
+        onChange={form.chooseIssueTypes}
+        onFocus={() => areaPicker.current?.close()}
+        placeholder={issueTypeCaption(issueNames.length)}
+        placeholderStyle={issueNames.length > 0 ? styles.pickerText : styles.placeholder}
+        selectedTextStyle={styles.pickerText}
+        itemTextStyle={styles.pickerText}
+        inputSearchStyle={styles.search}
+        search
+        searchPlaceholder="Search Issue Type"
+        maxHeight={300}
+        visibleSelectedItem={false}
+        activeColor={Colors.selectedSoft}
+        accessibilityLabel={t('Issue Type')}
+        testID="issue-type-picker"
+      />
+      <ErrorLine text={errors.issueType} />
+
+      <Label text={t('Facility')} />
+      <FixedField text={labels.facility} label={t('Facility')} invalid={errors.facility !== undefined} />
+      <ErrorLine text={errors.facility} />
+
+      {form.locationName !== 'common' ? (
+        <>
+          <Label text={t('Block')} />
+          <FixedField text={labels.block} label={t('Block')} invalid={errors.block !== undefined} />
+          <ErrorLine text={errors.block} />
+          <Label text={t('Unit Number')} />
+          <FixedField text={labels.unit} label={t('Unit Number')} invalid={errors.unit !== undefined} />
+          <ErrorLine text={errors.unit} />
+          <Label text={t('Area')} />
+          <Dropdown
+            ref={areaPicker}
+            style={styles.input}
+            data={form.lists.areaList}
+            labelField="label"
+            valueField="value"
+            value={form.areaId}
+            onChange={(option: PickerOption<number>) => form.setAreaId(option.value)}
+            onFocus={() => typePicker.current?.close()}
+            placeholder="Select"
+            placeholderStyle={styles.placeholder}
+            selectedTextStyle={styles.pickerText}
+            itemTextStyle={styles.pickerText}
+            inputSearchStyle={styles.search}
+            search
+            searchPlaceholder="Search..."
+            maxHeight={280}
+            activeColor={Colors.selectedSoft}
+            accessibilityLabel={t('Area')}
+            testID="area-picker"
+          />
+        </>
+      ) : (
+        // Checks 5 and 6 still judge the resident's block and unit while the fields are hidden.
+        <>
+          <ErrorLine text={errors.block} />
+          <ErrorLine text={errors.unit} />
+        </>
+      )}
+    </>
+  );
+}
+
+export function PhotoField({ form }: Props) {
+  const t = useT(form);
+  return (
+    <>
+      <Label text={t('Photos of Issue')} />
+      <View style={styles.strip}>
+        {form.photos.map((photo, index) => (
+          <View key={photo.name} style={styles.thumb}>
+            <Image
+              source={{ uri: photo.thumbnail }}
+              style={styles.thumbImage}
+              accessibilityLabel={`Photo ${index + 1}`}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Remove photo ${index + 1}`}
+              onPress={() => form.removePhoto(index)}
+              style={styles.remove}
+              hitSlop={8}
+            >
+              <Text style={styles.removeText}>×</Text>
+            </Pressable>
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Take a photo"
+          onPress={() => void form.takePhoto()}
+          style={styles.addTile}
+        >
+          <View style={styles.addCamera}>
+            <View style={styles.addLens} />
+          </View>
+          <Text style={styles.addPlus}>+</Text>
+        </Pressable>
+      </View>
+      <ErrorLine text={form.errors.photo} />
+    </>
+  );
+}
+
+export function CreatedNotice() {
+  return (
+    <FullScreenOverlay>
+      <View style={styles.confirm} accessibilityRole="alert" accessibilityLabel={ISSUE_CREATED_TEXT}>
+        <View style={styles.tick}>
+          <Text style={styles.tickText}>✓</Text>
+        </View>
+        <Text style={styles.confirmText}>{ISSUE_CREATED_TEXT}</Text>
+      </View>
+    </FullScreenOverlay>
+  );
+}
+
+export const styles = StyleSheet.create({
+  // The header bar is transparent: the form scrolls below it, not under its title.
+  scroller: { flex: 1, marginTop: 64 },
+  content: {
+    paddingTop: 12,
+    paddingHorizontal: 14,
+    paddingBottom: 32,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  card: { backgroundColor: Colors.white, borderRadius: 14, padding: 16 },
+  label: { fontSize: 15, fontWeight: '700', color: AppColors.primary, marginTop: 14, marginBottom: 6 },
+  radios: { flexDirection: 'row', flexWrap: 'wrap' },
+  scan: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: AppColors.secondary,
+    borderRadius: 16,
+    paddingVertical: 5,
+    paddingHorizontal: 12,
+  },
+  scanText: { color: AppColors.secondary, fontSize: 13, fontWeight: '600' },
+  input: {
+    borderWidth: 1,
+    borderColor: Colors.lineInput,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 44,
+    backgroundColor: Colors.white,
+    fontSize: 15,
+    color: Colors.text,
+  },
+  details: { minHeight: 84, paddingVertical: 10 },
+  invalid: { borderColor: Colors.error },
+  fixed: { justifyContent: 'center', backgroundColor: Colors.field },
+  fixedText: { fontSize: 15, color: Colors.textStrong },
+  placeholder: { fontSize: 15, color: Colors.placeholder },
+  pickerText: { fontSize: 15, color: Colors.text },
+  search: { fontSize: 15, height: 40 },
+  error: { color: Colors.error, fontSize: 13, marginTop: 4 },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  thumb: { width: 72, height: 72, marginRight: 10, marginTop: 8, borderRadius: 8 },
+  thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Colors.selected },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { color: Colors.white, fontSize: 16, lineHeight: 18, fontWeight: '700' },
+  addTile: {
+    width: 72,
+    height: 72,
+    marginTop: 8,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: AppColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.field,
+  },
+  addCamera: {
+    width: 30,
+    height: 22,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: AppColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addLens: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: AppColors.secondary },
+  addPlus: {
+    position: 'absolute',
+    right: 8,
+    top: 4,
+    fontSize: 18,
+    fontWeight: '700',
+    color: AppColors.secondary,
+  },
+  confirm: {
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    paddingVertical: 22,
+    paddingHorizontal: 26,
+    alignItems: 'center',
+    maxWidth: '80%',
+  },
+  tick: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AppColors.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  tickText: { color: Colors.white, fontSize: 30, fontWeight: '700' },
+  confirmText: { fontSize: 16, color: Colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,230 @@
+/**
+ * The issue form's state and calls. Facility, block and unit are the service's (or a QR check's);
+ * the resident picks the types and, inside a unit, the area, types the details and takes one to
+ * ten photos. Entries survive a refocus; the lists and the block and unit are rebuilt from each
+ * focus's reply. One submit at a time: a second tap before the reply sends nothing.
+ */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+
+import { useCall, useCallOnFocus, useCallScope, type CallPolicy } from '../../core/data/useCall';
+import { useNavigator } from '../../core/navigation/context';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { issueCreateEndpoint, issueTypesEndpoint } from '../../core/service/endpoints';
+import { BracketedAuthTexts } from '../../core/service/envelope';
+import type { LoginRecord } from '../../core/store';
+import { usePlatform } from '../../platform/PlatformContext';
+import { PhotoTexts } from './photos';
+import {
+  _itemValidation,
+  _submitValidation,
+  createBody,
+  defaultLocation,
+  listsOf,
+  locationChoices,
+  placeLocation,
+  type LocationName,
+  type Placement,
+  type ReplyLists,
+  type SubmitErrors,
+} from './reportForm';
+import { usePhotoStrip } from './usePhotoStrip';
+
+const issueTypesPolicy: CallPolicy = {
+  authTexts: BracketedAuthTexts,
+  toLogin: 'navigate',
+  after: { route: 'HomeScreen' },
+};
+
+// A refusal keeps the overlay up with the banner; a failed request lowers it at once.
+const issueCreatePolicy: CallPolicy = {
+  authTexts: BracketedAuthTexts,
+  toLogin: 'replace',
+  keepsOverlay: ['login', 'refused'],
+};
+
+export const ISSUE_CREATED_TEXT = 'Issue created successfully';
+export const CONFIRMATION_MS = 1000;
+
+const noErrors: SubmitErrors = {
+  photo: undefined,
+  item: undefined,
+  issueType: undefined,
+  facility: undefined,
+  block: undefined,
+  unit: undefined,
+};
+
+type Resident = { facilityId: number | null; facilityName: string; blockName: string; unitName: string };
+
+const byValue = <V>(options: readonly { value: V; label: string }[], value: V) =>
+  options.find((option) => option.value === value)?.label;
+
+export function useIssueForm() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ReportIssue'>>();
+  const params = useRef(route.params);
+  params.current = route.params;
+  const { keyboard } = usePlatform();
+  const navigator = useNavigator();
+  const scope = useCallScope(true);
+
+  const [userData, setUserData] = useState<LoginRecord | undefined>(undefined);
+  const authToken = useRef('');
+  const [locationName, setLocationName] = useState<LocationName>('inside');
+  const [item, setItem] = useState('');
+  const [issueNames, setIssueNames] = useState<string[]>([]);
+  const [lists, setLists] = useState<ReplyLists>({ issueTypeList: [], facilityList: [], areaList: [] });
+  const [resident, setResident] = useState<Resident>({
+    facilityId: null,
+    facilityName: '',
+    blockName: '',
+    unitName: '',
+  });
+  const placement = useRef<Placement>({ blockList: [], unitList: [], blockId: '', unitId: '' });
+  const [shownPlacement, setPlacement] = useState(placement.current);
+  const [areaId, setAreaId] = useState<number | null>(null);
+  const [errors, setErrors] = useState<SubmitErrors>(noErrors);
+  const [isIssueCreateSuccessful, setCreated] = useState(false);
+  const submitting = useRef(false);
+  const details = useRef<TextInput>(null);
+  const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(confirmTimer.current), []);
+  useEffect(
+    () =>
+      keyboard.subscribe((shown) => {
+        if (!shown) details.current?.blur();
+      }),
+    [keyboard],
+  );
+
+  // `_retreive_data`: the login record, then the lists for this resident.
+  const { language, alive } = useCallOnFocus({
+    back: () => navigator.navigate('MyIssueList'),
+    endpoint: issueTypesEndpoint,
+    policy: issueTypesPolicy,
+    scope,
+    beforeCall: ({ retrieved, token }) => {
+      const record = retrieved.kind === 'record' ? retrieved.record : undefined;
+      authToken.current = token ?? '';
+      setUserData(record);
+      setLocationName(defaultLocation(record));
+    },
+    input: () => ({ token_id: authToken.current }),
+    onOk: (reply) => {
+      setLists(listsOf(reply));
+      setResident({
+        facilityId: reply.facility_id ?? null,
+        facilityName: reply.facility_name ?? '',
+        blockName: reply.block_name ?? '',
+        unitName: reply.unit_name ?? '',
+      });
+      placement.current = placeLocation(reply, params.current, placement.current);
+      setPlacement(placement.current);
+    },
+  });
+  const create = useCall(issueCreateEndpoint, issueCreatePolicy, scope);
+  const strip = usePhotoStrip(alive);
+
+  const takePhoto = async () => {
+    const taken = await strip.take();
+    if (taken === 'cancelled' || !alive()) return;
+    setErrors((current) => ({ ...current, photo: taken === 'limit' ? PhotoTexts.limit : undefined }));
+  };
+
+  const removePhoto = (index: number) => {
+    strip.remove(index);
+    setErrors((current) => ({ ...current, photo: undefined }));
+  };
+
+  const onItemChange = (text: string) => {
+    setItem(text);
+    setErrors((current) => ({ ...current, item: _itemValidation(text) }));
+  };
+
+  const chooseIssueTypes = (chosen: string[]) => {
+    setIssueNames(chosen);
+    setErrors((current) => ({ ...current, issueType: undefined }));
+  };
+
+  const issueName = issueNames.join(',');
+
+  const reportIssueCreateApi = () => {
+    const body = createBody({
+      authToken: authToken.current,
+      issueName,
+      locationName,
+      areaId,
+      facilityId: resident.facilityId,
+      blockId: placement.current.blockId,
+      unitId: placement.current.unitId,
+      item,
+      images: strip.upload(),
+    });
+    void create.run(
+      body,
+      () => {
+        setCreated(true);
+        confirmTimer.current = setTimeout(() => {
+          setCreated(false);
+          navigator.navigate('MyIssueList');
+        }, CONFIRMATION_MS);
+      },
+      {
+        afterBanner: () => {
+          scope.setLoading(false);
+          submitting.current = false;
+        },
+      },
+    );
+  };
+
+  const submit = () => {
+    if (submitting.current) return;
+    const checked = _submitValidation({
+      photoCount: strip.count(),
+      item,
+      issueName,
+      facilityName: resident.facilityName,
+      blockName: resident.blockName,
+      unitName: resident.unitName,
+    });
+    setErrors(checked.errors);
+    if (checked.errors.item) details.current?.focus();
+    if (!checked.valid) return;
+    submitting.current = true;
+    setErrors((current) => ({ ...current, photo: undefined }));
+    scope.setLoading(true);
+    reportIssueCreateApi();
+  };
+
+  return {
+    language,
+    scope,
+    details,
+    locationName,
+    setLocationName,
+    choices: locationChoices(userData),
+    item,
+    onItemChange,
+    issueNames,
+    chooseIssueTypes,
+    lists,
+    areaId,
+    setAreaId,
+    errors,
+    labels: {
+      facility: byValue(lists.facilityList, resident.facilityId),
+      block: byValue(shownPlacement.blockList, shownPlacement.blockId),
+      unit: byValue(shownPlacement.unitList, shownPlacement.unitId),
+    },
+    photos: strip.photos,
+    takePhoto,
+    removePhoto,
+    submit,
+    isIssueCreateSuccessful,
+  };
+}
+
+export type IssueForm = ReturnType<typeof useIssueForm>;
