@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import qrcode from 'qrcode-generator';
 
-import { findChromium } from '../scripts/chromium.mjs';
+import config from '../playwright.config';
 import type { Page } from '@playwright/test';
 
 import { expect, tapSplash } from './fixtures';
@@ -56,11 +56,10 @@ export function cameraShowing(text: string) {
   return {
     permissions: ['camera'],
     launchOptions: {
-      executablePath: findChromium(),
+      // The journeys' own browser, with a camera added.
+      ...config.use?.launchOptions,
       args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
+        ...(config.use?.launchOptions?.args ?? []),
         '--use-fake-device-for-media-stream',
         `--use-file-for-fake-video-capture=${qrVideo(text)}`,
       ],
