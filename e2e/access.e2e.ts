@@ -160,6 +160,12 @@ test('logout ends on the splash; a tap opens login in the kept language, not the
   launch,
   readStore,
 }) => {
+  const pushTokens: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/tenant/mobile/login/')) {
+      pushTokens.push((JSON.parse(request.postData() ?? '{}') as { fcm_id?: unknown }).fcm_id);
+    }
+  });
   await launch();
   await tapSplash(page);
   await page.getByRole('radio', { name: LanguageNames.ch }).click();
@@ -174,6 +180,13 @@ test('logout ends on the splash; a tap opens login in the kept language, not the
   await expect(page.getByRole('button', { name: translate('ch', 'Login') })).toBeVisible();
   await expect(page.getByText('Choose Language')).toBeHidden();
   await expect(page.getByText('Token Error')).toBeHidden();
+
+  // Logout retired the push token: the next login on this page names a new one.
+  await logIn(page, 'ch', 'M4082613T', '27071995');
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  expect(pushTokens).toHaveLength(2);
+  expect(pushTokens.every((token) => typeof token === 'string' && token !== '')).toBe(true);
+  expect(pushTokens[1]).not.toBe(pushTokens[0]);
 });
 
 test('the chooser from login: back keeps the language, CONTINUE changes it', async ({ page, seedStore, launch }) => {

@@ -15,6 +15,7 @@ import { manipulatorCompressor } from './camera/manipulator';
 import { nativeQrScanner } from './qrscanner/native';
 import { createNativeDownloads } from './downloads/native';
 import type { Platform } from './types';
+import { nativeCaches } from './caches/native';
 import { nativeVideo } from './video/native';
 
 export const platform: Platform = {
@@ -35,4 +36,5 @@ export const platform: Platform = {
   qrScanner: nativeQrScanner,
   video: nativeVideo,
   downloads: createNativeDownloads(nativeNotifications),
+  caches: nativeCaches,
 };

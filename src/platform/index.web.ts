@@ -15,6 +15,7 @@ import { canvasCompressor } from './camera/canvas';
 import { webQrScanner } from './qrscanner/web';
 import { webDownloads } from './downloads/web';
 import type { Platform } from './types';
+import { webCaches } from './caches/web';
 import { webVideo } from './video/web';
 
 export const platform: Platform = {
@@ -35,4 +36,5 @@ export const platform: Platform = {
   qrScanner: webQrScanner,
   video: webVideo,
   downloads: webDownloads,
+  caches: webCaches,
 };

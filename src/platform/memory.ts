@@ -14,6 +14,7 @@ import { createMemoryCamera, createMemoryCompressor, type MemoryCamera, type Mem
 import { createMemoryQrScanner, type MemoryQrScanner } from './qrscanner/memory';
 import { createMemoryDownloads, type MemoryDownloads } from './downloads/memory';
 import type { Platform } from './types';
+import { createMemoryCaches, type MemoryCaches } from './caches/memory';
 import { memoryVideo } from './video/memory';
 
 export type MemoryPlatform = Platform & {
@@ -30,6 +31,7 @@ export type MemoryPlatform = Platform & {
   compressor: MemoryCompressor;
   qrScanner: MemoryQrScanner;
   downloads: MemoryDownloads;
+  caches: MemoryCaches;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -53,5 +55,6 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     qrScanner: createMemoryQrScanner(),
     video: memoryVideo,
     downloads: createMemoryDownloads(),
+    caches: createMemoryCaches(),
   };
 }

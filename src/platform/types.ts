@@ -1,4 +1,5 @@
 import type { AppStateEvents } from './appstate/types';
+import type { LocalCaches } from './caches/types';
 import type { CameraPort, ImageCompressorPort } from './camera/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloads } from './downloads/types';
@@ -34,4 +35,5 @@ export type Platform = {
   qrScanner: QrScannerPort;
   video: VideoPort;
   downloads: Downloads;
+  caches: LocalCaches;
 };

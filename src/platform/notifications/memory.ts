@@ -12,6 +12,8 @@ export type MemoryNotifications = LocalNotifications & {
   /** How each posted notification was shown (a post in the foreground asks the listeners, as phones do). */
   readonly presented: { notification: LocalNotification; presentation: Presentation }[];
   launchNotification: Record<string, unknown> | null;
+  /** The notifications still in the tray: posted and not yet dismissed. */
+  readonly shown: LocalNotification[];
   /** A notification arrives while the app is in the foreground; answers each listener's presentation. */
   receiveInForeground(data: Record<string, unknown>): Presentation[];
   /** The user opens a notification. */
@@ -25,9 +27,11 @@ export function createMemoryNotifications(style: NotificationStyle = 'android'):
     style,
     posted: [],
     presented: [],
+    shown: [],
     launchNotification: null,
     post(notification) {
       notifications.posted.push(notification);
+      notifications.shown.push(notification);
       const answers = notifications.receiveInForeground(notification.data);
       notifications.presented.push({ notification, presentation: answers.at(-1) ?? defaultPresentation });
       return Promise.resolve();
@@ -41,6 +45,10 @@ export function createMemoryNotifications(style: NotificationStyle = 'android'):
       return () => opened.delete(listener);
     },
     getLaunchNotification: () => Promise.resolve(notifications.launchNotification),
+    dismissAll() {
+      notifications.shown.splice(0);
+      return Promise.resolve();
+    },
     receiveInForeground: (data) => [...received].map((listener) => listener(data)),
     open: (data) => opened.forEach((listener) => listener(data)),
     Host: () => null,

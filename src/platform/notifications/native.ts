@@ -6,6 +6,7 @@
 import {
   AndroidImportance,
   addNotificationResponseReceivedListener,
+  dismissAllNotificationsAsync,
   getLastNotificationResponse,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
@@ -77,5 +78,7 @@ export const nativeNotifications: LocalNotifications = {
     const response = getLastNotificationResponse();
     return Promise.resolve(response ? dataOf(response.notification) : null);
   },
+  // The system's tray holds the push service's notifications as well as the app's own.
+  dismissAll: () => dismissAllNotificationsAsync(),
   Host: () => null,
 };

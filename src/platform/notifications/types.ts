@@ -35,6 +35,8 @@ export type LocalNotifications = {
   onOpened(listener: (data: Record<string, unknown>) => void): () => void;
   /** The notification that launched the app, if any. */
   getLaunchNotification(): Promise<Record<string, unknown> | null>;
+  /** Removes the app's notifications still shown (at logout: they name the resident's news). */
+  dismissAll(): Promise<void>;
   /** Rendered once above the navigation root, for adapters that draw notifications themselves. */
   Host: ComponentType;
 };

@@ -75,6 +75,10 @@ export const webNotifications: LocalNotifications = {
     return () => opened.delete(listener);
   },
   getLaunchNotification: () => Promise.resolve(null),
+  dismissAll() {
+    setBanner(null);
+    return Promise.resolve();
+  },
   Host: BannerHost,
 };
 

@@ -4,6 +4,8 @@ export type MemoryPush = PushClient & {
   token: string | null;
   permissionError?: Error;
   tokenError?: Error;
+  /** How many times the token was retired. */
+  tokenDeletions: number;
   backgroundHandler?: (message: PushMessage) => Promise<void>;
   /** Delivers a message as the push service would in the foreground. */
   deliverForeground(message: PushMessage): void;
@@ -22,6 +24,7 @@ export function createMemoryPush(): MemoryPush {
   const opened = new Set<(message: PushMessage) => void>();
   const push: MemoryPush = {
     token: 'memory-push-token',
+    tokenDeletions: 0,
     setBackgroundMessageHandler(handler) {
       push.backgroundHandler = handler;
     },
@@ -39,6 +42,10 @@ export function createMemoryPush(): MemoryPush {
     },
     requestPermission: () => (push.permissionError ? Promise.reject(push.permissionError) : Promise.resolve()),
     getToken: () => (push.tokenError ? Promise.reject(push.tokenError) : Promise.resolve(push.token)),
+    deleteToken() {
+      push.tokenDeletions += 1;
+      return Promise.resolve();
+    },
     deliverForeground: (message) => foreground.forEach((listener) => listener(message)),
     async deliverBackground(message) {
       await push.backgroundHandler?.(message);

@@ -4,6 +4,7 @@
  * library's own request is on its way out).
  */
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -58,5 +59,8 @@ export const nativePush: PushClient = {
   async getToken() {
     const token = await getToken(getMessaging());
     return token === '' ? null : token;
+  },
+  async deleteToken() {
+    await deleteToken(getMessaging());
   },
 };

@@ -25,4 +25,9 @@ export type PushClient = {
   requestPermission(): Promise<void>;
   /** The device's push token, or null when there is none. */
   getToken(): Promise<string | null>;
+  /**
+   * Retires the device's push token (at logout): the service can no longer reach this device
+   * through it, and the next `getToken` names a new one. Rejects when the push service fails.
+   */
+  deleteToken(): Promise<void>;
 };

@@ -87,4 +87,13 @@ export const webPush: PushClient = {
     if (token !== undefined) return Promise.resolve(token);
     return new Promise((resolve) => tokenWaiters.push(resolve));
   },
+  // The channel's token lives as long as its stream: closing it retires the token, and the next
+  // listener or login opens a new stream with a new one.
+  deleteToken() {
+    source?.close();
+    source = undefined;
+    if (token === undefined) settleToken(null);
+    token = undefined;
+    return Promise.resolve();
+  },
 };

@@ -134,7 +134,7 @@ const EPASS_ROWS: readonly { label: TranslationKey; field: keyof Resident }[] = 
 const imageOr = (address: string): ImageSourcePropType => (address ? { uri: address } : Images.placeholder);
 
 export function HomeScreen() {
-  const { http, store, system, appState, device } = usePlatform();
+  const { http, store, system, appState, device, push, notifications, caches } = usePlatform();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [state, setState] = useState<HomeState>(initialState);
@@ -208,6 +208,9 @@ export function HomeScreen() {
     void LogoutApi(state.authToken, {
       http,
       store,
+      push,
+      notifications,
+      caches,
       navigator: appNavigator,
       setLoading: (isLoading) => update({ isLoading }),
       alive,
