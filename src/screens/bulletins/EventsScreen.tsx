@@ -150,7 +150,7 @@ export function EventsScreen() {
     if (latest.current.loading) return;
     list.onEndReached();
   };
-  const listEnd = useListEnd(onEndReached);
+  const listEnd = useListEnd(onEndReached, list.items.length);
 
   const openCard = (event: EventRecord) => {
     changeSearch('');

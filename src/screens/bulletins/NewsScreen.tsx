@@ -48,7 +48,7 @@ export function NewsScreen() {
     onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
   });
 
-  const listEnd = useListEnd(list.onEndReached);
+  const listEnd = useListEnd(list.onEndReached, list.items.length);
 
   const back = () => appNavigator.navigate('HomeScreen');
   const { language } = useScreenFocus({

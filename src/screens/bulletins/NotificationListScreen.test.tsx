@@ -171,12 +171,21 @@ test('a first page too short to scroll still leads on to the next page', async (
     query(request).page_number === '1' ? ok(rows, 2) : ok([{ ...rows[0]!, notification_id: 14 }], 2),
   );
   const list = screen.UNSAFE_getByType(FlatList);
+  /** The list lays out the row at `index` (its cell's own view) ending at `bottom`. */
+  const rowLaidOut = (index: number, bottom: number) => {
+    const cell = screen.UNSAFE_getAllByProps({ index }).findLast((node) => typeof node.props.cellKey === 'string');
+    const view = cell?.children[0];
+    if (view === undefined || typeof view === 'string') throw new Error(`no cell for row ${index}`);
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: bottom - 100, width: 390, height: 100 } } });
+  };
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   fireEvent(list, 'contentSizeChange', 390, 300);
+  rowLaidOut(rows.length - 1, 300);
   await settle();
   expect(inboxRequests(platform.http.requests).map((request) => query(request).page_number)).toEqual(['1', '2']);
   // Past the last page the same check asks for nothing.
   fireEvent(list, 'contentSizeChange', 390, 400);
+  rowLaidOut(rows.length, 400);
   await settle();
   expect(inboxRequests(platform.http.requests)).toHaveLength(2);
 });

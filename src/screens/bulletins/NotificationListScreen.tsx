@@ -46,7 +46,7 @@ export function NotificationListScreen() {
     onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
   });
 
-  const listEnd = useListEnd(list.onEndReached);
+  const listEnd = useListEnd(list.onEndReached, list.items.length);
 
   const back = () => appNavigator.navigate('HomeScreen');
   useScreenFocus({

@@ -87,7 +87,7 @@ export function MyIssueListScreen() {
   };
 
   const loading = awaitingFocus || discarding || list.loading;
-  const listEnd = useListEnd(list.onEndReached);
+  const listEnd = useListEnd(list.onEndReached, list.items.length);
 
   return (
     <View style={styles.page}>

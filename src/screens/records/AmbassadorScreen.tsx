@@ -131,7 +131,7 @@ export function AmbassadorScreen() {
     if (latest.current.loading) return;
     list.onEndReached();
   };
-  const listEnd = useListEnd(handleLoadMore);
+  const listEnd = useListEnd(handleLoadMore, list.items.length);
 
   const renderRow = ({ item }: { item: AmbassadorRow }) => (
     <View style={styles.card}>

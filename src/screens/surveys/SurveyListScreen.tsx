@@ -97,7 +97,7 @@ export function SurveyListScreen() {
     );
   };
 
-  const listEnd = useListEnd(list.onEndReached);
+  const listEnd = useListEnd(list.onEndReached, list.items.length);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
