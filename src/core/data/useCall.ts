@@ -56,6 +56,13 @@ export function failureCase(failure: Failure, policy: FailurePolicy): FailureCas
 export type RunOptions = {
   /** Leave the busy flag alone: a call in the background, or one whose screen raised it itself. */
   silent?: boolean;
+  /** Requests that do not outdate each other (one per row): each reply counts while the screen lives. */
+  concurrent?: boolean;
+  /**
+   * Answers true for a failure the screen itself gives a meaning to (a refusal it knows by its
+   * text): the policy is then not applied.
+   */
+  intercept?: (failure: Failure) => boolean;
   /** Runs after the policy has been applied (a submit button that unlocks again). */
   onFailure?: (failure: Failure, ending: FailureEnding) => void;
   /** Replaces the banner text the policy chose (a screen with its own wording). */
@@ -81,40 +88,60 @@ export type CallHandle<I, D> = CallScope & {
 
 export const KEEP_LOADING = 'keep-loading';
 
-export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, shared?: CallScope): CallHandle<I, D> {
-  const { http, store } = usePlatform();
+/**
+ * Applies a call's failure policy on behalf of a screen: lowers the busy flag unless the policy
+ * keeps it, shows the banner, clears the login record and navigates as the policy says. For the
+ * failures that reach a screen other than through `run` (a page of a paged list).
+ */
+export function useFailureHandler(scope: CallScope) {
+  const { store } = usePlatform();
   const navigator = useNavigator();
+  const latest = useRef(scope);
+  latest.current = scope;
+  return useCallback(
+    (failure: Failure, choice: PolicyChoice, options: RunOptions = {}): FailureEnding | 'intercepted' => {
+      const now = latest.current;
+      const chosen = typeof choice === 'function' ? choice(failure) : choice;
+      const kept = chosen.keepsOverlay ?? ['login'];
+      if (!options.silent && !kept.includes(failureCase(failure, chosen))) now.setLoading(false);
+      if (options.intercept?.(failure)) return 'intercepted';
+      const { bannerText, afterBanner } = options;
+      const showError = (text: string, then?: () => void) =>
+        now.showError(bannerText ? bannerText(text, failure) : text, () => {
+          afterBanner?.();
+          then?.();
+        });
+      const ending = applyFailure(failure, chosen, { store, navigator, showError });
+      options.onFailure?.(failure, ending);
+      return ending;
+    },
+    [store, navigator],
+  );
+}
+
+export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, shared?: CallScope): CallHandle<I, D> {
+  const { http } = usePlatform();
   const own = useCallScope();
   const scope = shared ?? own;
   const guard = useStaleGuard();
+  const fail = useFailureHandler(scope);
   const latest = useRef({ scope, policy });
   latest.current = { scope, policy };
 
   const run = useCallback<CallHandle<I, D>['run']>(
     async (input, onOk, options = {}) => {
-      const current = guard.take();
+      const current = options.concurrent ? guard.share() : guard.take();
       if (!options.silent) latest.current.scope.setLoading(true);
       const outcome = await callApi(http, endpoint, input);
       if (!current()) return;
-      const { scope: now, policy: choice } = latest.current;
       if (outcome.kind === 'ok') {
         const answer = await onOk?.(outcome.data, outcome.pageCount, current);
-        if (current() && !options.silent && answer !== KEEP_LOADING) now.setLoading(false);
+        if (current() && !options.silent && answer !== KEEP_LOADING) latest.current.scope.setLoading(false);
         return;
       }
-      const chosen = typeof choice === 'function' ? choice(outcome) : choice;
-      const kept = chosen.keepsOverlay ?? ['login'];
-      if (!options.silent && !kept.includes(failureCase(outcome, chosen))) now.setLoading(false);
-      const { bannerText, afterBanner } = options;
-      const showError = (text: string, then?: () => void) =>
-        now.showError(bannerText ? bannerText(text, outcome) : text, () => {
-          afterBanner?.();
-          then?.();
-        });
-      const ending = applyFailure(outcome, chosen, { store, navigator, showError });
-      options.onFailure?.(outcome, ending);
+      fail(outcome, latest.current.policy, options);
     },
-    [guard, http, store, navigator, endpoint],
+    [guard, http, endpoint, fail],
   );
 
   return { ...scope, run, invalidate: guard.invalidate, alive: guard.alive };

@@ -6,27 +6,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../core/navigation/navigator';
+import { useCall, type PolicyChoice } from '../../core/data/useCall';
+import { useNavigator } from '../../core/navigation/context';
 import type { LocationParams } from '../../core/navigation/routes';
 import { ErrorBanner } from '../../core/screen/pieces';
 import { ERROR_BANNER_MS } from '../../core/screen/theme';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints';
-import { AuthFailureTexts } from '../../core/service/envelope';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
-import { usePlatform } from '../../platform/PlatformContext';
+import { BracketedAuthTexts } from '../../core/service/envelope';
+import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { Colors } from '../../core/ui/tokens';
+import { usePlatform } from '../../platform/PlatformContext';
 
 export const NO_PERMISSION_MSG = "['User has no permission to use this location']";
 export const NO_PERMISSION_TEXT = 'User has no permission to use this location';
 export const TRY_AGAIN_TEXT = 'Error,Please try again';
 
-const qrPolicy: FailurePolicy = {
-  authTexts: [AuthFailureTexts.invalidBracketed, AuthFailureTexts.expiredBracketed],
+// A request that got no reply shows nothing: the scanner reads again after its pause.
+const qrPolicy: PolicyChoice = (failure) => ({
+  authTexts: BracketedAuthTexts,
   toLogin: 'navigate',
-};
+  quiet: failure.kind === 'failed',
+});
 
 export function locationParams(location: QrLocation): LocationParams {
   return {
@@ -41,8 +42,9 @@ export function locationParams(location: QrLocation): LocationParams {
 }
 
 export function LocationQRScannerScreen() {
-  const { http, store, qrScanner } = usePlatform();
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const { qrScanner } = usePlatform();
+  const navigator = useNavigator();
+  const check = useCall(qrLocationEndpoint, qrPolicy);
   const authToken = useRef('');
   const checking = useRef(false);
   const [noPermissionError, setNoPermission] = useState(false);
@@ -50,43 +52,42 @@ export function LocationQRScannerScreen() {
 
   useEffect(() => () => clearTimeout(overlayTimer.current), []);
 
-  const navigateBack = () => appNavigator.navigate('ReportIssue');
+  const navigateBack = () => navigator.navigate('ReportIssue');
 
-  const { alive } = useScreenFocus({
+  useScreenFocus({
     back: navigateBack,
     onFocus: ({ token }) => {
       authToken.current = token ?? '';
     },
   });
 
+  const showNoPermission = () => {
+    setNoPermission(true);
+    overlayTimer.current = setTimeout(() => {
+      setNoPermission(false);
+      navigateBack();
+    }, ERROR_BANNER_MS);
+  };
+
   const qrScanResultApi = (text: string) => {
     checking.current = true;
-    void callApi(http, qrLocationEndpoint, { token_id: authToken.current, loc_text: text }).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind === 'ok') {
-        appNavigator.navigate('ReportIssue', locationParams(outcome.data));
-        return;
-      }
-      if (outcome.kind === 'failed') {
-        // Nothing shown: the scanner reads again after its pause.
-        checking.current = false;
-        return;
-      }
-      if (outcome.msg === NO_PERMISSION_MSG) {
-        setNoPermission(true);
-        overlayTimer.current = setTimeout(() => {
-          setNoPermission(false);
-          navigateBack();
-        }, ERROR_BANNER_MS);
-        return;
-      }
-      const ending = applyFailure(outcome, qrPolicy, {
-        store,
-        navigator: appNavigator,
-        showError: () => showError(TRY_AGAIN_TEXT),
-      });
-      if (ending === 'banner') checking.current = false;
-    });
+    void check.run(
+      { token_id: authToken.current, loc_text: text },
+      (location) => navigator.navigate('ReportIssue', locationParams(location)),
+      {
+        silent: true,
+        bannerText: () => TRY_AGAIN_TEXT,
+        intercept: (failure) => {
+          if (failure.kind !== 'refused' || failure.msg !== NO_PERMISSION_MSG) return false;
+          showNoPermission();
+          return true;
+        },
+        // After a bad token the screen is leaving: no further read is checked.
+        onFailure: (_failure, ending) => {
+          if (ending !== 'login') checking.current = false;
+        },
+      },
+    );
   };
 
   const onSuccess = (text: string) => {
@@ -98,29 +99,20 @@ export function LocationQRScannerScreen() {
     <View style={styles.page}>
       <qrScanner.QrScannerView onRead={onSuccess} />
       {noPermissionError ? (
-        <View style={styles.overlay}>
+        <FullScreenOverlay shade="strong" style={styles.under}>
           <View style={styles.notice} accessibilityRole="alert" accessibilityLabel={NO_PERMISSION_TEXT}>
             <Text style={styles.noticeText}>{NO_PERMISSION_TEXT}</Text>
           </View>
-        </View>
+        </FullScreenOverlay>
       ) : null}
-      <ErrorBanner visible={errorModel} text={errorText} />
+      <ErrorBanner visible={check.errorModel} text={check.errorText} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.veilStrong,
-  },
+  under: { zIndex: 0 },
   notice: {
     backgroundColor: Colors.white,
     borderRadius: 12,

@@ -5,27 +5,27 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useCall, useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../core/service/endpoints';
-import { AuthFailureTexts } from '../../core/service/envelope';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
+import { callApi } from '../../core/service/call';
+import { BracketedAuthTexts } from '../../core/service/envelope';
+import { EmptyOrList } from '../../core/ui/EmptyOrList';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { OWN_ISSUE_FRAME, statusLook } from './status';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
-export const issueListPolicy: FailurePolicy = {
-  authTexts: [AuthFailureTexts.invalidBracketed, AuthFailureTexts.expiredBracketed],
+const issueListPolicy: CallPolicy = {
+  authTexts: BracketedAuthTexts,
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
 };
@@ -36,27 +36,28 @@ const UNKNOWN_STATUS_CARD = Colors.muted;
 type Translate = (key: Parameters<typeof translate>[1]) => string;
 
 export function MyIssueListScreen() {
-  const { http, store } = usePlatform();
+  const { http } = usePlatform();
   const navigation = useNavigation();
+  const navigator = useNavigator();
   const insets = useSafeAreaInsets();
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const top = useHeaderInset();
+  const scope = useCallScope();
+  const fail = useFailureHandler(scope);
+  const discard = useCall(issueDiscardEndpoint, issueListPolicy, scope);
   const authToken = useRef('');
   // Busy from the first show until the first page request goes out, and while a discard runs.
   const [awaitingFocus, setAwaitingFocus] = useState(true);
   const [discarding, setDiscarding] = useState(false);
   const discardingIds = useRef(new Set<number>());
 
-  const failure = (outcome: Parameters<typeof applyFailure>[0]) =>
-    applyFailure(outcome, issueListPolicy, { store, navigator: appNavigator, showError });
-
   const list = usePagedList<IssueRow>({
     load: (page_number) => callApi(http, issueListEndpoint, { token_id: authToken.current, page_number }),
-    onFailure: failure,
+    onFailure: (failure) => fail(failure, issueListPolicy, { silent: true }),
     pageCountRule: 'first-reply',
   });
 
-  const { language, alive } = useScreenFocus({
-    back: () => appNavigator.navigate('HomeScreen'),
+  const { language } = useScreenFocus({
+    back: () => navigator.navigate('HomeScreen'),
     onFocus: ({ token }) => {
       authToken.current = token ?? '';
       setAwaitingFocus(false);
@@ -65,46 +66,48 @@ export function MyIssueListScreen() {
   });
   const t: Translate = (key) => translate(language, key);
 
-  useHeader(navigation, { title: t('My Issues'), onBack: () => appNavigator.pop() });
+  useHeader(navigation, { title: t('My Issues'), onBack: () => navigator.pop() });
 
   const goToReportIssue = () => {
     list.clear();
     setAwaitingFocus(true);
-    appNavigator.navigate('ReportIssue');
+    navigator.navigate('ReportIssue');
   };
 
   const DiscardIssueApi = (id: number) => {
     if (discardingIds.current.has(id)) return;
     discardingIds.current.add(id);
     setDiscarding(true);
-    void callApi(http, issueDiscardEndpoint, { token_id: authToken.current, issue_id: id }).then((outcome) => {
+    const settled = () => {
       discardingIds.current.delete(id);
-      if (!alive()) return;
       setDiscarding(false);
-      if (outcome.kind === 'ok') list.reload();
-      else failure(outcome);
-    });
+    };
+    void discard.run(
+      { token_id: authToken.current, issue_id: id },
+      () => {
+        settled();
+        list.reload();
+      },
+      { silent: true, concurrent: true, onFailure: settled },
+    );
   };
 
   const loading = awaitingFocus || discarding || list.loading;
   const listEnd = useListEnd(list.onEndReached, list.items.length);
 
   return (
-    <View style={styles.page}>
-      {list.items.length === 0 && !loading ? (
-        <View style={[styles.fill, { paddingTop: insets.top + 72 }]}>
-          <EmptyList />
-        </View>
-      ) : (
-        <FlatList
+    <Screen background="plain" busy={loading} banner={scope}>
+      <View style={[styles.fill, { paddingTop: top }]}>
+        <EmptyOrList
+          loading={loading}
           data={list.items}
           testID="issue-list"
           keyExtractor={(row) => String(row.id)}
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
+          contentContainerStyle={styles.content}
           {...listEnd}
           renderItem={({ item }) => <IssueCard row={item} t={t} onDelete={() => DiscardIssueApi(item.id)} />}
         />
-      )}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Report an Issue')}
@@ -113,9 +116,7 @@ export function MyIssueListScreen() {
       >
         <Text style={styles.addText}>+</Text>
       </Pressable>
-      <LoadingOverlay visible={loading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </View>
+    </Screen>
   );
 }
 
@@ -191,7 +192,6 @@ function IssueCard({ row, t, onDelete }: { row: IssueRow; t: Translate; onDelete
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 110, width: '100%', maxWidth: 820, alignSelf: 'center' },
   card: { borderRadius: 12, padding: 14, marginBottom: 12 },
