@@ -1,4 +1,7 @@
-/** Two projects: the app (React Native under jest-expo) and the demo service (plain Node). */
+/**
+ * Three projects: the app (React Native under jest-expo), the demo service and the bundler
+ * configuration (plain Node).
+ */
 module.exports = {
   // Screen tests render the whole app; on a machine busy with the exports and other suites a
   // single test can pass 5 s of wall time without anything being wrong.
@@ -18,6 +21,11 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/demo-service/**/*.test.ts'],
       transformIgnorePatterns: ['node_modules/(?!(valibot|hono|@hono/.*))'],
+    },
+    {
+      displayName: 'bundler',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/metro/**/*.test.ts'],
     },
   ],
 };

@@ -1,4 +1,6 @@
-// Expo's defaults, plus PDF files as assets: the user guide ships inside the app.
+// Expo's defaults, plus PDF files as assets (the user guide ships inside the app), and the whole
+// `lodash` package replaced by the few per-method modules its importers use (see metro/lodash.js).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +15,13 @@ const publicValues = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', 'EXPO_PUBLIC_*:', ...publicValues].join('\n');
+
+const LODASH_METHODS = path.join(__dirname, 'metro', 'lodash.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lodash' && context.originModulePath !== LODASH_METHODS) {
+    return { type: 'sourceFile', filePath: LODASH_METHODS };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,4 +1,12 @@
-import { getLanguage, LanguageCodes, setLanguage, translate, type LanguageCode, type TranslationKey } from '.';
+import {
+  getLanguage,
+  LanguageCodes,
+  loadLanguage,
+  setLanguage,
+  translate,
+  type LanguageCode,
+  type TranslationKey,
+} from '.';
 import { createMemoryStore } from '../../platform/store/memory';
 import { StoreKeys } from '../store';
 import { ba } from './tables/ba';
@@ -32,6 +40,17 @@ function keysMissingFrom(code: LanguageCode): string[] {
   const present = new Set(Object.keys(tables[code]));
   return englishKeys.filter((key) => !present.has(key)).sort();
 }
+
+describe('tables other than English load when a language is read', () => {
+  // Runs before any other test of this file loads a table.
+  test('Tamil gives no text until the stored language is read, then its own', async () => {
+    expect(translate('ta', 'Next')).toBe('');
+    expect(translate('English', 'Next')).toBe('Next');
+    await expect(getLanguage(createMemoryStore({ [StoreKeys.lang]: 'ta' }))).resolves.toBe('ta');
+    expect(translate('ta', 'Next')).toBe('அடுத்தது');
+    await expect(loadLanguage('fr')).resolves.toBeUndefined();
+  });
+});
 
 describe('translation tables', () => {
   test.each<[LanguageCode, number]>([
@@ -81,6 +100,8 @@ describe('English table', () => {
 });
 
 describe('translate', () => {
+  beforeAll(() => Promise.all(LanguageCodes.map(loadLanguage)));
+
   test.each<[LanguageCode, TranslationKey, string]>([
     ['English', 'Login', 'Login'],
     ['ch', 'Login', '登录'],

@@ -1,15 +1,14 @@
 /**
  * Interface texts in five languages, keyed by the English text. English defines the key set; a
  * table that misses a key it should have fails the type-check. A key a table lacks shows as no
- * text (there is deliberately no fallback to English).
+ * text (there is deliberately no fallback to English). Only English is part of the start: the
+ * other tables are fetched when a language is first read with `getLanguage` (which is how every
+ * screen learns its language), so a resident downloads only the table they read.
  */
 import type { KeyValueStore } from '../../platform/store/types';
 import { StoreKeys } from '../store';
-import { ba } from './tables/ba';
-import { bu } from './tables/bu';
-import { ch } from './tables/ch';
 import { en, type TranslationKey } from './tables/en';
-import { ta } from './tables/ta';
+import { otherTables } from './tables/others';
 
 export type { TranslationKey } from './tables/en';
 
@@ -26,22 +25,41 @@ export const LanguageNames: Record<LanguageCode, string> = {
 
 type AnyTable = Partial<Record<TranslationKey, string>>;
 
-const tables: Record<LanguageCode, AnyTable> = { English: en, ch, ta, ba, bu };
+const tables: Partial<Record<LanguageCode, AnyTable>> = { English: en };
+
+/** Makes the table of `code` available to `translate`; an unknown code needs none. */
+export async function loadLanguage(code: string): Promise<void> {
+  if (!isLanguageCode(code) || code === 'English' || tables[code]) return;
+  tables[code] = await otherTables[code]();
+}
 
 export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (LanguageCodes as readonly string[]).includes(code);
 }
 
-/** Text for `key` in the language `code`; any unknown code reads the English table. */
+/**
+ * Text for `key` in the language `code`; any unknown code reads the English table. A table not
+ * loaded yet gives no text, as a key it lacks would.
+ */
 export function translate(code: string | undefined | null, key: TranslationKey): string {
-  const table = isLanguageCode(code) ? tables[code] : tables.English;
-  return table[key] ?? '';
+  const table = isLanguageCode(code) ? tables[code] : en;
+  return table?.[key] ?? '';
 }
 
-/** The stored language code; "English" when nothing is stored or the read fails. */
+/**
+ * The stored language code, its table loaded; "English" when nothing is stored or the read fails,
+ * and also when the table cannot be fetched (offline on the web), so that texts never go blank.
+ */
 export async function getLanguage(store: KeyValueStore): Promise<string> {
+  let code: string;
   try {
-    return (await store.getItem(StoreKeys.lang)) ?? 'English';
+    code = (await store.getItem(StoreKeys.lang)) ?? 'English';
+  } catch {
+    return 'English';
+  }
+  try {
+    await loadLanguage(code);
+    return code;
   } catch {
     return 'English';
   }

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -37,12 +36,14 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
       )}
     </View>
   ),
-  // Packaged files are served beside the app; the frame needs the whole address.
-  packagedUrl: (asset) => {
+  // Packaged files are served beside the app; the frame needs the whole address. The asset
+  // library is fetched here, by the one screen that needs it, not at start.
+  packagedUrl: async (asset) => {
     try {
-      return Promise.resolve(new URL(Asset.fromModule(asset).uri, window.location.href).href);
+      const { Asset } = await import('expo-asset');
+      return new URL(Asset.fromModule(asset).uri, window.location.href).href;
     } catch {
-      return Promise.resolve(null);
+      return null;
     }
   },
 });

@@ -1,8 +1,52 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showToast, ToastHost } from './ToastHost';
 import type { SystemUi } from './types';
+
+// The toast library is fetched with the first toast, not at start: its host mounts then, and the
+// texts asked for meanwhile are shown once it is there.
+type ToastModule = typeof import('./ToastHost');
+let toastModule: ToastModule | undefined;
+let toastLoading: Promise<void> | undefined;
+let toastMounted = false;
+const waitingToasts: string[] = [];
+const toastListeners = new Set<() => void>();
+
+function showToast(text: string) {
+  if (toastModule && toastMounted) {
+    toastModule.showToast(text);
+    return;
+  }
+  waitingToasts.push(text);
+  toastLoading ??= import('./ToastHost').then(
+    (loaded) => {
+      toastModule = loaded;
+      toastListeners.forEach((notify) => notify());
+    },
+    () => {
+      toastLoading = undefined; // offline: the next toast tries again
+    },
+  );
+}
+
+function LaterToastHost() {
+  const loaded = useSyncExternalStore(
+    (notify) => {
+      toastListeners.add(notify);
+      return () => toastListeners.delete(notify);
+    },
+    () => toastModule,
+  );
+  useEffect(() => {
+    if (!loaded) return;
+    toastMounted = true;
+    waitingToasts.splice(0).forEach((text) => loaded.showToast(text));
+    return () => {
+      toastMounted = false;
+    };
+  }, [loaded]);
+  return loaded ? <loaded.ToastHost /> : null;
+}
 
 // The browser's back button and Escape stand for the hardware back button. A sentinel history entry
 // is kept on top so that "back" never leaves the page; each popstate re-arms it.
@@ -26,7 +70,7 @@ function DialogHost() {
   );
   return (
     <>
-      <ToastHost />
+      <LaterToastHost />
       {current ? (
         <View style={styles.backdrop} accessibilityRole="alert">
           <View style={styles.box}>
