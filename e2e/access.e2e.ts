@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { translate, type LanguageCode, LanguageNames } from '../src/core/i18n';
+import { LanguageCodes, LanguageNames, loadLanguage, translate, type LanguageCode } from '../src/core/i18n';
 import { expect, tapSplash, test } from './fixtures';
+
+// The tables other than English load on demand, here as in the app.
+test.beforeAll(() => Promise.all(LanguageCodes.map(loadLanguage)));
 
 // The demo service's seed residents.
 const residents = [

@@ -1,5 +1,8 @@
-import { translate } from '../src/core/i18n';
+import { loadLanguage, translate } from '../src/core/i18n';
 import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
+
+// The tables other than English load on demand, here as in the app.
+test.beforeAll(() => loadLanguage('ch'));
 
 test('a fresh install goes from the splash to the language chooser, a second launch to login', async ({
   page,

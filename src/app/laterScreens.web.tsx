@@ -1,8 +1,8 @@
 /**
- * The web build starts with the splash, login and home only: every other screen is fetched, with
- * the libraries only it needs, the first time it is opened. One chunk per screen file (the two
- * drop-down screens share one), so that the events calendar never travels with a survey, nor the
- * drop-downs with the events.
+ * The web build starts with the splash, login, home and the packaged guide: every other screen is
+ * fetched, with the libraries only it needs, the first time it is opened. One chunk per screen
+ * file (the two drop-down screens share one), so that the events calendar never travels with a
+ * survey, nor the drop-downs with the events.
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
@@ -66,4 +66,3 @@ export const ReportIssueScreen = later(() => import('./dropdownScreens'), 'Repor
 export const RoomInChargeScreen = later(() => import('../screens/records/RoomInChargeScreen'), 'RoomInChargeScreen');
 export const SurveyListScreen = later(() => import('../screens/surveys/SurveyListScreen'), 'SurveyListScreen');
 export const SurveyQuestionsScreen = later(() => import('./dropdownScreens'), 'SurveyQuestionsScreen');
-export const UserManualScreen = later(() => import('../screens/houserules/UserManualScreen'), 'UserManualScreen');

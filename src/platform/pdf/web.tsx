@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -37,13 +38,13 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
     </View>
   ),
   // Packaged files are served beside the app; the frame needs the whole address. The asset
-  // library is fetched here, by the one screen that needs it, not at start.
-  packagedUrl: async (asset) => {
+  // library stays in the start chunk (with the guide's screen), so the packaged guide also opens
+  // when the page has gone offline since it loaded.
+  packagedUrl: (asset) => {
     try {
-      const { Asset } = await import('expo-asset');
-      return new URL(Asset.fromModule(asset).uri, window.location.href).href;
+      return Promise.resolve(new URL(Asset.fromModule(asset).uri, window.location.href).href);
     } catch {
-      return null;
+      return Promise.resolve(null);
     }
   },
 });

@@ -154,8 +154,13 @@ describe('issue list', () => {
     fireEvent(list, 'endReached');
     await settle(10);
     expect(pageNumbers(platform)).toEqual(['1', '2']);
+    // A later page loads under the cards already shown: a spinner at the foot, no overlay.
+    expect(screen.getByText('Issue 10')).toBeTruthy();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     act(() => release?.());
     await settle(10);
+    expect(screen.queryByTestId('page-loading')).toBeNull();
     fireEvent(screen.getByTestId('issue-list'), 'endReached');
     await settle(10);
     expect(pageNumbers(platform)).toEqual(['1', '2']);

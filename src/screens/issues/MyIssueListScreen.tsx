@@ -4,8 +4,8 @@
  * or miss a page that a new report added. "Delete" withdraws an open issue of one's own.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
@@ -21,17 +21,14 @@ import { BracketedAuthTexts } from '../../core/service/envelope';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
-import { OWN_ISSUE_FRAME, statusLook } from './status';
 import { AppColors, Colors } from '../../core/ui/tokens';
+import { IssueCard } from './IssueCard';
 
 const issueListPolicy: CallPolicy = {
   authTexts: BracketedAuthTexts,
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
 };
-
-/** A card whose status this app does not know has no status colour; this keeps its white text readable. */
-const UNKNOWN_STATUS_CARD = Colors.muted;
 
 type Translate = (key: Parameters<typeof translate>[1]) => string;
 
@@ -94,18 +91,46 @@ export function MyIssueListScreen() {
 
   const loading = awaitingFocus || discarding || list.loading;
   const listEnd = useListEnd(list.onEndReached, list.items.length);
+  // The first page (and the reload after a discard, which empties the list) keeps the full-screen
+  // overlay; a later page loads under the cards already shown, with a spinner at the list's foot.
+  const overlay = awaitingFocus || discarding || (list.loading && list.items.length === 0);
+  const pageLoading = list.loading && list.items.length > 0;
+
+  // Stable across renders, so that memoised cards are not drawn again for every page.
+  const discardRef = useRef(DiscardIssueApi);
+  discardRef.current = DiscardIssueApi;
+  const onDelete = useCallback((id: number) => discardRef.current(id), []);
+  const renderItem = useCallback<ListRenderItem<IssueRow>>(
+    ({ item }) => <IssueCard row={item} language={language} onDelete={onDelete} />,
+    [language, onDelete],
+  );
 
   return (
-    <Screen background="plain" busy={loading} banner={scope}>
+    <Screen background="plain" busy={overlay} banner={scope}>
       <View style={[styles.fill, { paddingTop: top }]}>
         <EmptyOrList
           loading={loading}
           data={list.items}
           testID="issue-list"
-          keyExtractor={(row) => String(row.id)}
+          keyExtractor={keyOf}
           contentContainerStyle={styles.content}
           {...listEnd}
-          renderItem={({ item }) => <IssueCard row={item} t={t} onDelete={() => DiscardIssueApi(item.id)} />}
+          renderItem={renderItem}
+          // Cards differ in height (the completion line, the open menu), so no fixed layout.
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          ListFooterComponent={
+            pageLoading ? (
+              <ActivityIndicator
+                testID="page-loading"
+                accessibilityLabel="Loading more"
+                size="large"
+                color={AppColors.primary}
+                style={styles.footer}
+              />
+            ) : null
+          }
         />
       </View>
       <Pressable
@@ -120,101 +145,12 @@ export function MyIssueListScreen() {
   );
 }
 
-function IssueCard({ row, t, onDelete }: { row: IssueRow; t: Translate; onDelete: () => void }) {
-  const look = statusLook(row.status);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const ticket = row.issue_number ?? '';
-  return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: look.colour ?? UNKNOWN_STATUS_CARD },
-        row.is_own_issue === true && styles.own,
-      ]}
-      testID={`issue-${row.id}`}
-    >
-      <View style={styles.top}>
-        <Text style={styles.ticket} numberOfLines={1}>
-          {`${t('Ticket ID')}-`}
-          <Text style={styles.ticketNumber}>{ticket}</Text>
-        </Text>
-        <View style={styles.badge}>
-          <Text style={[styles.badgeText, look.colour !== undefined && { color: look.colour }]}>{look.badge}</Text>
-        </View>
-        {look.menu ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Options for ${ticket}`}
-            accessibilityState={{ expanded: menuOpen }}
-            onPress={() => setMenuOpen((open) => !open)}
-            style={styles.dots}
-            hitSlop={8}
-          >
-            {[0, 1, 2].map((dot) => (
-              <View key={dot} style={styles.dot} />
-            ))}
-          </Pressable>
-        ) : null}
-      </View>
-      {look.menu && menuOpen ? (
-        <View style={styles.menu}>
-          <Pressable
-            accessibilityRole="menuitem"
-            accessibilityLabel="Delete"
-            onPress={() => {
-              setMenuOpen(false);
-              onDelete();
-            }}
-            style={styles.menuItem}
-          >
-            <Text style={styles.menuText}>Delete</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <Text style={styles.label}>{t('Issue Name')}</Text>
-      <Text style={styles.value}>{row.item_name ?? ''}</Text>
-      <Text style={styles.line}>
-        {`${t('Created by')} : `}
-        <Text style={styles.value}>{row.created_by ?? ''}</Text>
-      </Text>
-      <Text style={styles.line}>
-        {`${t('Created on')} : `}
-        <Text style={styles.value}>{row.created_date ?? ''}</Text>
-      </Text>
-      {look.completionLine ? (
-        <Text style={styles.line}>
-          {`${t('Completed on')} : `}
-          <Text style={styles.value}>{row.completion_on ?? ''}</Text>
-        </Text>
-      ) : null}
-    </View>
-  );
-}
+const keyOf = (row: IssueRow) => String(row.id);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  footer: { paddingVertical: 16 },
   content: { paddingHorizontal: 12, paddingBottom: 110, width: '100%', maxWidth: 820, alignSelf: 'center' },
-  card: { borderRadius: 12, padding: 14, marginBottom: 12 },
-  own: { borderWidth: 3, borderColor: OWN_ISSUE_FRAME },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  ticket: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
-  ticketNumber: { fontWeight: '700', fontSize: 15 },
-  badge: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  badgeText: { fontSize: 12, fontWeight: '700', color: Colors.textStrong },
-  dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white, marginVertical: 1.5 },
-  menu: {
-    alignSelf: 'flex-end',
-    backgroundColor: Colors.white,
-    borderRadius: 8,
-    marginBottom: 8,
-    elevation: 3,
-  },
-  menuItem: { paddingVertical: 8, paddingHorizontal: 18 },
-  menuText: { fontSize: 15, color: Colors.errorDark, fontWeight: '600' },
-  label: { color: Colors.white, fontSize: 13, opacity: 0.9 },
-  value: { color: Colors.white, fontSize: 14, fontWeight: '600' },
-  line: { color: Colors.white, fontSize: 13, marginTop: 6 },
   add: {
     position: 'absolute',
     right: 22,

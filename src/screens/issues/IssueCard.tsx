@@ -1,0 +1,113 @@
+/**
+ * One issue of the list as a coloured card. Memoised: a card draws again only when its row, the
+ * language or its delete action changes, so that a new page appended to a long list draws only
+ * the new cards, not every card above them.
+ */
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate, type TranslationKey } from '../../core/i18n';
+import type { IssueRow } from '../../core/service/endpoints';
+import { Colors } from '../../core/ui/tokens';
+import { OWN_ISSUE_FRAME, statusLook } from './status';
+
+/** A card whose status this app does not know has no status colour; this keeps its white text readable. */
+const UNKNOWN_STATUS_CARD = Colors.muted;
+
+type Props = { row: IssueRow; language: string; onDelete: (id: number) => void };
+
+export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Props) {
+  const t = (key: TranslationKey) => translate(language, key);
+  const look = statusLook(row.status);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const ticket = row.issue_number ?? '';
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: look.colour ?? UNKNOWN_STATUS_CARD },
+        row.is_own_issue === true && styles.own,
+      ]}
+      testID={`issue-${row.id}`}
+    >
+      <View style={styles.top}>
+        <Text style={styles.ticket} numberOfLines={1}>
+          {`${t('Ticket ID')}-`}
+          <Text style={styles.ticketNumber}>{ticket}</Text>
+        </Text>
+        <View style={styles.badge}>
+          <Text style={[styles.badgeText, look.colour !== undefined && { color: look.colour }]}>{look.badge}</Text>
+        </View>
+        {look.menu ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Options for ${ticket}`}
+            accessibilityState={{ expanded: menuOpen }}
+            onPress={() => setMenuOpen((open) => !open)}
+            style={styles.dots}
+            hitSlop={8}
+          >
+            {[0, 1, 2].map((dot) => (
+              <View key={dot} style={styles.dot} />
+            ))}
+          </Pressable>
+        ) : null}
+      </View>
+      {look.menu && menuOpen ? (
+        <View style={styles.menu}>
+          <Pressable
+            accessibilityRole="menuitem"
+            accessibilityLabel="Delete"
+            onPress={() => {
+              setMenuOpen(false);
+              onDelete(row.id);
+            }}
+            style={styles.menuItem}
+          >
+            <Text style={styles.menuText}>Delete</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <Text style={styles.label}>{t('Issue Name')}</Text>
+      <Text style={styles.value}>{row.item_name ?? ''}</Text>
+      <Text style={styles.line}>
+        {`${t('Created by')} : `}
+        <Text style={styles.value}>{row.created_by ?? ''}</Text>
+      </Text>
+      <Text style={styles.line}>
+        {`${t('Created on')} : `}
+        <Text style={styles.value}>{row.created_date ?? ''}</Text>
+      </Text>
+      {look.completionLine ? (
+        <Text style={styles.line}>
+          {`${t('Completed on')} : `}
+          <Text style={styles.value}>{row.completion_on ?? ''}</Text>
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: 14, marginBottom: 12 },
+  own: { borderWidth: 3, borderColor: OWN_ISSUE_FRAME },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  ticket: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
+  ticketNumber: { fontWeight: '700', fontSize: 15 },
+  badge: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: Colors.textStrong },
+  dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white, marginVertical: 1.5 },
+  menu: {
+    alignSelf: 'flex-end',
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    marginBottom: 8,
+    elevation: 3,
+  },
+  menuItem: { paddingVertical: 8, paddingHorizontal: 18 },
+  menuText: { fontSize: 15, color: Colors.errorDark, fontWeight: '600' },
+  label: { color: Colors.white, fontSize: 13, opacity: 0.9 },
+  value: { color: Colors.white, fontSize: 14, fontWeight: '600' },
+  line: { color: Colors.white, fontSize: 13, marginTop: 6 },
+});
