@@ -4,7 +4,16 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['index.ts', 'app.config.ts', 'metro.config.js', 'metro', 'src', 'assets', 'public', 'package-lock.json'];
+const SOURCES = [
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'metro',
+  'src',
+  'assets',
+  'public',
+  'package-lock.json',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
