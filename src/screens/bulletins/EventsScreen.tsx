@@ -6,21 +6,22 @@
  * nothing.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import CalendarList, { type CalendarListImperativeMethods } from 'react-native-calendars/src/calendar-list';
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { appNavigator } from '../../core/navigation/navigator';
+import { useStaleGuard } from '../../core/data/guard';
+import { useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
+import { usePaging } from '../../core/data/usePagedList';
+import { useNavigator } from '../../core/navigation/context';
 import { setHeader } from '../../core/screen/header';
 import { EmptyList, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
 import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints';
 import { AuthFailureTexts, type CallOutcome } from '../../core/service/envelope';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
   dayForDetail,
@@ -33,6 +34,7 @@ import {
   type DayMarking,
 } from './events';
 import { EventIcons } from './eventsIcons';
+import { SearchBox } from '../../core/ui/controls';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** How long after each keystroke its search check runs. */
@@ -42,14 +44,16 @@ export const CALENDAR_MONTHS = 24;
 
 const TODAY_RED = Colors.alarmSoft;
 
-const listPolicy: FailurePolicy = { authTexts: [AuthFailureTexts.invalid], toLogin: 'replace', quiet: true };
+const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalid], toLogin: 'replace', quiet: true };
 
 type View_ = 'List View' | 'Calendar View';
 const VIEWS: readonly View_[] = ['List View', 'Calendar View'];
 
 export function EventsScreen() {
-  const { http, store } = usePlatform();
+  const { http } = usePlatform();
   const navigation = useNavigation();
+  const navigator = useNavigator();
+  const fail = useFailureHandler(useCallScope());
   const [screen, setScreen] = useState<View_>('List View');
   const [search_term, setSearchTerm] = useState('');
   const [calendarEventsList, setCalendarEventsList] = useState<Record<string, DayMarking>>({});
@@ -64,21 +68,12 @@ export function EventsScreen() {
   const latest = useRef({ authToken: '', search_term: '', loading: true });
   /** `search_term` of the next page-1 request: absent on focus, the box's text on a search. */
   const reloadTerm = useRef<string | undefined>(undefined);
-  /** Counts list restarts, so that marks of a reply for a list restarted since are dropped too. */
-  const restarts = useRef(0);
-  const checks = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = checks.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  /** Outdated by each list restart, so that marks of a reply for a list restarted since are dropped too. */
+  const marks = useStaleGuard();
 
   const load = async (page_number: number): Promise<CallOutcome<readonly EventRecord[]>> => {
     const term = searchTermFor(page_number, reloadTerm.current, latest.current.search_term);
-    const mine = restarts.current;
+    const mine = marks.share();
     latest.current.loading = true;
     const outcome = await callApi(http, eventsEndpoint, {
       token_id: latest.current.authToken,
@@ -86,20 +81,19 @@ export function EventsScreen() {
       ...(term === undefined ? {} : { search_term: term }),
     });
     // A reply for a list restarted since changes nothing: a newer request is under way.
-    const current = mine === restarts.current;
+    const current = mine();
     if (current) latest.current.loading = false;
     if (outcome.kind !== 'ok') return outcome;
-    if (alive() && current) {
+    if (current) {
       setCalendarEventsList(joinCalendarMarks(outcome.data.calender_list));
       setCalendarEventsListCopy(outcome.data.calender_list);
     }
     return { kind: 'ok', data: outcome.data.events_lst, pageCount: outcome.pageCount };
   };
 
-  const list = usePagedList<EventRecord>({
+  const list = usePaging<EventRecord>({
     load,
-    onFailure: (outcome) =>
-      applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError: () => undefined }),
+    onFailure: (outcome) => fail(outcome, listPolicy, { silent: true }),
     retryFailedPage: true,
   });
   const isLoading = !started || list.loading;
@@ -107,12 +101,12 @@ export function EventsScreen() {
   const { reload } = list;
   const restart = useCallback(
     (term: string | undefined) => {
-      restarts.current += 1;
+      marks.invalidate();
       latest.current.loading = true;
       reloadTerm.current = term;
       reload();
     },
-    [reload],
+    [marks, reload],
   );
 
   const changeSearch = (text: string) => {
@@ -120,8 +114,8 @@ export function EventsScreen() {
     setSearchTerm(text);
   };
 
-  const { alive } = useScreenFocus({
-    back: () => appNavigator.navigate('HomeScreen'),
+  useScreenFocus({
+    back: () => navigator.navigate('HomeScreen'),
     onFocus: ({ token }) => {
       latest.current.authToken = token ?? '';
       changeSearch('');
@@ -131,19 +125,14 @@ export function EventsScreen() {
   });
 
   useLayoutEffect(() => {
-    setHeader(navigation, { title: 'Event Calendar', logo: 'beside', onBack: () => appNavigator.pop() });
+    setHeader(navigation, { title: 'Event Calendar', logo: 'beside', onBack: () => navigator.pop() });
     // This one header is opaque; the content starts below it.
     navigation.setOptions({ headerTransparent: false });
   });
 
-  const onSearchChange = (text: string) => {
-    changeSearch(text);
-    const timer = setTimeout(() => {
-      checks.current.delete(timer);
-      if (latest.current.loading) return;
-      restart(latest.current.search_term);
-    }, SEARCH_CHECK_MS);
-    checks.current.add(timer);
+  const onSearchCheck = () => {
+    if (latest.current.loading) return;
+    restart(latest.current.search_term);
   };
 
   const onEndReached = () => {
@@ -154,7 +143,7 @@ export function EventsScreen() {
 
   const openCard = (event: EventRecord) => {
     changeSearch('');
-    appNavigator.navigate('EventDetailScreen', { date: event.start_date ?? '' });
+    navigator.navigate('EventDetailScreen', { date: event.start_date ?? '' });
   };
 
   const onDayPress = (day: string) => {
@@ -163,7 +152,7 @@ export function EventsScreen() {
     const date = dayForDetail(day);
     if (date === undefined) return;
     setSelectedDate(date);
-    appNavigator.navigate('EventDetailScreen', { date });
+    navigator.navigate('EventDetailScreen', { date });
   };
 
   return (
@@ -186,19 +175,13 @@ export function EventsScreen() {
       </View>
       {screen === 'List View' ? (
         <View style={styles.content}>
-          <View style={styles.searchBox}>
-            <TextInput
-              style={styles.searchInput}
-              value={search_term}
-              onChangeText={onSearchChange}
-              placeholder="Search"
-              placeholderTextColor={Colors.placeholderSearch}
-              autoCorrect={false}
-              returnKeyType="search"
-              accessibilityLabel="Search"
-            />
-            <Image source={EventIcons.search} style={styles.searchIcon} />
-          </View>
+          <SearchBox
+            value={search_term}
+            onChangeText={changeSearch}
+            onCheck={onSearchCheck}
+            checkAfterMs={SEARCH_CHECK_MS}
+            icon={EventIcons.search}
+          />
           {list.items.length === 0 ? (
             <EmptyList />
           ) : (
@@ -350,18 +333,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
   tabTextActive: { color: Colors.white },
   content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: Colors.lineSearch,
-    paddingHorizontal: 16,
-    marginVertical: 10,
-  },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 15, color: Colors.ink },
-  searchIcon: { width: 20, height: 20, marginLeft: 8 },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 14, marginBottom: 10 },

@@ -5,52 +5,52 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { getNewsTypeForList } from '../../core/news/newsType';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { usePagedList } from '../../core/screen/usePagedList';
+import { useCallScope, type CallPolicy } from '../../core/data/useCall';
+import { usePagedList } from '../../core/data/usePagedList';
+import { EmptyOrList } from '../../core/ui/EmptyOrList';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
-const listPolicy: FailurePolicy = {
+const listPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
 };
 
 export function NewsScreen() {
-  const { http, store, device, html } = usePlatform();
+  const { device, html } = usePlatform();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const navigator = useNavigator();
+  const top = useHeaderInset();
+  const scope = useCallScope();
   const authToken = useRef('');
   const timeZone = useRef('');
   // Busy from the first show and from a tap on a card until the next focus asks for page 1.
   const [awaitingFocus, setAwaitingFocus] = useState(true);
 
-  const list = usePagedList<NewsItem>({
-    load: (page_number) =>
-      callApi(http, newsListEndpoint, { token_id: authToken.current, page_number, time_zone: timeZone.current }),
-    onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
+  const list = usePagedList({
+    endpoint: newsListEndpoint,
+    input: (page_number) => ({ token_id: authToken.current, page_number, time_zone: timeZone.current }),
+    policy: listPolicy,
+    scope,
   });
 
   const listEnd = useListEnd(list.onEndReached, list.items.length);
 
-  const back = () => appNavigator.navigate('HomeScreen');
+  const back = () => navigator.navigate('HomeScreen');
   const { language } = useScreenFocus({
     back,
     onFocus: ({ token }) => {
@@ -61,14 +61,14 @@ export function NewsScreen() {
     },
   });
 
-  useHeader(navigation, { title: translate(language, 'News'), logo: 'beside', onBack: () => appNavigator.pop() });
+  useHeader(navigation, { title: translate(language, 'News'), logo: 'beside', onBack: () => navigator.pop() });
 
   const isLoading = awaitingFocus || list.loading;
 
   const open = (item: NewsItem) => {
     list.clear();
     setAwaitingFocus(true);
-    appNavigator.navigate('NewsDetailView', {
+    navigator.navigate('NewsDetailView', {
       newsid: item.news_id,
       news_type: getNewsTypeForList(item.news_type),
       from: 'newsList',
@@ -78,28 +78,22 @@ export function NewsScreen() {
   const morePages = !list.isFirstTime && list.pageCount !== undefined && list.pageNumber < list.pageCount;
 
   return (
-    <View style={styles.page}>
-      {list.items.length === 0 && !isLoading ? (
-        <View style={[styles.fill, { paddingTop: insets.top + 72 }]}>
-          <EmptyList />
-        </View>
-      ) : (
-        <FlatList
-          data={list.items}
-          keyExtractor={(item) => String(item.news_id)}
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
-          {...listEnd}
-          ListFooterComponent={
-            morePages ? <ActivityIndicator style={styles.footer} color={AppColors.loader} testID="more-pages" /> : null
-          }
-          renderItem={({ item }) => (
-            <NewsCard item={item} language={language} onOpen={() => open(item)} HtmlView={html.HtmlView} />
-          )}
-        />
-      )}
-      <LoadingOverlay visible={isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </View>
+    <Screen background="plain" busy={isLoading} banner={scope}>
+      <EmptyOrList
+        inset={top}
+        loading={isLoading}
+        data={list.items}
+        keyExtractor={(item) => String(item.news_id)}
+        contentContainerStyle={styles.content}
+        {...listEnd}
+        ListFooterComponent={
+          morePages ? <ActivityIndicator style={styles.footer} color={AppColors.loader} testID="more-pages" /> : null
+        }
+        renderItem={({ item }) => (
+          <NewsCard item={item} language={language} onOpen={() => open(item)} HtmlView={html.HtmlView} />
+        )}
+      />
+    </Screen>
   );
 }
 

@@ -5,50 +5,46 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { usePagedList } from '../../core/screen/usePagedList';
+import { useCallScope, type CallPolicy } from '../../core/data/useCall';
+import { usePagedList } from '../../core/data/usePagedList';
+import { EmptyOrList } from '../../core/ui/EmptyOrList';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import { destinationOf, showsUnreadDot } from './inbox';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** After the banner the inbox stays where it is. */
-const listPolicy: FailurePolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
+const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
 
 export function NotificationListScreen() {
-  const { http, store, device } = usePlatform();
+  const { device } = usePlatform();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const navigator = useNavigator();
+  const top = useHeaderInset();
+  const scope = useCallScope();
   const authToken = useRef('');
   const timeZone = useRef('');
   // Busy from the first show and from a tap on a row until the next focus asks for page 1.
   const [awaitingFocus, setAwaitingFocus] = useState(true);
 
-  const list = usePagedList<NotificationRow>({
-    load: (page_number) =>
-      callApi(http, notificationListEndpoint, {
-        token_id: authToken.current,
-        time_zone: timeZone.current,
-        page_number,
-      }),
-    onFailure: (outcome) => applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError }),
+  const list = usePagedList({
+    endpoint: notificationListEndpoint,
+    input: (page_number) => ({ token_id: authToken.current, time_zone: timeZone.current, page_number }),
+    policy: listPolicy,
+    scope,
   });
 
   const listEnd = useListEnd(list.onEndReached, list.items.length);
 
-  const back = () => appNavigator.navigate('HomeScreen');
+  const back = () => navigator.navigate('HomeScreen');
   useScreenFocus({
     back,
     onFocus: ({ token }) => {
@@ -65,8 +61,8 @@ export function NotificationListScreen() {
     const destination = destinationOf(row);
     // A row of another kind opens nothing, so the list stays as it is rather than empty under the overlay.
     if (!destination) return;
-    if (destination.route === 'NewsDetailView') appNavigator.navigate(destination.route, destination.params);
-    else appNavigator.navigate(destination.route, destination.params);
+    if (destination.route === 'NewsDetailView') navigator.navigate(destination.route, destination.params);
+    else navigator.navigate(destination.route, destination.params);
     list.clear();
     setAwaitingFocus(true);
   };
@@ -74,23 +70,17 @@ export function NotificationListScreen() {
   const isLoading = awaitingFocus || list.loading;
 
   return (
-    <View style={styles.page}>
-      {list.items.length === 0 && !isLoading ? (
-        <View style={[styles.fill, { paddingTop: insets.top + 72 }]}>
-          <EmptyList />
-        </View>
-      ) : (
-        <FlatList
-          data={list.items}
-          keyExtractor={(row) => String(row.notification_id)}
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}
-          {...listEnd}
-          renderItem={({ item }) => <InboxRow row={item} onOpen={() => open(item)} />}
-        />
-      )}
-      <LoadingOverlay visible={isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </View>
+    <Screen background="plain" busy={isLoading} banner={scope}>
+      <EmptyOrList
+        inset={top}
+        loading={isLoading}
+        data={list.items}
+        keyExtractor={(row) => String(row.notification_id)}
+        contentContainerStyle={styles.content}
+        {...listEnd}
+        renderItem={({ item }) => <InboxRow row={item} onOpen={() => open(item)} />}
+      />
+    </Screen>
   );
 }
 

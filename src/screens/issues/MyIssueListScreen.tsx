@@ -5,22 +5,20 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
-import { useCall, useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
+import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
+import { usePagedList } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { useListEnd } from '../../core/screen/listEnd';
-import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../core/service/endpoints';
-import { callApi } from '../../core/service/call';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { usePlatform } from '../../platform/PlatformContext';
 import { AppColors, Colors } from '../../core/ui/tokens';
 import { IssueCard } from './IssueCard';
 
@@ -33,13 +31,11 @@ const issueListPolicy: CallPolicy = {
 type Translate = (key: Parameters<typeof translate>[1]) => string;
 
 export function MyIssueListScreen() {
-  const { http } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
   const top = useHeaderInset();
   const scope = useCallScope();
-  const fail = useFailureHandler(scope);
   const discard = useCall(issueDiscardEndpoint, issueListPolicy, scope);
   const authToken = useRef('');
   // Busy from the first show until the first page request goes out, and while a discard runs.
@@ -47,9 +43,11 @@ export function MyIssueListScreen() {
   const [discarding, setDiscarding] = useState(false);
   const discardingIds = useRef(new Set<number>());
 
-  const list = usePagedList<IssueRow>({
-    load: (page_number) => callApi(http, issueListEndpoint, { token_id: authToken.current, page_number }),
-    onFailure: (failure) => fail(failure, issueListPolicy, { silent: true }),
+  const list = usePagedList({
+    endpoint: issueListEndpoint,
+    input: (page_number) => ({ token_id: authToken.current, page_number }),
+    policy: issueListPolicy,
+    scope,
     pageCountRule: 'first-reply',
   });
 
@@ -107,32 +105,31 @@ export function MyIssueListScreen() {
 
   return (
     <Screen background="plain" busy={overlay} banner={scope}>
-      <View style={[styles.fill, { paddingTop: top }]}>
-        <EmptyOrList
-          loading={loading}
-          data={list.items}
-          testID="issue-list"
-          keyExtractor={keyOf}
-          contentContainerStyle={styles.content}
-          {...listEnd}
-          renderItem={renderItem}
-          // Cards differ in height (the completion line, the open menu), so no fixed layout.
-          initialNumToRender={6}
-          maxToRenderPerBatch={8}
-          windowSize={7}
-          ListFooterComponent={
-            pageLoading ? (
-              <ActivityIndicator
-                testID="page-loading"
-                accessibilityLabel="Loading more"
-                size="large"
-                color={AppColors.primary}
-                style={styles.footer}
-              />
-            ) : null
-          }
-        />
-      </View>
+      <EmptyOrList
+        inset={top}
+        loading={loading}
+        data={list.items}
+        testID="issue-list"
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        {...listEnd}
+        renderItem={renderItem}
+        // Cards differ in height (the completion line, the open menu), so no fixed layout.
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        ListFooterComponent={
+          pageLoading ? (
+            <ActivityIndicator
+              testID="page-loading"
+              accessibilityLabel="Loading more"
+              size="large"
+              color={AppColors.primary}
+              style={styles.footer}
+            />
+          ) : null
+        }
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Report an Issue')}
@@ -148,7 +145,6 @@ export function MyIssueListScreen() {
 const keyOf = (row: IssueRow) => String(row.id);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   footer: { paddingVertical: 16 },
   content: { paddingHorizontal: 12, paddingBottom: 110, width: '100%', maxWidth: 820, alignSelf: 'center' },
   add: {

@@ -5,33 +5,33 @@
  * holds any, so they continue the list on screen.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, ImageBackground, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useCallScope, type CallPolicy } from '../../core/data/useCall';
+import { usePagedList } from '../../core/data/usePagedList';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { BannerTexts } from '../../core/screen/theme';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { usePagedList } from '../../core/screen/usePagedList';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
-import { PlainAuthTexts, type CallOutcome } from '../../core/service/envelope';
+import { PlainAuthTexts } from '../../core/service/envelope';
 import { ambassadorListEndpoint, type AmbassadorRow } from '../../core/service/endpoints';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
-import { usePlatform } from '../../platform/PlatformContext';
 import { RecordIcons } from './icons';
 import { shownText as shown } from '../../core/screen/text';
+import { SearchBox } from '../../core/ui/controls';
+import { EmptyOrList } from '../../core/ui/EmptyOrList';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
 
-const policy: FailurePolicy = { authTexts: PlainAuthTexts, toLogin: 'replace', showServiceMsg: true };
+const policy: CallPolicy = { authTexts: PlainAuthTexts, toLogin: 'replace', showServiceMsg: true };
+
+/** A request that got no reply says what the request layer reported, where it reported anything. */
+const failureText = (text: string, failure: { kind: string; reason?: string }) =>
+  failure.kind === 'failed' && failure.reason ? failure.reason : text;
 
 const COLUMNS: readonly (readonly [
   { label: TranslationKey; field: keyof AmbassadorRow },
@@ -48,51 +48,40 @@ const COLUMNS: readonly (readonly [
 ];
 
 export function AmbassadorScreen() {
-  const { http, store } = usePlatform();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const navigator = useNavigator();
+  const top = useHeaderInset();
+  const scope = useCallScope();
   const [searchInput, setSearchInput] = useState('');
   // Loading until the first request of the first focus has gone out.
   const [started, setStarted] = useState(false);
   const latest = useRef({ searchInput: '', authToken: '', loading: true });
   /** `search_term` of the next page-1 request: absent on focus, the box's text on a search. */
   const reloadTerm = useRef<string | undefined>(undefined);
-  const checks = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  useEffect(() => {
-    const pending = checks.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const load = (page_number: number): Promise<CallOutcome<readonly AmbassadorRow[]>> => {
+  const input = (page_number: number) => {
     const typed = latest.current.searchInput;
     const search_term = page_number === 1 ? reloadTerm.current : typed !== '' ? typed : undefined;
-    return callApi(http, ambassadorListEndpoint, {
+    return {
       token_id: latest.current.authToken,
       tenant_type: 'Ambassador',
       ...(search_term === undefined ? {} : { search_term }),
       page_number,
-    });
+    };
   };
 
-  const onFailure = (outcome: Exclude<CallOutcome<unknown>, { kind: 'ok' }>) => {
-    if (outcome.kind === 'failed') {
-      showError(outcome.reason || BannerTexts.network);
-      return;
-    }
-    applyFailure(outcome, policy, { store, navigator: appNavigator, showError });
-  };
-
-  const list = usePagedList<AmbassadorRow>({ load, onFailure });
+  const list = usePagedList({
+    endpoint: ambassadorListEndpoint,
+    input,
+    policy,
+    scope,
+    failure: { bannerText: failureText },
+  });
   const isLoading = !started || list.loading;
   latest.current.loading = isLoading;
 
   const { language } = useScreenFocus({
-    back: () => appNavigator.navigate('MainMenu', { screen: 'HomeScreen' }),
+    back: () => navigator.navigate('MainMenu', { screen: 'HomeScreen' }),
     onFocus: ({ token }) => {
       const tokenId = token ?? '';
       latest.current = { ...latest.current, authToken: tokenId, searchInput: '', loading: true };
@@ -106,7 +95,7 @@ export function AmbassadorScreen() {
   useHeader(navigation, {
     title: translate(language, 'Ambassador'),
     logo: 'beside',
-    onBack: () => appNavigator.pop(),
+    onBack: () => navigator.pop(),
   });
 
   const { reload } = list;
@@ -120,11 +109,6 @@ export function AmbassadorScreen() {
   const onSearchChange = (value: string) => {
     latest.current.searchInput = value;
     setSearchInput(value);
-    const timer = setTimeout(() => {
-      checks.current.delete(timer);
-      handleSearch();
-    }, SEARCH_CHECK_MS);
-    checks.current.add(timer);
   };
 
   const handleLoadMore = () => {
@@ -151,57 +135,38 @@ export function AmbassadorScreen() {
   );
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
-      <View style={[styles.content, { paddingTop: insets.top + 64 }]}>
-        <View style={styles.searchBox}>
-          <TextInput
-            style={styles.searchInput}
-            value={searchInput}
-            onChangeText={onSearchChange}
-            placeholder="Search"
-            placeholderTextColor={Colors.placeholderSearch}
-            autoCorrect={false}
-            returnKeyType="search"
-            accessibilityLabel="Search"
-          />
-          <Image source={RecordIcons.search} style={styles.searchIcon} />
-        </View>
-        {list.items.length > 0 || isLoading ? (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            data={list.items}
-            keyExtractor={(item) => String(item.tenant_id)}
-            renderItem={renderRow}
-            {...listEnd}
-            keyboardShouldPersistTaps="handled"
-            testID="ambassador-list"
-          />
-        ) : (
-          <EmptyList />
-        )}
+    <Screen
+      busy={isLoading}
+      banner={{ errorModel: scope.errorModel && !isLoading, errorText: scope.errorText }}
+      style={styles.page}
+    >
+      <View style={[styles.content, { paddingTop: top }]}>
+        <SearchBox
+          value={searchInput}
+          onChangeText={onSearchChange}
+          onCheck={handleSearch}
+          checkAfterMs={SEARCH_CHECK_MS}
+          icon={RecordIcons.search}
+        />
+        <EmptyOrList
+          loading={isLoading}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={list.items}
+          keyExtractor={(item) => String(item.tenant_id)}
+          renderItem={renderRow}
+          {...listEnd}
+          keyboardShouldPersistTaps="handled"
+          testID="ambassador-list"
+        />
       </View>
-      <LoadingOverlay visible={isLoading} />
-      <ErrorBanner visible={errorModel && !isLoading} text={errorText} />
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
   content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: Colors.lineSearch,
-    paddingHorizontal: 16,
-    marginBottom: 12,
-  },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 11, color: Colors.ink },
-  searchIcon: { width: 22, height: 22, marginLeft: 8 },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
   card: {

@@ -6,43 +6,39 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { usePagedList } from '../../core/screen/usePagedList';
+import { useCallScope, type CallPolicy } from '../../core/data/useCall';
+import { usePagedList } from '../../core/data/usePagedList';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
-import { usePlatform } from '../../platform/PlatformContext';
 import { progressPercent } from './answers';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
-const listPolicy: FailurePolicy = {
+const listPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
 };
 
 export function SurveyListScreen() {
-  const { http, store } = usePlatform();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const navigator = useNavigator();
+  const top = useHeaderInset();
+  const scope = useCallScope();
   // Read by each page request, including those the scrolling starts.
   const token = useRef('');
 
-  const list = usePagedList<SurveySummary>({
-    load: (pageNumber) => callApi(http, surveyListEndpoint, { token_id: token.current, page_number: pageNumber }),
-    onFailure: (outcome) => {
-      applyFailure(outcome, listPolicy, { store, navigator: appNavigator, showError });
-    },
+  const list = usePagedList({
+    endpoint: surveyListEndpoint,
+    input: (page_number) => ({ token_id: token.current, page_number }),
+    policy: listPolicy,
+    scope,
   });
 
   const onFocus = ({ token: stored }: FocusVisit) => {
@@ -50,17 +46,17 @@ export function SurveyListScreen() {
     list.reload();
   };
 
-  const { language } = useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), onFocus });
+  const { language } = useScreenFocus({ back: () => navigator.navigate('HomeScreen'), onFocus });
 
   useHeader(navigation, {
     logo: 'beside',
     title: translate(language, 'Survey'),
-    onBack: () => appNavigator.pop(),
+    onBack: () => navigator.pop(),
   });
 
   const open = (row: SurveySummary) => {
     list.clear();
-    appNavigator.navigate('SurveyQuestionsScreen', {
+    navigator.navigate('SurveyQuestionsScreen', {
       survey_id: row.survey_id,
       questions_count: row.no_of_survey_question,
       from: 'SurveyList',
@@ -100,7 +96,7 @@ export function SurveyListScreen() {
   const listEnd = useListEnd(list.onEndReached, list.items.length);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
+    <Screen background="plain" busy={list.loading} banner={scope} style={{ paddingTop: top }}>
       <Text style={styles.heading} accessibilityRole="header">
         {translate(language, 'All Surveys')}
       </Text>
@@ -112,14 +108,11 @@ export function SurveyListScreen() {
         testID="survey-list"
         contentContainerStyle={styles.content}
       />
-      <LoadingOverlay visible={list.loading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
   heading: {
     fontSize: 18,
     fontWeight: '700',

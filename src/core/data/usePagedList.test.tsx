@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { CallOutcome } from '../service/envelope';
-import { usePagedList } from './usePagedList';
+import { usePaging } from './usePagedList';
 
 type Pending = { page: number; resolve: (outcome: CallOutcome<readonly number[]>) => void };
 
@@ -13,7 +13,7 @@ function setup(options: { retryFailedPage?: boolean } = {}) {
       pending.push({ page, resolve });
     });
   const hook = renderHook(() =>
-    usePagedList<number>({ load, onFailure: (outcome) => failures.push(outcome.kind), ...options }),
+    usePaging<number>({ load, onFailure: (outcome) => failures.push(outcome.kind), ...options }),
   );
   const answer = (outcome: CallOutcome<readonly number[]>) =>
     act(async () => {

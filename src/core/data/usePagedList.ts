@@ -1,16 +1,21 @@
 /**
  * The paging rule as a hook: page 1 on each `reload`, the next page when the list nears its end
- * (and none is loading, and pages remain), items appended in reply order. Each list passes its own
- * request and, through `onFailure`, its own failure handling; replies for a list that has been
- * reloaded or closed since the request went out are dropped.
+ * (and none is loading, and pages remain), items appended in reply order. `usePagedList` asks an
+ * endpoint for the pages and fails through the list's policy; `usePaging` underneath takes any
+ * page source. Replies for a list that has been reloaded or closed since the request went out are
+ * dropped.
  */
 import { useCallback, useRef, useState } from 'react';
 
+import { usePlatform } from '../../platform/PlatformContext';
+import { applyPage, initialPaging, nextPageToLoad, type PageCountRule, type PagingState } from '../screen/paging';
+import { callApi } from '../service/call';
+import type { Endpoint } from '../service/endpoint';
 import type { CallOutcome } from '../service/envelope';
-import { applyPage, initialPaging, nextPageToLoad, type PageCountRule, type PagingState } from './paging';
-import { useStaleGuard } from '../data/guard';
+import { useStaleGuard } from './guard';
+import { useFailureHandler, type CallScope, type PolicyChoice, type RunOptions } from './useCall';
 
-export type PagedListOptions<T> = {
+export type PagingOptions<T> = {
   /** Requests one page; the outcome's data is that page's items. */
   load: (pageNumber: number) => Promise<CallOutcome<readonly T[]>>;
   /** Handles a page that did not load; the loading flag is already cleared. */
@@ -23,28 +28,28 @@ export type PagedListOptions<T> = {
   retryFailedPage?: boolean;
 };
 
-export function usePagedList<T>({
+export function usePaging<T>({
   load,
   onFailure,
   pageCountRule = 'every-reply',
   retryFailedPage = false,
-}: PagedListOptions<T>) {
+}: PagingOptions<T>) {
   const [state, setState] = useState<PagingState<T>>(initialPaging<T>);
   const current = useRef(state);
   current.current = state;
-  const generation = useRef(0);
-  const { alive } = useStaleGuard();
+  // Next pages continue the list and outdate nothing; a reload or clear outdates every page asked for.
+  const guard = useStaleGuard();
   const latest = useRef({ load, onFailure });
   latest.current = { load, onFailure };
 
   const request = useCallback(
     (pageNumber: number, base: PagingState<T>) => {
-      const mine = generation.current;
+      const mine = guard.share();
       const loading = { ...base, pageNumber, loading: true };
       current.current = loading;
       setState(loading);
       void latest.current.load(pageNumber).then((outcome) => {
-        if (!alive() || mine !== generation.current) return;
+        if (!mine()) return;
         if (outcome.kind === 'ok') {
           const next = applyPage(current.current, outcome.data, outcome.pageCount, pageCountRule);
           current.current = next;
@@ -61,22 +66,22 @@ export function usePagedList<T>({
         latest.current.onFailure(outcome);
       });
     },
-    [alive, pageCountRule, retryFailedPage],
+    [guard, pageCountRule, retryFailedPage],
   );
 
   /** Empties the list and asks for page 1 (each focus, a new search). */
   const reload = useCallback(() => {
-    generation.current += 1;
+    guard.invalidate();
     request(1, initialPaging<T>());
-  }, [request]);
+  }, [guard, request]);
 
   /** Empties the list without loading (a list screen about to open a detail screen). */
   const clear = useCallback(() => {
-    generation.current += 1;
+    guard.invalidate();
     const empty = initialPaging<T>();
     current.current = empty;
     setState(empty);
-  }, []);
+  }, [guard]);
 
   /** For FlatList's onEndReached (with END_REACHED_THRESHOLD). */
   const onEndReached = useCallback(() => {
@@ -85,4 +90,29 @@ export function usePagedList<T>({
   }, [request]);
 
   return { ...state, reload, clear, onEndReached };
+}
+
+export type PagedListOptions<I, T> = Omit<PagingOptions<T>, 'load' | 'onFailure'> & {
+  endpoint: Endpoint<I, readonly T[]>;
+  /** What to send for one page. */
+  input: (pageNumber: number) => I;
+  policy: PolicyChoice;
+  /** The screen's banner (and busy flag, which a list leaves alone: it has its own `loading`). */
+  scope: CallScope;
+  /** How this list's failures are shown, where it differs from its policy. */
+  failure?: Omit<RunOptions, 'silent' | 'concurrent'>;
+};
+
+export function usePagedList<I, T>({ endpoint, input, policy, scope, failure, ...rule }: PagedListOptions<I, T>) {
+  const { http } = usePlatform();
+  const fail = useFailureHandler(scope);
+  const latest = useRef({ input, policy, failure });
+  latest.current = { input, policy, failure };
+  return usePaging<T>({
+    ...rule,
+    load: (pageNumber) => callApi(http, endpoint, latest.current.input(pageNumber)),
+    onFailure: (outcome) => {
+      fail(outcome, latest.current.policy, { ...latest.current.failure, silent: true });
+    },
+  });
 }
