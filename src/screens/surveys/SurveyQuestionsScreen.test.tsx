@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
+import { StoreKeys } from '../../core/store';
 import type { SurveyFrom } from '../../core/navigation/routes';
 import type { SurveyQuestion } from '../../core/service/endpoints';
 import { jsonReply, type Responder } from '../../platform/http/memory';
@@ -290,12 +291,14 @@ describe('failures', () => {
       () => jsonReply({ result: true, data: [{ ...q(1, 'Radio Buttons'), option_items: undefined }] }),
     ],
     ['an empty survey', () => jsonReply({ result: true, msg: '', data: [] })],
-  ])('a details load that ends in %s shows nothing, quietly', async (_case, detailsReply) => {
+  ])('a details load that ends in %s shows nothing, quietly, but a way back', async (_case, detailsReply) => {
     await openSurvey({ questions: [q(1, 'Radio Buttons')], detailsReply }, 'notificationlist', 3);
     expect(currentRoute()?.name).toBe('SurveyQuestionsScreen');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('button', { name: /Next|Submit|FINISH/ })).toBeNull();
+    await press('Back');
+    expect(currentRoute()?.name).toBe('NotificationList');
   });
 
   test('a save that gets no reply keeps the question and what was typed', async () => {
@@ -309,13 +312,22 @@ describe('failures', () => {
     expect(screen.getByText('1 of 2')).toBeTruthy();
     expect(screen.getByLabelText('Answer').props).toMatchObject({ value: 'Keep me' });
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    // Pressing on may never get through: the hardware back now leaves.
+    act(() => {
+      expect(platform.system.pressBack()).toBe(true);
+    });
+    await settle();
+    expect(currentRoute()?.name).toBe('NotificationList');
   });
 
   test('a refused answer on the way is reported and the question stays', async () => {
-    await openSurvey({
-      questions: [q(1, 'Paragraph Text'), q(2, 'Radio Buttons')],
-      saveReply: () => jsonReply({ result: false, msg: 'Invalid answer for this question' }),
-    });
+    await openSurvey(
+      {
+        questions: [q(1, 'Paragraph Text'), q(2, 'Radio Buttons')],
+        saveReply: () => jsonReply({ result: false, msg: 'Invalid answer for this question' }),
+      },
+      'SurveyList',
+    );
     fireEvent.changeText(screen.getByLabelText('Answer'), 'Keep me');
     await press('Next');
     expect(screen.getByText('Invalid answer for this question')).toBeTruthy();
@@ -324,7 +336,24 @@ describe('failures', () => {
     });
     expect(screen.queryByText('Invalid answer for this question')).toBeNull();
     expect(screen.getByText('1 of 2')).toBeTruthy();
+    // A closed survey refuses every answer: the first question now has a way back.
+    await press('Back');
+    expect(currentRoute()?.name).toBe('SurveyListScreen');
   });
+
+  test.each(["['Auth Token Expired']", 'Invalid Auth Token'])(
+    'an answer refused for a bad token (%s) ends the session',
+    async (msg) => {
+      const { platform } = await openSurvey({
+        questions: [q(1, 'Paragraph Text'), q(2, 'Radio Buttons')],
+        saveReply: () => jsonReply({ result: false, msg }),
+      });
+      fireEvent.changeText(screen.getByLabelText('Answer'), 'Too late');
+      await press('Next');
+      expect(currentRoute()).toEqual({ name: 'LoginScreen', params: { TokenError: true } });
+      expect(platform.store.entries.has(StoreKeys.userData)).toBe(false);
+    },
+  );
 });
 
 test('the bar and the position follow a count that arrives as text', async () => {

@@ -2,7 +2,11 @@
  * The questionnaire: one question at a time over the survey as last loaded. Each focus reloads the
  * survey and shows the same question again; each answer is saved as the resident moves on, and the
  * last one submits. Loading failures are quiet: the screen keeps what it showed. The hardware back
- * button does nothing here, so the survey is left by finishing it.
+ * button does nothing here, so the survey is normally left by finishing it; but once a save has
+ * been refused or has got no reply, or the survey could not be loaded at all, finishing may never
+ * be possible (a closed survey, no network), so from then on the hardware back and, on the first
+ * question, a header back leave to where the questionnaire was opened from. A save refused for a
+ * bad token returns to login.
  */
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
@@ -19,7 +23,9 @@ import { BannerTexts } from '../../core/screen/theme';
 import { useErrorBanner } from '../../core/screen/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
+import { AuthFailureTexts } from '../../core/service/envelope';
 import { surveyDetailsEndpoint, surveyResponseSaveReading, type SurveyChoice } from '../../core/service/endpoints';
+import { applyFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
   actionFor,
@@ -52,7 +58,12 @@ type QuestionsState = CurrentAnswer & {
   errorSlot: ErrorSlot | undefined;
   loading: boolean;
   authToken: string;
+  /** A way out is offered: something has failed that pressing on may never get past. */
+  mayLeave: boolean;
 };
+
+/** A save refused for a bad token, in any of its forms, ends the session; other refusals stay. */
+const savePolicy: FailurePolicy = { authTexts: Object.values(AuthFailureTexts), toLogin: 'replace', quiet: true };
 
 const initialState: QuestionsState = {
   ...emptyAnswer,
@@ -64,6 +75,7 @@ const initialState: QuestionsState = {
   errorSlot: undefined,
   loading: false,
   authToken: '',
+  mayLeave: false,
 };
 
 /** The question at the current index takes over the answer fields; earlier errors go with it. */
@@ -73,6 +85,9 @@ function showCurrent(state: QuestionsState, list: LoadedQuestion[]): QuestionsSt
   return { ...state, ...loadAnswer(current), QuestionList: list, loading: false, errorSlot: undefined };
 }
 
+/** Nothing to answer: the survey never loaded, or has no question here. */
+const isEmpty = (state: QuestionsState) => state.QuestionList[state.questionCount] === undefined;
+
 function replaceOptions(state: QuestionsState, options: SurveyChoice[]): LoadedQuestion[] {
   return state.QuestionList.map((question, index) =>
     index === state.questionCount ? { ...question, option_items: options } : question,
@@ -80,7 +95,7 @@ function replaceOptions(state: QuestionsState, options: SurveyChoice[]): LoadedQ
 }
 
 export function SurveyQuestionsScreen() {
-  const { http } = usePlatform();
+  const { http, store } = usePlatform();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'SurveyQuestionsScreen'>>();
   const insets = useSafeAreaInsets();
@@ -99,11 +114,14 @@ export function SurveyQuestionsScreen() {
     void callApi(http, surveyDetailsEndpoint, { token_id: token, survey_id: surveyId }).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind !== 'ok') {
-        update({ loading: false });
+        setState((previous) => ({ ...previous, loading: false, mayLeave: previous.mayLeave || isEmpty(previous) }));
         return;
       }
       const list = outcome.data.map(withEntries);
-      setState((previous) => showCurrent(previous, list));
+      setState((previous) => {
+        const shown = showCurrent(previous, list);
+        return { ...shown, mayLeave: shown.mayLeave || isEmpty(shown) };
+      });
     });
   };
 
@@ -114,10 +132,18 @@ export function SurveyQuestionsScreen() {
     loadDetails(authToken, survey_id);
   };
 
-  // The press is consumed and nothing else happens.
-  const { language, alive } = useScreenFocus({ back: () => undefined, onFocus });
-
   const finish = () => appNavigator.navigate(finishRoute(route.params.from));
+  const leave = () => {
+    if (!current.current.loading) finish();
+  };
+
+  // Until a way out is offered the press is consumed and nothing else happens.
+  const { language, alive } = useScreenFocus({
+    back: () => {
+      if (current.current.mayLeave) leave();
+    },
+    onFocus,
+  });
 
   const moveNext = () =>
     setState((previous) => {
@@ -141,9 +167,20 @@ export function SurveyQuestionsScreen() {
     update({ loading: true });
     void callApi(http, surveyResponseSaveReading, body).then((outcome) => {
       if (!alive()) return;
-      update({ loading: false });
       // A request that got no answer keeps the resident on the question, input and all.
-      if (outcome.kind !== 'ok') return;
+      if (outcome.kind !== 'ok') {
+        update({ loading: false, mayLeave: true });
+        return;
+      }
+      update({ loading: false });
+      if (!outcome.data.result) {
+        const ending = applyFailure({ kind: 'refused', msg: outcome.data.msg }, savePolicy, {
+          store,
+          navigator: appNavigator,
+          showError,
+        });
+        if (ending === 'login') return;
+      }
       if (entry === 'Submit') {
         setPlainBanner(true);
         showError(outcome.data.msg, finish);
@@ -154,6 +191,7 @@ export function SurveyQuestionsScreen() {
         return;
       }
       // A refused answer was not kept: say so and stay, rather than move on as if it had been.
+      update({ mayLeave: true });
       setPlainBanner(false);
       showError(outcome.data.msg || BannerTexts.error);
     });
@@ -194,7 +232,7 @@ export function SurveyQuestionsScreen() {
   useHeader(navigation, {
     logo: 'beside',
     title: translate(language, 'Survey'),
-    onBack: state.questionCount !== 0 ? onPrevious : undefined,
+    onBack: state.questionCount !== 0 ? onPrevious : state.mayLeave ? leave : undefined,
   });
 
   const onRadio = (choiceId: number) => {
