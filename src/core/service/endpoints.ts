@@ -381,9 +381,12 @@ export const eventsEndpoint = get<Token & { page_number: number; search_term?: s
 });
 
 /** The same endpoint asked for the events of one day; the day view reads no page count. */
+/** The day view reads only the day's events: a reply without the calendar marks is whole. */
+export const EventDayReplySchema = v.object({ events_lst: v.array(EventRecordSchema) });
+
 export const eventDayEndpoint = get<Token & { date: string }>()({
   path: eventsPath,
-  data: EventsReplySchema,
+  data: EventDayReplySchema,
   // A day view opened without a day still asks, with the empty text, and shows what comes back.
   keepEmpty: ['date'],
 });

@@ -321,6 +321,15 @@ describe('event detail', () => {
     expect(screen.queryByText('Event Title')).toBeNull();
   });
 
+  test.each([
+    ['without the calendar marks', { events_lst: three }],
+    ['with marks it does not read, malformed', { events_lst: three, calender_list: 'none' }],
+  ])('a day reply %s still shows its events', async (_name, data) => {
+    await openDetail(() => jsonReply({ result: true, msg: '', data }), { date: '12 Mar 2026' });
+    expect(screen.getByText('08:00 PM - 10:00 PM')).toBeTruthy();
+    expect(screen.queryByText('Network Error')).toBeNull();
+  });
+
   test('a photo with a picture opens full screen and closes on a tap outside; one without shows the placeholder and opens nothing', async () => {
     const { user } = await openDetail(() => day(three), { date: '12 Mar 2026' });
     await user.press(screen.getByRole('button', { name: 'Open event 09:00 AM - 11:00 AM' }));
