@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { jsonReply } from '../../platform/http/memory';
+import type { HttpResult } from '../../platform/http/types';
 import type { MemoryPlatform } from '../../platform/memory';
 import { currentRoute, heldReplies, requestsTo, rootRoutes, settle } from '../../test/utils';
 import { openRecord } from './testSupport';
@@ -96,9 +97,20 @@ test('quick typing sends one search, with the text in the box when its first che
   ]);
 });
 
-test.each<[string, string, ReturnType<typeof jsonReply>]>([
+test.each<[string, string, HttpResult]>([
   ['the service message', 'Try later', jsonReply({ result: false, msg: 'Try later' })],
-  ['the request layer description', 'HTTP 502', jsonReply({}, 502)],
+  ['the request failure text for a server error', 'Network Error', jsonReply({}, 502)],
+  ['the request failure text for no reply at all', 'Network Error', { kind: 'unreachable', reason: 'Failed to fetch' }],
+  [
+    'the request failure text for a reply that is not JSON',
+    'Network Error',
+    { kind: 'reply', status: 200, body: '<html>oops</html>' },
+  ],
+  [
+    'the request failure text for rows of the wrong shape',
+    'Network Error',
+    jsonReply({ result: true, msg: '', data: 'oops', page_count: 2 }),
+  ],
 ])('a failed next page shows %s and keeps the rows', async (_name, text, failure) => {
   let calls = 0;
   await openRecord('Ambassador', (r) => {

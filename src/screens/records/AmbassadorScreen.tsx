@@ -27,11 +27,9 @@ import { AppColors, Colors } from '../../core/ui/tokens';
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
 
+// The service's own words are shown as sent; a request that got no reply shows Network Error as
+// everywhere else, since the request layer's reason is written for developers.
 const policy: CallPolicy = { authTexts: PlainAuthTexts, toLogin: 'replace', showServiceMsg: true };
-
-/** A request that got no reply says what the request layer reported, where it reported anything. */
-const failureText = (text: string, failure: { kind: string; reason?: string }) =>
-  failure.kind === 'failed' && failure.reason ? failure.reason : text;
 
 const COLUMNS: readonly (readonly [
   { label: TranslationKey; field: keyof AmbassadorRow },
@@ -75,7 +73,6 @@ export function AmbassadorScreen() {
     input,
     policy,
     scope,
-    failure: { bannerText: failureText },
   });
   const isLoading = !started || list.loading;
   latest.current.loading = isLoading;
