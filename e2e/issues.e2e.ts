@@ -71,6 +71,10 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
     /^data:image\/jpeg;base64,/,
   );
   await page.getByLabel('Issue Details').fill('Shower tap drips all night');
+  // Enter closes the keyboard: the field loses the focus and gains no line break.
+  await page.getByLabel('Issue Details').press('Enter');
+  await expect(page.getByLabel('Issue Details')).not.toBeFocused();
+  await expect(page.getByLabel('Issue Details')).toHaveValue('Shower tap drips all night');
   await page.getByLabel('Issue Type').first().click();
   await page.getByText('Plumbing', { exact: true }).click();
   await page.getByText('Wi-Fi', { exact: true }).click();

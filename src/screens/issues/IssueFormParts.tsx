@@ -82,7 +82,14 @@ export function DetailsField({ form }: Props) {
         onChangeText={form.onItemChange}
         multiline
         maxLength={100}
+        // Enter closes the keyboard rather than break the line. Phones do so by the submit
+        // behaviour; a browser's multi-line field ignores it, so there the key itself is taken.
         submitBehavior="blurAndSubmit"
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key !== 'Enter') return;
+          event.preventDefault();
+          form.details.current?.blur();
+        }}
         returnKeyType="done"
         accessibilityLabel={t('Issue Details')}
         style={[styles.input, styles.details, form.errors.item !== undefined && styles.invalid]}
