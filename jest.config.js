@@ -1,6 +1,6 @@
 /**
- * Three projects: the app (React Native under jest-expo), the demo service and the bundler
- * configuration (plain Node).
+ * Four projects: the app (React Native under jest-expo), the demo service, the bundler
+ * configuration and the repository's scripts (the last two plain Node).
  */
 module.exports = {
   // Screen tests render the whole app; on a machine busy with the exports and other suites a
@@ -26,6 +26,11 @@ module.exports = {
       displayName: 'bundler',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/metro/**/*.test.ts'],
+    },
+    {
+      displayName: 'scripts',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -15,7 +15,8 @@ const steps = [
   ['type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
-  ['jest', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]],
+  // Named for both words, so `npm test -- jest` and `npm test -- unit` select it.
+  ['jest (unit)', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]],
   // The probe exports run first, so a stale cache would show as their address in the real ones.
   ['export probe: each address embedded afresh', 'node', ['scripts/check-address.mjs', 'probe']],
   ['export web', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']],
