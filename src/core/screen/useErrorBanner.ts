@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ERROR_BANNER_MS } from './theme';
+import { useLater } from './useLater';
 
 export type ErrorBannerState = { errorModel: boolean; errorText: string };
 
@@ -10,25 +11,18 @@ export type ErrorBannerState = { errorModel: boolean; errorText: string };
  */
 export function useErrorBanner() {
   const [banner, setBanner] = useState<ErrorBannerState>({ errorModel: false, errorText: '' });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const showError = useCallback((text: string, then?: () => void) => {
-    setBanner({ errorModel: true, errorText: text });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setBanner({ errorModel: false, errorText: '' });
-      then?.();
-    }, ERROR_BANNER_MS);
-    timers.current.add(timer);
-  }, []);
+  const showError = useCallback(
+    (text: string, then?: () => void) => {
+      setBanner({ errorModel: true, errorText: text });
+      later(() => {
+        setBanner({ errorModel: false, errorText: '' });
+        then?.();
+      }, ERROR_BANNER_MS);
+    },
+    [later],
+  );
 
   return { ...banner, showError };
 }

@@ -1,5 +1,5 @@
 /** The controls several screens share: radio and check rows, the submit button, the search box. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLater } from '../screen/useLater';
 import { AppColors, Colors } from './tokens';
 
 type RowLook = 'inline' | 'card';
@@ -114,25 +115,13 @@ export function SearchBox({
   label?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const checks = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   const latest = useRef(onCheck);
   latest.current = onCheck;
 
-  useEffect(() => {
-    const pending = checks.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
   const onChange = (text: string) => {
     onChangeText(text);
-    const timer = setTimeout(() => {
-      checks.current.delete(timer);
-      latest.current();
-    }, checkAfterMs);
-    checks.current.add(timer);
+    later(() => latest.current(), checkAfterMs);
   };
 
   return (

@@ -4,22 +4,19 @@
  * Every focus reloads; the values shown stay until a new reply replaces them.
  */
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { KEEP_LOADING, useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { ErrorBanner, LoadingOverlay, MessageBox } from '../../core/screen/pieces';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
+import { MessageBox } from '../../core/screen/pieces';
+import { useLater } from '../../core/screen/useLater';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
-import { usePlatform } from '../../platform/PlatformContext';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
 import { shownText as text } from '../../core/screen/text';
 import { AppColors, Colors } from '../../core/ui/tokens';
@@ -39,10 +36,9 @@ type Person = {
   facilityLogo: string;
 };
 
-type RoomInChargeState = Person & { loading: boolean; hasNoRoomIc: boolean; authToken: string };
+type RoomInChargeState = Person & { hasNoRoomIc: boolean; authToken: string };
 
 const initialState: RoomInChargeState = {
-  loading: true,
   hasNoRoomIc: false,
   authToken: '',
   profilepic: '',
@@ -78,67 +74,62 @@ const ROWS: readonly { label: TranslationKey; field: keyof Person }[] = [
 ];
 
 // The overlay stays up after a failure: the screen is left as soon as the banner hides.
-const policy: FailurePolicy = {
+const policy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
+  keepsOverlay: ['login', 'refused', 'failed'],
 };
 
-const goHome = () => appNavigator.navigate('HomeScreen');
-
 export function RoomInChargeScreen() {
-  const { http, store } = usePlatform();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const top = useHeaderInset();
   const [state, setState] = useState<RoomInChargeState>(initialState);
   const update = useCallback(
     (patch: Partial<RoomInChargeState>) => setState((previous) => ({ ...previous, ...patch })),
     [],
   );
-  const { errorModel, errorText, showError } = useErrorBanner();
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
-  const noticeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
-  useEffect(() => {
-    const pending = noticeTimers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const goHome = () => navigator.navigate('HomeScreen');
 
-  const onFocus = ({ token }: FocusVisit) => {
-    const authToken = token ?? '';
-    update({ loading: true, authToken });
-    void callApi(http, roomInChargeEndpoint, { token_id: authToken }).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind !== 'ok') {
-        applyFailure(outcome, policy, { store, navigator: appNavigator, showError });
-        return;
-      }
-      const first = outcome.data[0];
+  const { language, ...call } = useCallOnFocus({
+    back: goHome,
+    endpoint: roomInChargeEndpoint,
+    policy,
+    beforeCall: ({ token }) => update({ authToken: token ?? '' }),
+    input: ({ token }) => ({ token_id: token ?? '' }),
+    onOk: (people) => {
+      const first = people[0];
       if (first) {
-        update({ hasNoRoomIc: false, ...personFrom(first), loading: false });
+        update({ hasNoRoomIc: false, ...personFrom(first) });
         return;
       }
+      // The notice stands over the still visible overlay until the home tab opens.
       update({ hasNoRoomIc: true });
-      const timer = setTimeout(() => {
-        noticeTimers.current.delete(timer);
+      later(() => {
         update({ hasNoRoomIc: false });
         goHome();
       }, NO_ROOM_IC_NOTICE_MS);
-      noticeTimers.current.add(timer);
-    });
-  };
-
-  const { language, alive } = useScreenFocus({ back: goHome, onFocus });
+      return KEEP_LOADING;
+    },
+  });
 
   useHeader(navigation, { logo: 'alone', onBack: goHome });
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
-      <ScrollView ref={scrollRef} contentContainerStyle={[styles.content, { paddingTop: insets.top + 72 }]}>
+    <Screen
+      style={styles.page}
+      busy={call.isLoading}
+      banner={call}
+      above={
+        <MessageBox visible={state.hasNoRoomIc} text={NO_ROOM_IC_TEXT} icon={RecordIcons.warning} animated={false} />
+      }
+    >
+      <ScrollView ref={scrollRef} contentContainerStyle={[styles.content, { paddingTop: top }]}>
         <Text style={styles.heading} accessibilityRole="header">
           {translate(language, 'Room In-Charge')}
         </Text>
@@ -161,10 +152,7 @@ export function RoomInChargeScreen() {
           ))}
         </View>
       </ScrollView>
-      <LoadingOverlay visible={state.loading} />
-      <MessageBox visible={state.hasNoRoomIc} text={NO_ROOM_IC_TEXT} icon={RecordIcons.warning} animated={false} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </ImageBackground>
+    </Screen>
   );
 }
 

@@ -1,0 +1,277 @@
+/** The pieces of the profile screen: the photo with its badges, the temperature card, the fields. */
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { translate, type TranslationKey } from '../../core/i18n';
+import { Images } from '../../core/screen/images';
+import { AppColors, Colors } from '../../core/ui/tokens';
+import { RecordIcons } from './icons';
+import type { BadgeKey, EditableKey, Profile, ProfileState } from './useProfile';
+
+type FieldRow = {
+  label: TranslationKey;
+  value: (state: ProfileState) => string;
+  edit?: { key: EditableKey; keyboard: KeyboardTypeOptions; multiline?: boolean; doneHidesKeyboard?: boolean };
+  error?: (state: ProfileState) => string | undefined;
+};
+
+const FIELDS: readonly FieldRow[] = [
+  { label: 'Tenant Name', value: (s) => s.tenantName },
+  { label: 'FIN Number', value: (s) => s.fiNumber },
+  { label: 'Client Name', value: (s) => s.clientName },
+  { label: 'Date of Birth', value: (s) => s.DOB },
+  { label: 'Age', value: (s) => s.age },
+  {
+    label: 'Mobile Number',
+    value: (s) => s.mobileNo,
+    edit: { key: 'mobileNo', keyboard: 'number-pad', doneHidesKeyboard: true },
+    error: (s) => (s.isMobileNumberError ? s.mobileNumberErrorMessage : undefined),
+  },
+  { label: 'COVID Status', value: (s) => s.covidstatus },
+  { label: 'Last Swab Test Date', value: (s) => s.lastSwabTestDate },
+  {
+    label: 'Diet',
+    value: (s) => (s.isOtherMealType ? s.getMealTypeOthers : s.getMealType),
+    // An "Others" diet without its text cannot be saved; this is where the resident learns why.
+    error: (s) => (s.isEditing && s.OtherDietsError ? s.OtherDietsErrorMessage : undefined),
+  },
+  { label: 'Meals Required Per Day', value: (s) => s.mealsRequiredPerday },
+  {
+    label: 'Worksite',
+    value: (s) => s.workSite,
+    edit: { key: 'workSite', keyboard: 'default', doneHidesKeyboard: true },
+    error: (s) => (s.isWorkSiteError ? s.workSiteErrorMessage : undefined),
+  },
+  { label: 'Industry', value: (s) => s.industry },
+  { label: 'Mode of Transport', value: (s) => s.modeOfTransport },
+  { label: 'Occupation in WP', value: (s) => s.occupationWP },
+  { label: 'Supervisor Name', value: (s) => s.supervisorName, edit: { key: 'supervisorName', keyboard: 'default' } },
+  {
+    label: 'Supervisor Contact Number',
+    value: (s) => s.supervisorContact,
+    edit: { key: 'supervisorContact', keyboard: 'numeric' },
+  },
+  { label: 'Next of Kin', value: (s) => s.nextOfKin, edit: { key: 'nextOfKin', keyboard: 'default' } },
+  {
+    label: 'Next of Kin Contact Number',
+    value: (s) => s.nextOfKinContactNo,
+    edit: { key: 'nextOfKinContactNo', keyboard: 'numeric', multiline: true, doneHidesKeyboard: true },
+    error: (s) => (s.isNextOfKinContactNumberError ? s.nextOfKinContactNumberErrorMessage : undefined),
+  },
+];
+
+type Badge = { key: BadgeKey; icon: ImageSourcePropType };
+
+function badgesOf(state: ProfileState): Badge[] {
+  const badges: Badge[] = [];
+  // Exact comparisons: " Yes" or "yes" is not a badge here.
+  if (state.Driver === 'Yes') badges.push({ key: 'Driver', icon: RecordIcons.driver });
+  if (state.isRoomIC) badges.push({ key: 'Room IC', icon: RecordIcons.roomIc });
+  if (state.isAmbassador === 'Yes') badges.push({ key: 'Ambassador', icon: RecordIcons.ambassador });
+  return badges;
+}
+
+const SMALL_EDIT_CODES = new Set(['bu', 'ba', 'ta']);
+const orNA = (value: string) => (value === '' ? 'N/A' : value);
+
+type Props = { profile: Profile };
+
+export function EditButton({ profile }: Props) {
+  const { language, onEdit } = profile;
+  return (
+    <Pressable
+      onPress={onEdit}
+      accessibilityRole="button"
+      accessibilityLabel={translate(language, 'Edit')}
+      style={styles.editButton}
+      hitSlop={8}
+    >
+      <Text style={[styles.editText, SMALL_EDIT_CODES.has(language) && styles.editTextSmall]}>
+        {translate(language, 'Edit')}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function PhotoAndBadges({ profile }: Props) {
+  const { state, language, tooltip, setTooltip } = profile;
+  const badges = state.isEditing ? [] : badgesOf(state);
+  return (
+    <View style={styles.top}>
+      <Image
+        source={state.profileImage ? { uri: state.profileImage } : Images.placeholder}
+        style={styles.avatar}
+        accessibilityLabel="Profile photo"
+      />
+      {badges.length > 0 ? (
+        <View style={styles.badges}>
+          {badges.map((badge) => (
+            <Pressable
+              key={badge.key}
+              onPress={() => setTooltip((open) => (open === badge.key ? null : badge.key))}
+              accessibilityRole="button"
+              accessibilityLabel={translate(language, badge.key)}
+              style={styles.badge}
+              hitSlop={4}
+              testID={`badge-${badge.key}`}
+            >
+              <Image source={badge.icon} style={styles.badgeIcon} />
+            </Pressable>
+          ))}
+          {tooltip ? (
+            <View style={styles.tooltip} accessibilityRole="text">
+              <Text style={styles.tooltipText}>{translate(language, tooltip)}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function TemperatureCard({ profile }: Props) {
+  const { state, language } = profile;
+  return state.isEditing ? null : (
+    <View style={styles.temperatureCard} testID="temperature-card">
+      <Image source={RecordIcons.thermometer} style={styles.temperatureIcon} />
+      <View style={styles.temperatureText}>
+        <Text style={styles.temperatureTitle}>{translate(language, 'Temperature')}</Text>
+        <Text style={styles.temperatureTime}>{orNA(state.timestamp)}</Text>
+      </View>
+      <View style={styles.temperatureValueRow}>
+        <Text style={styles.temperatureValue}>{orNA(state.temperature)}</Text>
+        <Text style={styles.degree}>O</Text>
+        <Text style={styles.temperatureValue}>{state.temperatureUnit || 'C'}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function ProfileFields({ profile }: Props) {
+  const { state, language, inputs, onChange } = profile;
+  return (
+    <View style={styles.fields}>
+      {FIELDS.map((field) => {
+        const label = translate(language, field.label);
+        const value = field.value(state);
+        const error = field.error?.(state);
+        const edit = state.isEditing ? field.edit : undefined;
+        return (
+          <View key={field.label} style={styles.field}>
+            <Text style={styles.label}>{label}</Text>
+            {edit ? (
+              <TextInput
+                ref={inputs[edit.key]}
+                style={[styles.input, styles.inputEditable, error !== undefined && styles.inputError]}
+                value={value}
+                onChangeText={(typed) => onChange(edit.key, typed)}
+                keyboardType={edit.keyboard}
+                multiline={edit.multiline}
+                returnKeyType={edit.doneHidesKeyboard ? 'done' : undefined}
+                submitBehavior={edit.doneHidesKeyboard ? 'blurAndSubmit' : undefined}
+                accessibilityLabel={label}
+              />
+            ) : (
+              <View
+                style={[styles.input, error !== undefined && styles.inputError]}
+                accessible
+                accessibilityLabel={`${label}: ${value}`}
+              >
+                <Text style={styles.readOnlyText}>{value}</Text>
+              </View>
+            )}
+            {error !== undefined ? <Text style={styles.fieldError}>{error}</Text> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.page },
+  content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  editButton: {
+    marginHorizontal: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 16,
+    backgroundColor: AppColors.primary,
+  },
+  editText: { color: Colors.white, fontSize: 15, fontWeight: '700' },
+  editTextSmall: { fontSize: 11 },
+  top: { alignItems: 'center' },
+  avatar: {
+    width: 112,
+    height: 112,
+    borderRadius: 56,
+    backgroundColor: Colors.chip,
+    borderWidth: 3,
+    borderColor: Colors.white,
+  },
+  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+    elevation: 2,
+  },
+  badgeIcon: { width: 26, height: 26 },
+  tooltip: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginLeft: 6,
+  },
+  tooltipText: { color: Colors.white, fontSize: 13, fontWeight: '600' },
+  temperatureCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginTop: 16,
+    elevation: 2,
+  },
+  temperatureIcon: { width: 34, height: 34, marginRight: 10 },
+  temperatureText: { flex: 1 },
+  temperatureTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
+  temperatureTime: { fontSize: 12, color: Colors.slateMuted, marginTop: 2 },
+  temperatureValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  temperatureValue: { fontSize: 22, fontWeight: '700', color: AppColors.danger },
+  degree: { fontSize: 10, fontWeight: '700', color: AppColors.danger, marginTop: 2, marginHorizontal: 1 },
+  fields: { marginTop: 16 },
+  field: { marginBottom: 12 },
+  label: { fontSize: 13, fontWeight: '600', color: AppColors.primary, marginBottom: 5 },
+  input: {
+    borderWidth: 1,
+    borderColor: AppColors.lightgrey,
+    borderRadius: 10,
+    backgroundColor: Colors.tintGrey,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+    fontSize: 15,
+    color: Colors.ink,
+  },
+  inputEditable: { backgroundColor: Colors.white },
+  inputError: { borderColor: Colors.error },
+  readOnlyText: { fontSize: 15, color: Colors.ink },
+  fieldError: { color: Colors.error, fontSize: 13, marginTop: 4 },
+  saveButton: { marginTop: 10 },
+});
