@@ -36,7 +36,7 @@ const exportedValues = existsSync(ENV_RECORD) ? readFileSync(ENV_RECORD, 'utf8')
 const builtAt = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
 if (exportedValues !== publicValues || SOURCES.some((source) => newest(source) > builtAt)) {
   console.log('Exporting the web app…');
-  const exported = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit' });
+  const exported = spawnSync('npx', ['tsx', 'scripts/export-web.ts', 'dist'], { stdio: 'inherit' });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
   mkdirSync('.expo', { recursive: true });
   writeFileSync(ENV_RECORD, publicValues);

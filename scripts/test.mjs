@@ -19,7 +19,7 @@ const steps = [
   ['jest (unit)', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]],
   // The probe exports run first, so a stale cache would show as their address in the real ones.
   ['export probe: each address embedded afresh', 'node', ['scripts/check-address.mjs', 'probe']],
-  ['export web', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']],
+  ['export web', 'npx', ['tsx', 'scripts/export-web.ts', 'dist']],
   ['export android + ios', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native']],
   ['export check: the embedded address', 'node', ['scripts/check-address.mjs', 'dist', 'dist-native']],
   // The native projects are generated (not built: no SDKs here) so that a config plugin that

@@ -13,6 +13,7 @@ import { cors } from 'hono/cors';
 import { registerApi } from './api';
 import type { ServiceContext } from './http';
 import type { State } from './model';
+import { pageHeaders } from './page';
 import { PushHub, registerPush } from './push';
 import { seedState } from './seed';
 import { serveFile } from './static';
@@ -87,10 +88,16 @@ export function createApp(options: AppOptions) {
     if (!options.webRoot || NOT_WEB.some((prefix) => path.startsWith(prefix))) return next();
     const webRoot = options.webRoot;
     const file = path === '/' ? null : await serveFile(webRoot, path.slice(1), c.req.raw);
-    if (file) return file;
     // The web app routes in the browser: any other page path gets the app itself.
-    const index = await serveFile(webRoot, 'index.html', c.req.raw);
-    if (index) return index;
+    const served = file ?? (await serveFile(webRoot, 'index.html', c.req.raw));
+    if (served) {
+      if (!served.headers.get('content-type')?.startsWith('text/html')) return served;
+      // A new reply rather than set() on the served one: the node server's own Response class
+      // does not carry headers set after construction.
+      const headers = new Headers(served.headers);
+      for (const [name, value] of Object.entries(pageHeaders(options.demo))) headers.set(name, value);
+      return new Response(served.body, { status: served.status, headers });
+    }
     return c.html(
       '<!doctype html><title>Tenant app</title><p>The web app has not been exported yet. Run ' +
         '<code>npm run export:web</code> (or <code>npm start</code>), then reload this page.</p>',

@@ -175,6 +175,22 @@ describe('the web app', () => {
     expect(await response.text()).toBe(body);
   });
 
+  test('pages carry the content policy and, in demo mode only, the push channel cookie; nothing else does', async () => {
+    const quiet = setup({ webRoot: root, demo: false });
+    for (const path of ['/', '/Profile/edit', '/index.html']) {
+      const page = await s.raw(path);
+      expect(page.headers.get('content-security-policy')).toMatch(/^default-src 'self';.*frame-ancestors 'none'$/);
+      expect(page.headers.get('set-cookie')).toBe('tenant-dev-push=1; Path=/; SameSite=Strict');
+      const elsewhere = await quiet.raw(path);
+      expect(elsewhere.headers.get('content-security-policy')).toBe(page.headers.get('content-security-policy'));
+      expect(elsewhere.headers.get('set-cookie')).toBeNull();
+    }
+    for (const path of ['/_expo/bundle.js', 'api/tenant/mobile/none/']) {
+      const other = await s.raw(path);
+      expect([other.headers.get('content-security-policy'), other.headers.get('set-cookie')]).toEqual([null, null]);
+    }
+  });
+
   test('API and file paths never fall back to the app', async () => {
     expect((await s.raw('api/tenant/mobile/none/')).status).toBe(404);
     expect((await s.raw('files/none.png')).status).toBe(404);

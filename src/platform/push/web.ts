@@ -1,6 +1,6 @@
 /**
  * Push in the browser: the demo service's development channel, a server-sent event stream on the
- * page's own origin. Its first event names this client's device token; each later event is a
+ * page's own origin, opened only where the demo service announces it. Its first event names this client's device token; each later event is a
  * message. The page's visibility stands for the app's: a message while the page is hidden is a
  * background message. The browser shows no notification of its own, so nothing is ever "opened"
  * here; the in-app banner reports its taps through the local-notification port.
@@ -8,6 +8,9 @@
 import type { PushClient, PushMessage } from './types';
 
 const CHANNEL_PATH = '/dev/push/subscribe';
+// The demo service announces its channel with this cookie on the page; a page served by any other
+// service has no channel to open (and opening it would fail on every load).
+const ANNOUNCED = /(?:^|;\s*)tenant-dev-push=1(?:;|$)/;
 const TOKEN_EVENT = 'token';
 const MESSAGE_EVENT = 'push';
 
@@ -48,8 +51,17 @@ function deliver(message: PushMessage) {
   }
 }
 
+function announced(): boolean {
+  return typeof document !== 'undefined' && ANNOUNCED.test(document.cookie);
+}
+
 function connect() {
   if (source || typeof EventSource === 'undefined') return;
+  if (!announced()) {
+    // No channel: a login waiting for a token goes ahead without one.
+    if (token === undefined) settleToken(null);
+    return;
+  }
   source = new EventSource(CHANNEL_PATH);
   source.addEventListener(TOKEN_EVENT, (event) => {
     const named = parseMessage((event as MessageEvent<string>).data)?.device_token;

@@ -1,0 +1,16 @@
+// The web export: Expo's, then the page's content policy written into its head, naming the tenant
+// service's origin when the build talks to one other than its own.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { pagePolicy, serviceOriginsOf, withPolicyMeta } from '../demo-service/src/page';
+
+const outDir = process.argv[2] ?? 'dist';
+const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { stdio: 'inherit' });
+if (run.status !== 0) process.exit(run.status ?? 1);
+
+const page = join(outDir, 'index.html');
+const policy = pagePolicy(serviceOriginsOf(process.env.EXPO_PUBLIC_API_BASE_URL));
+writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
+console.log(`${page}: content policy written`);
