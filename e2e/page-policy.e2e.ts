@@ -37,8 +37,8 @@ test('a page served without the announcement opens no push channel and logs in w
 }) => {
   // Fetched apart from the page (route.fetch would put the cookie in the page's own jar).
   const served = await request.get('/');
-  const headers = { ...served.headers() };
-  for (const name of ['set-cookie', 'content-encoding', 'content-length']) delete headers[name];
+  const dropped = new Set(['set-cookie', 'content-encoding', 'content-length']);
+  const headers = Object.fromEntries(Object.entries(served.headers()).filter(([name]) => !dropped.has(name)));
   const body = await served.body();
   await page.route('/', (route) => route.fulfill({ status: served.status(), headers, body }));
   const channel: string[] = [];
