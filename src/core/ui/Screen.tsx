@@ -21,6 +21,8 @@ export type ScreenProps = {
   busy?: boolean;
   /** The error banner's state, as the data hooks return it. */
   banner?: { errorModel: boolean; errorText: string };
+  /** The banner's warning mark; off for a banner that only passes on the service's words. */
+  bannerIcon?: boolean;
   /** 'picture': the app's background picture; 'plain': the page colour. */
   background?: 'picture' | 'plain';
   style?: StyleProp<ViewStyle>;
@@ -28,13 +30,21 @@ export type ScreenProps = {
   above?: ReactNode;
 };
 
-export function Screen({ children, busy = false, banner, background = 'picture', style, above }: ScreenProps) {
+export function Screen({
+  children,
+  busy = false,
+  banner,
+  bannerIcon = true,
+  background = 'picture',
+  style,
+  above,
+}: ScreenProps) {
   const layers = (
     <>
       {children}
       <LoadingOverlay visible={busy} />
       {above}
-      {banner ? <ErrorBanner visible={banner.errorModel} text={banner.errorText} /> : null}
+      {banner ? <ErrorBanner visible={banner.errorModel} text={banner.errorText} icon={bannerIcon} /> : null}
     </>
   );
   if (background === 'plain') return <View style={[styles.page, styles.plain, style]}>{layers}</View>;

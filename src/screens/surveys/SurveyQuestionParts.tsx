@@ -1,0 +1,180 @@
+/** The pieces of the questionnaire: the progress bar, the question card and each kind of input. */
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import { translate } from '../../core/i18n';
+import { CheckRow, RadioRow } from '../../core/ui/controls';
+import { AppColors, Colors } from '../../core/ui/tokens';
+import { MISSING_ANSWER, progressPercent, type ErrorSlot } from './answers';
+import type { SurveyQuestion } from './useSurveyQuestion';
+
+type Props = { survey: SurveyQuestion };
+
+export function ProgressBar({ survey }: Props) {
+  const { state, questionsCount } = survey;
+  return (
+    <View style={styles.barTrack} accessibilityRole="progressbar" accessibilityLabel="Survey progress">
+      <View style={[styles.barFill, { width: `${progressPercent(state.ProgressBarCompletion, questionsCount)}%` }]} />
+    </View>
+  );
+}
+
+export function QuestionCard({ survey }: Props) {
+  const { state, language, question } = survey;
+  if (state.QuestionList.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      <View style={styles.numberRow}>
+        <Text
+          style={styles.number}
+        >{`${translate(language, 'Question')} ${String(question?.question_slno ?? '')}`}</Text>
+        <Text style={styles.position}>{`${state.questionCount + 1} of ${String(state.questions_count)}`}</Text>
+      </View>
+      <Text style={styles.question}>{question?.question ?? ''}</Text>
+    </View>
+  );
+}
+
+function ErrorLine({ survey, slot }: Props & { slot: ErrorSlot }) {
+  return survey.state.errorSlot === slot ? (
+    <Text style={styles.errorText} accessibilityRole="alert">
+      {MISSING_ANSWER}
+    </Text>
+  ) : null;
+}
+
+export function QuestionInput({ survey }: Props) {
+  const { state, question } = survey;
+  if (!question) return null;
+  switch (state.questionChoiceType) {
+    case 'radio':
+      return (
+        <View accessibilityRole="radiogroup">
+          {question.option_items.map((option) => (
+            <RadioRow
+              key={option.choice_id}
+              label={option.choice_text ?? ''}
+              selected={option.is_selected === true}
+              onPress={() => survey.onRadio(option.choice_id)}
+              disabled={!state.allowEdit}
+            />
+          ))}
+          <ErrorLine survey={survey} slot="radio" />
+        </View>
+      );
+    case 'checkbox':
+      return (
+        <View>
+          {question.option_items.map((option) => (
+            <CheckRow
+              key={option.choice_id}
+              label={option.choice_text ?? ''}
+              selected={option.is_selected === true}
+              onPress={() => survey.onCheckbox(option.choice_id)}
+              disabled={!state.allowEdit}
+            />
+          ))}
+          <ErrorLine survey={survey} slot="radio" />
+        </View>
+      );
+    case 'textbox':
+    case 'paragraph textbox': {
+      const paragraph = state.questionChoiceType === 'paragraph textbox';
+      return (
+        <View>
+          <TextInput
+            style={[
+              styles.field,
+              paragraph ? styles.paragraph : styles.singleLine,
+              !state.allowEdit && styles.readOnly,
+            ]}
+            value={state.answerText ?? ''}
+            onChangeText={survey.onText}
+            editable={state.allowEdit}
+            multiline
+            numberOfLines={paragraph ? 6 : 2}
+            textAlignVertical={paragraph ? 'top' : 'center'}
+            placeholder="Type text here..."
+            placeholderTextColor={Colors.placeholderAlt}
+            accessibilityLabel="Answer"
+          />
+          <ErrorLine survey={survey} slot={paragraph ? 'para' : 'text'} />
+        </View>
+      );
+    }
+    case 'selectbox': {
+      // The picker shows the choice made here, else the one the service holds.
+      const saved = question.entries.find((item) => item.selected)?.value ?? null;
+      return (
+        <View>
+          <Dropdown
+            style={[styles.dropdown, !state.allowEdit && styles.readOnly]}
+            data={question.entries}
+            labelField="label"
+            valueField="value"
+            value={state.choice_id ?? saved}
+            onChange={survey.onChoose}
+            placeholder="Select an item"
+            placeholderStyle={styles.dropdownPlaceholder}
+            selectedTextStyle={styles.dropdownText}
+            itemTextStyle={styles.dropdownText}
+            disable={!state.allowEdit}
+            search
+            searchPlaceholder="Search"
+            inputSearchStyle={styles.dropdownSearch}
+            maxHeight={280}
+            accessibilityLabel="Select an item"
+            testID="survey-dropdown"
+          />
+          <ErrorLine survey={survey} slot="dropdown" />
+        </View>
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+export const styles = StyleSheet.create({
+  barTrack: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: Colors.tintLine,
+    marginHorizontal: 16,
+    overflow: 'hidden',
+  },
+  barFill: { height: '100%', backgroundColor: AppColors.success, borderRadius: 4 },
+  scroll: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginBottom: 14 },
+  numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  number: { fontSize: 14, fontWeight: '700', color: AppColors.secondary },
+  position: { fontSize: 13, color: Colors.slateFaint },
+  question: { fontSize: 20, lineHeight: 27, fontWeight: '600', color: Colors.ink },
+  field: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: Colors.line,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: Colors.ink,
+  },
+  singleLine: { minHeight: 64 },
+  paragraph: { minHeight: 150 },
+  readOnly: { backgroundColor: Colors.fieldAlt, opacity: 0.85 },
+  dropdown: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: Colors.line,
+    paddingHorizontal: 14,
+    height: 52,
+  },
+  dropdownPlaceholder: { fontSize: 16, color: Colors.placeholderAlt },
+  dropdownText: { fontSize: 16, color: Colors.ink },
+  dropdownSearch: { fontSize: 15, borderRadius: 8 },
+  errorText: { color: AppColors.danger, fontSize: 13, marginTop: 2, marginBottom: 6 },
+  action: { marginTop: 16 },
+});

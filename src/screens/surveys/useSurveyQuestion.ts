@@ -1,0 +1,249 @@
+/**
+ * The questionnaire's state and calls: one question at a time over the survey as last loaded.
+ * Each focus reloads the survey and shows the same question again; each answer is saved as the
+ * resident moves on, and the last one submits. Loading failures are quiet: the screen keeps what
+ * it showed. The hardware back button does nothing here, so the survey is normally left by
+ * finishing it; but once a save has been refused or has got no reply, or the survey could not be
+ * loaded at all, finishing may never be possible (a closed survey, no network), so from then on
+ * the hardware back and, on the first question, a header back leave to where the questionnaire
+ * was opened from. A save refused for a bad token returns to login.
+ */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { useCall, useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
+import { translate } from '../../core/i18n';
+import { useNavigator } from '../../core/navigation/context';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { BannerTexts } from '../../core/screen/theme';
+import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { AuthFailureTexts } from '../../core/service/envelope';
+import { surveyDetailsEndpoint, surveyResponseSaveReading, type SurveyChoice } from '../../core/service/endpoints';
+import {
+  actionFor,
+  countOf,
+  emptyAnswer,
+  finishRoute,
+  loadAnswer,
+  missingAnswer,
+  pickRadio,
+  saveBody,
+  toggleCheckbox,
+  withEntries,
+  type ChoiceEntry,
+  type CurrentAnswer,
+  type EntryType,
+  type ErrorSlot,
+  type LoadedQuestion,
+} from './answers';
+
+export type QuestionsState = CurrentAnswer & {
+  QuestionList: LoadedQuestion[];
+  questionCount: number;
+  ProgressBarCompletion: number;
+  survey_id: string | number;
+  questions_count: string | number;
+  /** The input whose error line shows "Please answer the question to continue". */
+  errorSlot: ErrorSlot | undefined;
+  authToken: string;
+  /** A way out is offered: something has failed that pressing on may never get past. */
+  mayLeave: boolean;
+};
+
+/** A save refused for a bad token, in any of its forms, ends the session; other refusals stay. */
+const savePolicy: CallPolicy = { authTexts: Object.values(AuthFailureTexts), toLogin: 'replace', quiet: true };
+/** A survey that does not load leaves the screen as it was. */
+const loadPolicy: CallPolicy = { authTexts: [], toLogin: 'replace', quiet: true };
+
+const initialState: QuestionsState = {
+  ...emptyAnswer,
+  QuestionList: [],
+  questionCount: 0,
+  ProgressBarCompletion: 1,
+  survey_id: '',
+  questions_count: '',
+  errorSlot: undefined,
+  authToken: '',
+  mayLeave: false,
+};
+
+/** The question at the current index takes over the answer fields; earlier errors go with it. */
+function showCurrent(state: QuestionsState, list: LoadedQuestion[]): QuestionsState {
+  const current = list[state.questionCount];
+  if (!current) return state;
+  return { ...state, ...loadAnswer(current), QuestionList: list, errorSlot: undefined };
+}
+
+/** Nothing to answer: the survey never loaded, or has no question here. */
+const isEmpty = (state: QuestionsState) => state.QuestionList[state.questionCount] === undefined;
+const offerLeaveIfEmpty = (state: QuestionsState): QuestionsState => ({
+  ...state,
+  mayLeave: state.mayLeave || isEmpty(state),
+});
+
+function replaceOptions(state: QuestionsState, options: SurveyChoice[]): LoadedQuestion[] {
+  return state.QuestionList.map((question, index) =>
+    index === state.questionCount ? { ...question, option_items: options } : question,
+  );
+}
+
+export function useSurveyQuestion() {
+  const navigator = useNavigator();
+  const route = useRoute<RouteProp<RootStackParamList, 'SurveyQuestionsScreen'>>();
+  const scope = useCallScope();
+  const details = useCall(surveyDetailsEndpoint, loadPolicy, scope);
+  const saving = useCall(surveyResponseSaveReading, savePolicy, scope);
+  const fail = useFailureHandler(scope);
+  const [state, setState] = useState<QuestionsState>(initialState);
+  const latest = useRef({ state, busy: scope.isLoading });
+  latest.current = { state, busy: scope.isLoading };
+  const update = useCallback(
+    (patch: Partial<QuestionsState>) => setState((previous) => ({ ...previous, ...patch })),
+    [],
+  );
+  const [plainBanner, setPlainBanner] = useState(false);
+
+  const loadDetails = (token: string, surveyId: string | number) => {
+    void details.run(
+      { token_id: token, survey_id: surveyId },
+      (questions) => {
+        const list = questions.map(withEntries);
+        setState((previous) => offerLeaveIfEmpty(showCurrent(previous, list)));
+      },
+      { onFailure: () => setState(offerLeaveIfEmpty) },
+    );
+  };
+
+  const onFocus = ({ token }: FocusVisit) => {
+    const { survey_id, questions_count } = route.params;
+    const authToken = token ?? '';
+    update({ survey_id, questions_count, authToken });
+    loadDetails(authToken, survey_id);
+  };
+
+  const finish = () => navigator.navigate(finishRoute(route.params.from));
+  const leave = () => {
+    if (!latest.current.busy) finish();
+  };
+
+  // Until a way out is offered the press is consumed and nothing else happens.
+  const { language } = useScreenFocus({
+    back: () => {
+      if (latest.current.state.mayLeave) leave();
+    },
+    onFocus,
+  });
+
+  const moveNext = () =>
+    setState((previous) => {
+      const moved = {
+        ...previous,
+        questionCount: previous.questionCount + 1,
+        ProgressBarCompletion: previous.ProgressBarCompletion + 1,
+        choice_id: null,
+      };
+      return showCurrent(moved, previous.QuestionList);
+    });
+
+  const save = (entry: 'Next' | 'Submit') => {
+    const body = saveBody(state.authToken, state.survey_id, entry, state);
+    if (!body) return;
+    void saving.run(
+      body,
+      (reply) => {
+        if (!reply.result) {
+          const ending = fail({ kind: 'refused', msg: reply.msg }, savePolicy, { silent: true });
+          if (ending === 'login') return;
+        }
+        if (entry === 'Submit') {
+          setPlainBanner(true);
+          scope.showError(reply.msg, finish);
+          return;
+        }
+        if (reply.result) {
+          moveNext();
+          return;
+        }
+        // A refused answer was not kept: say so and stay, rather than move on as if it had been.
+        update({ mayLeave: true });
+        setPlainBanner(false);
+        scope.showError(reply.msg || BannerTexts.error);
+      },
+      // A request that got no answer keeps the resident on the question, input and all.
+      { onFailure: () => update({ mayLeave: true }) },
+    );
+  };
+
+  const questionsCount = countOf(state.questions_count);
+  const question: LoadedQuestion | undefined = state.QuestionList[state.questionCount];
+  const entry: EntryType | undefined = question
+    ? actionFor(state.questionCount, questionsCount, state.QuestionList.length, question.allow_edit === true)
+    : undefined;
+
+  const onAction = () => {
+    if (scope.isLoading || !question || !entry) return;
+    if (question.allow_edit !== true || entry === 'Finish') {
+      if (entry === 'Next') moveNext();
+      else finish();
+      return;
+    }
+    const missing = missingAnswer(question, state);
+    if (missing) {
+      update({ errorSlot: missing });
+      return;
+    }
+    update({ errorSlot: undefined });
+    save(entry);
+  };
+
+  const onPrevious = () => {
+    if (latest.current.busy || latest.current.state.questionCount === 0) return;
+    setState((previous) => ({
+      ...previous,
+      questionCount: previous.questionCount - 1,
+      ProgressBarCompletion: previous.ProgressBarCompletion - 1,
+      choice_id: null,
+    }));
+    loadDetails(state.authToken, state.survey_id);
+  };
+
+  const onRadio = (choiceId: number) => {
+    if (!state.allowEdit || !question) return;
+    const picked = pickRadio(question.option_items, choiceId);
+    update({ QuestionList: replaceOptions(state, picked.options), answerId: picked.answerId, errorSlot: undefined });
+  };
+
+  const onCheckbox = (choiceId: number) => {
+    if (!state.allowEdit || !question) return;
+    const toggled = toggleCheckbox(question.option_items, choiceId);
+    update({ QuestionList: replaceOptions(state, toggled.options), answerId: toggled.answerId, errorSlot: undefined });
+  };
+
+  const onText = (text: string) => update({ answerText: text, errorSlot: undefined });
+
+  const onChoose = (item: ChoiceEntry) =>
+    update({ choice_id: item.value, answerId: item.value, choice_text: item.label, errorSlot: undefined });
+
+  const actionLabel =
+    entry === 'Next' || entry === 'Submit' ? translate(language, entry) : entry === 'Finish' ? 'FINISH' : '';
+
+  return {
+    state,
+    scope,
+    language,
+    plainBanner,
+    question,
+    entry,
+    actionLabel,
+    questionsCount,
+    /** The header's back: the previous question, else a way out once one is offered. */
+    headerBack: state.questionCount !== 0 ? onPrevious : state.mayLeave ? leave : undefined,
+    onAction,
+    onRadio,
+    onCheckbox,
+    onText,
+    onChoose,
+  };
+}
+
+export type SurveyQuestion = ReturnType<typeof useSurveyQuestion>;
