@@ -1,0 +1,268 @@
+/** The pieces of the dashboard: the header buttons, the resident card, the tiles and the E-Pass. */
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { translate, type TranslationKey } from '../../core/i18n';
+import { AppLogo } from '../../core/screen/header';
+import { Images } from '../../core/screen/images';
+import { AppColors, Colors } from '../../core/ui/tokens';
+import type { Home, Resident } from './useHome';
+
+type Props = { home: Home };
+
+const EPASS_ROWS: readonly { label: TranslationKey; field: keyof Resident }[] = [
+  { label: 'FIN Number', field: 'fin_number' },
+  { label: 'Pass Type', field: 'pass_type' },
+  { label: 'Company', field: 'company_name' },
+  { label: 'E-ID Expiry', field: 'eId_expiry' },
+  { label: 'Nationality', field: 'nationality' },
+  { label: 'Work Permit Number', field: 'permit_number' },
+  { label: 'Work Permit Expiry', field: 'work_permit_expiry' },
+  { label: 'Contract Unit Number', field: 'unit_number' },
+  { label: 'Contract Bed ID', field: 'bed_id' },
+  { label: 'Stay Unit Number', field: 'stay_unit_no' },
+  { label: 'Stay Bed ID', field: 'stay_bed_id' },
+  { label: 'Worksite', field: 'worksite' },
+];
+
+const imageOr = (address: string): ImageSourcePropType => (address ? { uri: address } : Images.placeholder);
+
+export function LogoutButton({ home }: Props) {
+  return (
+    <Pressable
+      onPress={home.onLogout}
+      accessibilityRole="button"
+      accessibilityLabel="Logout"
+      style={styles.logoutButton}
+      hitSlop={8}
+    >
+      <Image source={Images.logout} style={styles.logoutIcon} />
+    </Pressable>
+  );
+}
+
+export function BellButton({ home }: Props) {
+  const unread = home.state.notificationState;
+  return (
+    <Pressable
+      onPress={home.onBell}
+      accessibilityRole="button"
+      accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'}
+      style={styles.bellButton}
+      hitSlop={8}
+    >
+      <Image source={unread ? Images.bellUnread : Images.bell} style={styles.bellIcon} />
+    </Pressable>
+  );
+}
+
+export function ResidentCard({ home }: Props) {
+  const { state, language } = home;
+  return (
+    <Pressable
+      style={styles.residentCard}
+      onPress={home.openEpass}
+      accessibilityRole="button"
+      accessibilityLabel={translate(language, 'E-Pass')}
+    >
+      <View style={styles.residentText}>
+        <Text style={styles.residentName} numberOfLines={2}>
+          {state.tenant_name}
+        </Text>
+        <Text style={styles.residentLine} numberOfLines={2}>
+          {state.dormitoryName}
+        </Text>
+        <Text
+          style={styles.residentLine}
+        >{`${translate(language, 'Contract Unit Number')}: ${state.unit_number}`}</Text>
+        <Text style={styles.residentLine}>{`${translate(language, 'Stay Unit Number')}: ${state.unit_number}`}</Text>
+      </View>
+      <View style={styles.epassMark}>
+        <Image source={Images.epass} style={styles.epassImage} />
+        <Text style={styles.epassLabel}>{translate(language, 'E-Pass')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export function InfringementCard({ home }: Props) {
+  const { state, language, scope } = home;
+  return scope.isLoading ? null : (
+    <View style={styles.infringementCard} testID="infringement-card">
+      <Text style={styles.infringementLabel}>{translate(language, 'Number of Infringements')}</Text>
+      <Text style={styles.infringementCount}>{state.infringment_count}</Text>
+    </View>
+  );
+}
+
+export function TileGrid({ home }: Props) {
+  const { state, language, columns } = home;
+  return (
+    <View style={styles.grid}>
+      {state.gridViewItems.map((item) => (
+        <View key={item.key} style={[styles.tileCell, { width: `${100 / columns}%` }]}>
+          <Pressable
+            style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            onPress={() => home.onTile(item.key)}
+            accessibilityRole="button"
+            accessibilityLabel={translate(language, item.key)}
+          >
+            <Image source={item.uri} style={styles.tileIcon} resizeMode="contain" />
+            <Text style={[styles.tileLabel, item.greyed && styles.tileLabelGrey]} numberOfLines={2}>
+              {translate(language, item.key)}
+            </Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function EpassModal({ home }: Props) {
+  const { state, language, closeEpass } = home;
+  return (
+    <Modal visible={state.ePassmodalVisible} transparent animationType="fade" onRequestClose={closeEpass}>
+      <View style={styles.modalRoot}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeEpass}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss E-Pass"
+        />
+        <View style={styles.epassCard} accessibilityViewIsModal>
+          <Pressable
+            style={styles.closeButton}
+            onPress={closeEpass}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+          >
+            <Image source={Images.close} style={styles.closeIcon} />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.epassContent}>
+            <Image
+              source={imageOr(state.facilityLogo)}
+              style={styles.facilityLogo}
+              resizeMode="contain"
+              accessibilityLabel="Facility logo"
+            />
+            <Image
+              source={imageOr(state.profile_image)}
+              style={styles.profilePhoto}
+              accessibilityLabel="Resident photo"
+            />
+            <Text style={styles.epassName}>{state.tenant_name}</Text>
+            {EPASS_ROWS.map((row) => (
+              <View
+                key={row.label}
+                style={styles.epassRow}
+                accessible
+                accessibilityLabel={`${translate(language, row.label)} : ${state[row.field]}`}
+              >
+                <Text style={styles.epassRowLabel}>{`${translate(language, row.label)} :`}</Text>
+                <Text style={styles.epassRowValue}>{state[row.field]}</Text>
+              </View>
+            ))}
+            <View style={styles.epassLogo}>
+              <AppLogo size={30} />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
+  logoutButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 12,
+  },
+  logoutIcon: { width: 20, height: 20 },
+  bellButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
+  bellIcon: { width: 28, height: 28 },
+  residentCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.secondary,
+    borderRadius: 14,
+    padding: 16,
+  },
+  residentText: { flex: 1, paddingRight: 10 },
+  residentName: { color: Colors.white, fontSize: 19, fontWeight: '700', marginBottom: 4 },
+  residentLine: { color: Colors.selectedText, fontSize: 14, marginTop: 3 },
+  epassMark: { alignItems: 'center', width: 72 },
+  epassImage: { width: 52, height: 52 },
+  epassLabel: { color: Colors.white, fontSize: 13, fontWeight: '600', marginTop: 4 },
+  infringementCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.danger,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginTop: 12,
+  },
+  infringementLabel: { color: Colors.white, fontSize: 15, fontWeight: '600', flex: 1, paddingRight: 10 },
+  infringementCount: { color: Colors.white, fontSize: 22, fontWeight: '700' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 14, marginHorizontal: -5 },
+  tileCell: { padding: 5 },
+  tile: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    minHeight: 112,
+  },
+  pressed: { opacity: 0.7 },
+  tileIcon: { width: 54, height: 54 },
+  tileLabel: { marginTop: 8, fontSize: 13, color: AppColors.primary, textAlign: 'center', fontWeight: '600' },
+  tileLabelGrey: { color: Colors.grey },
+  modalRoot: {
+    flex: 1,
+    backgroundColor: Colors.veilStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 18,
+  },
+  epassCard: {
+    backgroundColor: Colors.white,
+    borderRadius: 16,
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '88%',
+    overflow: 'hidden',
+  },
+  closeButton: { position: 'absolute', top: 10, right: 10, zIndex: 2, padding: 4 },
+  closeIcon: { width: 24, height: 24 },
+  epassContent: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 22, paddingBottom: 18 },
+  facilityLogo: { width: 160, height: 56 },
+  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: Colors.page },
+  epassName: {
+    fontSize: 21,
+    fontWeight: '700',
+    color: AppColors.primary,
+    marginTop: 10,
+    marginBottom: 12,
+    textAlign: 'center',
+  },
+  epassRow: {
+    flexDirection: 'row',
+    width: '100%',
+    paddingVertical: 7,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lineSoft,
+  },
+  epassRowLabel: { flex: 1.25, fontSize: 13, color: Colors.slateSoft, paddingRight: 6 },
+  epassRowValue: { flex: 1, fontSize: 14, color: Colors.ink, fontWeight: '600' },
+  epassLogo: { marginTop: 16 },
+});

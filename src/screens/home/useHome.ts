@@ -1,0 +1,216 @@
+/**
+ * The home dashboard's state and calls. Each focus (and each return of the app to the foreground)
+ * reads the login record and the unread flag, then loads the resident's details; a successful load
+ * rewrites the login record in its eight-field form and rebuilds the grid. A tile tap locks the card
+ * and the grid until the next focus, so a quick second tap cannot open a second screen.
+ */
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useCallScope, useCall, type CallPolicy } from '../../core/data/useCall';
+import { useNavigator } from '../../core/navigation/context';
+import { useDashboardPushHandlers } from '../../core/push/dashboard';
+import { exitAlert } from '../../core/screen/back';
+import { shownText as text } from '../../core/screen/text';
+import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { PlainAuthTexts } from '../../core/service/envelope';
+import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endpoints';
+import { StoreKeys, writeLoginRecord } from '../../core/store';
+import { usePlatform } from '../../platform/PlatformContext';
+import { LogoutApi } from '../access/logout';
+import { _SetUpMenu, getGridViewItem, tilesPerRow, type GridItem, type TileKey } from './grid';
+import { homeLoginRecord } from './loginRecord';
+
+export type Resident = {
+  tenant_name: string;
+  dormitoryName: string;
+  unit_number: string;
+  stay_unit_no: string;
+  bed_id: string;
+  stay_bed_id: string;
+  infringment_count: string;
+  profile_image: string;
+  fin_number: string;
+  pass_type: string;
+  company_name: string;
+  work_permit_expiry: string;
+  eId_expiry: string;
+  nationality: string;
+  permit_number: string;
+  worksite: string;
+  facilityLogo: string;
+};
+
+export type HomeState = Resident & {
+  authToken: string;
+  notificationState: boolean;
+  gridViewItems: GridItem[];
+  ePassmodalVisible: boolean;
+  isAmbassador: string;
+  isRoomIC: boolean;
+};
+
+const emptyResident: Resident = {
+  tenant_name: '',
+  dormitoryName: '',
+  unit_number: '',
+  stay_unit_no: '',
+  bed_id: '',
+  stay_bed_id: '',
+  infringment_count: '',
+  profile_image: '',
+  fin_number: '',
+  pass_type: '',
+  company_name: '',
+  work_permit_expiry: '',
+  eId_expiry: '',
+  nationality: '',
+  permit_number: '',
+  worksite: '',
+  facilityLogo: '',
+};
+
+const initialState: HomeState = {
+  ...emptyResident,
+  authToken: '',
+  notificationState: false,
+  gridViewItems: [],
+  ePassmodalVisible: false,
+  isAmbassador: '',
+  isRoomIC: false,
+};
+
+function residentFrom(details: LoginDetails): Resident {
+  return {
+    tenant_name: text(details.name),
+    dormitoryName: text(details.facility_name),
+    // Both unit lines show the contract unit; the reply's stay unit only goes into the record.
+    unit_number: text(details.unit_name),
+    stay_unit_no: text(details.unit_name),
+    bed_id: text(details.bed_id),
+    stay_bed_id: text(details.stay_bed_id),
+    infringment_count: text(details.infringement_count),
+    profile_image: text(details.profile_img),
+    fin_number: text(details.fin_no),
+    pass_type: text(details.permit_type),
+    company_name: text(details.workpermit_company),
+    work_permit_expiry: text(details.workpermit_expiry),
+    eId_expiry: text(details.pass_end_date),
+    nationality: text(details.nationality),
+    permit_number: text(details.wrokpermit_no),
+    worksite: text(details.work_site),
+    facilityLogo: text(details.facility_address_logo),
+  };
+}
+
+const detailsPolicy: CallPolicy = { authTexts: PlainAuthTexts, toLogin: 'replace' };
+
+export function useHome() {
+  const platform = usePlatform();
+  const { store, system, appState, device } = platform;
+  const navigation = useNavigation();
+  const navigator = useNavigator();
+  const scope = useCallScope(true);
+  const details = useCall(loginDetailsEndpoint, detailsPolicy, scope);
+  const [state, setState] = useState<HomeState>(initialState);
+  const update = useCallback((patch: Partial<HomeState>) => setState((previous) => ({ ...previous, ...patch })), []);
+  // The lock is read by taps that can arrive before a re-render, so it lives in a ref.
+  const epassLock = useRef(false);
+  const busy = useRef(true);
+  busy.current = scope.isLoading;
+
+  const unlock = useCallback(() => {
+    epassLock.current = false;
+  }, []);
+  // Declared before the focus hook so the lock opens first on every focus.
+  useFocusEffect(unlock);
+
+  const readUnreadFlag = () => store.getItem(StoreKeys.hasHomeNotifcation).catch(() => null);
+
+  const onFocus = ({ retrieved, token }: FocusVisit) => {
+    if (retrieved.kind === 'absent') return;
+    void readUnreadFlag().then((flag) => {
+      if (!alive()) return;
+      update({ authToken: token ?? '', notificationState: flag !== null && flag !== 'false' });
+      void details.run({ token_id: token ?? '' }, (reply) => {
+        writeLoginRecord(store, homeLoginRecord(token, reply));
+        const isAmbassador = text(reply.is_ambassador);
+        const isRoomIC = reply.is_room_ic === true;
+        update({
+          ...residentFrom(reply),
+          isAmbassador,
+          isRoomIC,
+          gridViewItems: _SetUpMenu({ isAmbassador, isRoomIC }),
+        });
+      });
+    });
+  };
+
+  const { language, alive, runFocusSteps } = useScreenFocus({ back: () => exitAlert(system), onFocus });
+
+  const focusAgain = useRef<() => void>(() => undefined);
+  focusAgain.current = () => {
+    unlock();
+    // A dashboard covered by another screen reloads too, but must not take the back button from it.
+    runFocusSteps({ registerBack: navigation.isFocused() });
+  };
+
+  useEffect(() => {
+    let last = appState.current();
+    return appState.subscribe((next) => {
+      const previous = last;
+      last = next;
+      if (next === 'active' && (previous === 'inactive' || previous === 'background')) focusAgain.current();
+    });
+  }, [appState]);
+
+  // The hook writes the unread flag itself; the dashboard only shows the mark.
+  useDashboardPushHandlers({ onArrive: () => update({ notificationState: true }) });
+
+  const onLogout = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void LogoutApi(state.authToken, { ...platform, navigator, setLoading: scope.setLoading, alive });
+  };
+
+  const onBell = () => {
+    update({ notificationState: false });
+    void store
+      .setItem(StoreKeys.hasHomeNotifcation, 'false')
+      .catch(() => undefined)
+      .then(() => {
+        if (alive()) navigator.navigate('NotificationList');
+      });
+  };
+
+  const onTile = (key: TileKey) => {
+    if (epassLock.current) return;
+    epassLock.current = true;
+    const decision = getGridViewItem(key, { isAmbassador: state.isAmbassador, isRoomIC: state.isRoomIC });
+    if (decision.kind === 'refused') {
+      epassLock.current = false;
+      return;
+    }
+    navigator.navigate(decision.route);
+  };
+
+  const openEpass = () => {
+    if (epassLock.current) return;
+    update({ ePassmodalVisible: true });
+  };
+  const closeEpass = () => update({ ePassmodalVisible: false });
+
+  return {
+    state,
+    scope,
+    language,
+    columns: tilesPerRow(device.isTablet()),
+    onLogout,
+    onBell,
+    onTile,
+    openEpass,
+    closeEpass,
+  };
+}
+
+export type Home = ReturnType<typeof useHome>;
