@@ -1,21 +1,37 @@
-// Prints the figures the app is held to: web JS size (raw and gzip), the Android Hermes bundle
-// size, and the time from navigation start until the splash can be tapped in Chromium with the
-// CPU slowed fourfold (a cheap phone). Exports first when no export is present.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+// Prints every figure the app is held to beside a blank Expo app of the same shape (a stack and
+// two tabs, bench/baseline) built in the same run from the same node_modules, with the ratio.
+// Timings run in Chromium with the CPU slowed fourfold (a cheap phone). The app is measured as
+// `npm start` serves it; the baselines are served by the same demo service.
+//   BENCH_RUNS   runs per timing (default 5)        BENCH_PORT  the app's port (default 8304)
+//   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_PORT ?? 8304);
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,photos,scroll,lighthouse').split(','));
+const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(tmpdir(), 'tenant-bench');
+const CPU_SLOWDOWN = 4;
+const SCROLL_ISSUES = 413;
 
-function exportIfMissing(dir, platforms) {
-  if (existsSync(join(dir, 'metadata.json'))) return;
-  const args = ['expo', 'export', ...platforms.flatMap((p) => ['-p', p]), '--output-dir', dir];
-  const run = spawnSync('npx', args, { stdio: 'inherit' });
-  if (run.status !== 0) process.exit(1);
+// ---------------------------------------------------------------- building
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+function exportApp(projectDir, platform, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  console.error(`building ${platform} of ${projectDir === ROOT ? 'the app' : projectDir.slice(ROOT.length + 1)}…`);
+  run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], { cwd: projectDir });
 }
 
 function files(dir, suffix) {
@@ -25,67 +41,613 @@ function files(dir, suffix) {
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-exportIfMissing('dist', ['web']);
-exportIfMissing('dist-native', ['android']);
-
-const webJs = files('dist/_expo/static/js/web', '.js');
 const gzipOf = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
-const raw = webJs.reduce((sum, path) => sum + statSync(path).size, 0);
-const gz = webJs.reduce((sum, path) => sum + gzipOf(path), 0);
-// What the page loads before the splash: the scripts index.html names; the rest loads on demand.
-const startScripts = [...readFileSync('dist/index.html', 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map((m) =>
-  join('dist', m[1]),
-);
-const startRaw = startScripts.reduce((sum, path) => sum + statSync(path).size, 0);
-const startGz = startScripts.reduce((sum, path) => sum + gzipOf(path), 0);
-const hermes = files('dist-native/_expo/static/js/android', '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
-console.log(
-  `web JS at start: ${kb(startRaw)} raw, ${kb(startGz)} gzip (${startScripts.length} file${startScripts.length === 1 ? '' : 's'})`,
-);
-console.log(`web JS in all: ${kb(raw)} raw, ${kb(gz)} gzip (${webJs.length} files, the rest loaded when first needed)`);
-console.log(`android Hermes bundle: ${kb(hermes)}`);
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.json': 'application/json',
-};
-const server = createServer((request, response) => {
-  const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
+function webSizes(dist) {
+  const all = files(join(dist, '_expo/static/js/web'), '.js');
+  // What the page loads before its first screen: the scripts index.html names.
+  const start = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map((m) =>
+    join(dist, m[1]),
   );
-  let file = join('dist', path);
-  if (!file.startsWith('dist') || !existsSync(file) || statSync(file).isDirectory()) file = join('dist', 'index.html');
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  response.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const { port } = server.address();
+  return {
+    startGz: start.reduce((sum, path) => sum + gzipOf(path), 0),
+    startFiles: start.length,
+    allGz: all.reduce((sum, path) => sum + gzipOf(path), 0),
+    allFiles: all.length,
+  };
+}
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking'],
-});
-const times = [];
-for (let run = 0; run < RUNS; run += 1) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+const hermesBytes = (dist) =>
+  files(join(dist, '_expo/static/js/android'), '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
+
+// ---------------------------------------------------------------- serving
+
+const children = [];
+process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
+
+async function serve(command, args, port, env) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port), ...env },
+  });
+  children.push(child);
+  const origin = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 600; attempt += 1) {
+    try {
+      const reply = await fetch(`${origin}/`);
+      if (reply.ok) return origin;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 500));
+  }
+  throw new Error(`${command} ${args.join(' ')} did not come up on ${origin}`);
+}
+
+// The baselines go on ports the system picks, so that they never meet another service.
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+const serveDist = async (dist) =>
+  serve('npx', ['tsx', 'demo-service/src/main.ts'], await freePort(), { WEB_ROOT: dist });
+
+// ---------------------------------------------------------------- printing
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const rows = [];
+function row(what, app, base, ratio, note = '') {
+  rows.push([what, app, base, ratio === undefined ? '' : `${ratio.toFixed(2)}×`, note]);
+  console.error(`  ${what}: ${app} / ${base}${ratio === undefined ? '' : ` (${ratio.toFixed(2)}×)`} ${note}`);
+}
+
+function printTable() {
+  const header = ['What', 'App', 'Blank baseline', 'Ratio', 'Notes'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  rows.forEach((r) => console.log(line(r)));
+}
+
+// ---------------------------------------------------------------- the browser
+
+let browser;
+async function slowPage(extra = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, ...extra });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByLabel('Tap to continue').waitFor({ state: 'visible' });
-  times.push(await page.evaluate(() => performance.now()));
-  await context.close();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
 }
-await browser.close();
-server.close();
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(
-  `splash tappable (4x CPU throttling, ${RUNS} runs): median ${median.toFixed(0)} ms, best ${times[0].toFixed(0)} ms, worst ${times[times.length - 1].toFixed(0)} ms`,
-);
+
+// Long tasks and live object URLs, counted in the page from its first script on.
+function instrument() {
+  const w = window;
+  w.__bench = { longTasks: [], liveUrls: new Map(), blobReads: 0, chosen: [], encodedAt: [] };
+  // When the camera hands a photo over, and when each thumbnail turns into its encoded JPEG.
+  document.addEventListener(
+    'change',
+    (event) => {
+      if (event.target instanceof HTMLInputElement && event.target.type === 'file')
+        w.__bench.chosen.push(performance.now());
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    const count = document.querySelectorAll('img[src^="data:image/jpeg"]').length;
+    while (w.__bench.encodedAt.length < count) w.__bench.encodedAt.push(performance.now());
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      w.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const create = URL.createObjectURL.bind(URL);
+  const revoke = URL.revokeObjectURL.bind(URL);
+  URL.createObjectURL = (object) => {
+    const url = create(object);
+    w.__bench.liveUrls.set(url, object instanceof Blob ? object.size : 0);
+    return url;
+  };
+  URL.revokeObjectURL = (url) => {
+    w.__bench.liveUrls.delete(url);
+    revoke(url);
+  };
+  // Every encoding of a photo starts by reading its file back through its object URL.
+  const originalFetch = w.fetch.bind(w);
+  w.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.startsWith('blob:')) w.__bench.blobReads += 1;
+    return originalFetch(input, init);
+  };
+}
+
+const benchState = (page, since = 0) =>
+  page.evaluate((from) => {
+    const b = window.__bench;
+    const tasks = b.longTasks.filter((t) => t.start >= from);
+    return {
+      now: performance.now(),
+      blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      longTaskTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
+      longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+      liveUrls: b.liveUrls.size,
+      liveBytes: [...b.liveUrls.values()].reduce((sum, size) => sum + size, 0),
+      blobReads: b.blobReads,
+      chosen: b.chosen,
+      encodedAt: b.encodedAt,
+    };
+  }, since);
+
+// ---------------------------------------------------------------- the service's data
+
+const RESIDENT = { fin_number: 'F7350219M', dob: '02-11-1987' }; // the room in-charge of the seed
+
+async function api(origin, path, body) {
+  const url = `${origin}/api/tenant/mobile/${path}`;
+  const reply = body
+    ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    : await fetch(url);
+  const json = await reply.json();
+  if (!json.result) throw new Error(`${path}: ${json.msg}`);
+  return json;
+}
+
+async function loginRecord(origin) {
+  const reply = await api(origin, 'login/', { ...RESIDENT, fcm_id: '', device_id: '', device_type: 'Web' });
+  return reply.data;
+}
+
+async function allIssues(origin, token) {
+  const rowsSeen = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await api(origin, `issues/get/?token_id=${token}&page_number=${page}`);
+    rowsSeen.push(...reply.data);
+    if (page >= reply.page_count) return { rows: rowsSeen, pages: reply.page_count };
+  }
+}
+
+async function fillIssues(origin, token, count) {
+  const types = (await api(origin, `issue/types/get/?token_id=${token}`)).data;
+  let { rows: existing } = await allIssues(origin, token);
+  for (let n = existing.length; n < count; n += 1) {
+    await api(origin, 'issue/create/', {
+      token_id: token,
+      issue_type: types.issue_type_list[n % types.issue_type_list.length].name,
+      issue_location: null,
+      facility_id: types.facility_id,
+      block_id: null,
+      unit_id: null,
+      item_name: `Bench issue ${n + 1}: the corridor light flickers at night`,
+      images: [{ type: 'image/jpeg', name: `bench_${n}`, image: '/9j/4AAQSkZJRgABAQ==' }],
+    });
+  }
+  return allIssues(origin, token);
+}
+
+async function seedLoggedIn(context, record) {
+  await context.addInitScript((userData) => {
+    if (window.top !== window || sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('alreadyLaunched', 'true');
+    localStorage.setItem('lang', 'English');
+    localStorage.setItem('userData', userData);
+  }, JSON.stringify(record));
+}
+
+async function tapSplash(page) {
+  await page.getByLabel('Tap to continue').waitFor();
+  await page.waitForTimeout(300);
+  await page.getByLabel('Tap to continue').click();
+}
+
+// ---------------------------------------------------------------- rows
+
+// The service compresses each file once, on its first request: pay that before any timing.
+async function warm(origin) {
+  const page = await (await fetch(`${origin}/`)).text();
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  await Promise.all(scripts.map((src) => fetch(new URL(src, origin), { headers: { 'accept-encoding': 'br, gzip' } })));
+}
+
+async function firstScreen(origin) {
+  await warm(origin);
+  const times = [];
+  for (let n = 0; n < RUNS; n += 1) {
+    const { context, page } = await slowPage();
+    await page.goto(`${origin}/`);
+    await page.getByLabel('Tap to continue').waitFor({ state: 'visible' });
+    times.push(await page.evaluate(() => performance.now()));
+    await context.close();
+  }
+  return median(times);
+}
+
+// A 12 MP camera photo: noise over a gradient, so that it encodes as large as a real one.
+async function makePhoto() {
+  const page = await browser.newPage();
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d');
+    const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+    gradient.addColorStop(0, '#3a6');
+    gradient.addColorStop(1, '#c84');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 4000, 3000);
+    const noise = context.getImageData(0, 0, 4000, 3000);
+    for (let i = 0; i < noise.data.length; i += 4) {
+      const jitter = (Math.random() - 0.5) * 60;
+      noise.data[i] += jitter;
+      noise.data[i + 1] += jitter;
+      noise.data[i + 2] += jitter;
+    }
+    context.putImageData(noise, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  await page.close();
+  return Buffer.from(base64, 'base64');
+}
+
+// The floor: the same photo decoded by an <img>, drawn 1000 wide on a canvas and saved as JPEG.
+async function bareReEncode(origin, photo, slowdown) {
+  const times = [];
+  for (let n = 0; n < RUNS; n += 1) {
+    const { context, page } = await slowPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(`${origin}/closed.html`).catch(() => page.goto('about:blank'));
+    times.push(
+      await page.evaluate(async (base64) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const blob = new Blob([bytes], { type: 'image/jpeg' });
+        const start = performance.now();
+        const url = URL.createObjectURL(blob);
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = 1000;
+        canvas.height = Math.round((image.naturalHeight * 1000) / image.naturalWidth);
+        canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
+        await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.7));
+        URL.revokeObjectURL(url);
+        return performance.now() - start;
+      }, photo.toString('base64')),
+    );
+    await context.close();
+  }
+  return median(times);
+}
+
+async function openReportForm(origin, record, slowdown = CPU_SLOWDOWN) {
+  const { context, page } = await slowPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await context.addInitScript(instrument);
+  await seedLoggedIn(context, record);
+  await page.goto(`${origin}/`);
+  await tapSplash(page);
+  await page.getByRole('button', { name: 'Issue', exact: true }).click();
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await page.getByRole('button', { name: 'Take a photo' }).waitFor();
+  await page.waitForTimeout(500);
+  return { context, page };
+}
+
+// Handed over as a file on disk: the browser reads it itself, as from a camera, rather than the
+// test driver building it in the page's own thread.
+async function addPhoto(page, photoPath) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Take a photo' }).click();
+  await (await chooser).setFiles(photoPath);
+}
+
+// Resolves when photo `n` (1-based) is drawn from its JPEG, i.e. once it is encoded.
+const encoded = (page, n, timeout = 120_000) =>
+  page
+    .getByLabel(`Photo ${n}`, { exact: true })
+    .locator('img')
+    .and(page.locator('img[src^="data:image/jpeg"]'))
+    .waitFor({ state: 'attached', timeout });
+
+async function onePhoto(origin, record, photoPath, slowdown) {
+  const times = [];
+  for (let n = 0; n < RUNS; n += 1) {
+    const { context, page } = await openReportForm(origin, record, slowdown);
+    await addPhoto(page, photoPath);
+    await encoded(page, 1);
+    const state = await benchState(page);
+    times.push(state.encodedAt[0] - state.chosen[0]);
+    await context.close();
+  }
+  return median(times);
+}
+
+async function tenPhotos(origin, record, photoPath) {
+  const { context, page } = await openReportForm(origin, record);
+  const before = await benchState(page);
+  for (let n = 1; n <= 10; n += 1) await addPhoto(page, photoPath);
+  for (let n = 1; n <= 10; n += 1) await encoded(page, n, 300_000);
+  // Encodings of older passes may still be running: wait until the page has been quiet a while.
+  let after = await benchState(page, before.now);
+  for (;;) {
+    await page.waitForTimeout(2000);
+    const next = await benchState(page, before.now);
+    if (next.blobReads === after.blobReads && next.longTaskTotal === after.longTaskTotal) break;
+    after = next;
+  }
+  const held = { urls: after.liveUrls, bytes: after.liveBytes };
+  await page.getByLabel('Issue Details').fill('Bench: ten photos');
+  await page.getByLabel('Issue Type').first().click();
+  await page.getByText('Plumbing', { exact: true }).click();
+  await page.mouse.click(5, 790);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByTestId('issue-list').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const submitted = await benchState(page, before.now);
+  await context.close();
+  return {
+    encodes: after.blobReads - before.blobReads,
+    total: after.now - before.now,
+    blocking: after.longTaskTotal,
+    longest: after.longest,
+    held,
+    afterSubmit: { urls: submitted.liveUrls, bytes: submitted.liveBytes },
+  };
+}
+
+// Scrolls a list to its end at a steady pace, as a thumb flicking on, and records every frame.
+async function scrollToEnd(page, listSelector, expectedRows) {
+  return page.evaluate(
+    async ({ selector, rowsWanted }) => {
+      const find = () => {
+        const list = document.querySelector(selector);
+        if (!list) return null;
+        // The scrolling element is the list itself on the web.
+        return list.scrollHeight > list.clientHeight ? list : list.querySelector('*');
+      };
+      const scroller = find();
+      const frames = [];
+      const startTasks = window.__bench.longTasks.length;
+      let overlays = 0;
+      let overlayShown = false;
+      let last = performance.now();
+      let quietFrames = 0;
+      const started = performance.now();
+      await new Promise((done) => {
+        const step = (now) => {
+          frames.push(now - last);
+          last = now;
+          const overlay = document.querySelector('[data-testid="loading-overlay"]');
+          const shown = !!overlay && overlay.getBoundingClientRect().height > 0;
+          if (shown && !overlayShown) overlays += 1;
+          overlayShown = shown;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const cards = document.querySelectorAll('[data-testid^="issue-"]').length;
+          if (atEnd) quietFrames += 1;
+          else quietFrames = 0;
+          scroller.scrollTop += 60;
+          const finished = (atEnd && quietFrames > 90 && cards > 0) || now - started > 240_000;
+          if (finished) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      const tasks = window.__bench.longTasks.slice(startTasks);
+      frames.shift();
+      const sorted = [...frames].sort((a, b) => a - b);
+      return {
+        p95: sorted[Math.floor(sorted.length * 0.95)],
+        frames: frames.length,
+        longTasks: tasks.reduce((sum, t) => sum + t.duration, 0),
+        overlays,
+        seconds: (performance.now() - started) / 1000,
+        rowsWanted,
+      };
+    },
+    { selector: listSelector, rowsWanted: expectedRows },
+  );
+}
+
+async function scrollApp(origin, record, pages) {
+  const { context, page } = await slowPage();
+  await context.addInitScript(instrument);
+  await seedLoggedIn(context, record);
+  await page.goto(`${origin}/`);
+  await tapSplash(page);
+  const requested = new Set();
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith('/issues/get/')) requested.add(url.searchParams.get('page_number'));
+  });
+  await page.getByRole('button', { name: 'Issue', exact: true }).click();
+  await page.getByTestId('issue-list').waitFor();
+  await page.waitForTimeout(1000);
+  const result = await scrollToEnd(page, '[data-testid="issue-list"]', SCROLL_ISSUES);
+  await context.close();
+  return { ...result, pagesLoaded: requested.size, pages };
+}
+
+async function scrollBaseline(origin, rowsToShow) {
+  const { context, page } = await slowPage();
+  await context.addInitScript(instrument);
+  await context.addInitScript((data) => {
+    window.__BENCH_ROWS__ = data;
+  }, rowsToShow);
+  await page.goto(`${origin}/`);
+  await page.getByTestId('issue-list').waitFor();
+  await page.waitForTimeout(1000);
+  const result = await scrollToEnd(page, '[data-testid="issue-list"]', rowsToShow.length);
+  await context.close();
+  return result;
+}
+
+async function lighthouseRuns(appOrigin, baseOrigin) {
+  const { default: lighthouse, startTimespan } = await import('lighthouse');
+  const puppeteer = await import('puppeteer-core');
+  const launched = await puppeteer.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // As Playwright does when it runs as root (CI containers).
+    args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const port = Number(new URL(launched.wsEndpoint()).port);
+  const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+  const navigate = async (url) => {
+    const result = await lighthouse(url, flags);
+    const { lhr } = result;
+    const audit = (id) => lhr.audits[id]?.numericValue;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
+    };
+  };
+  const app = await navigate(`${appOrigin}/`);
+  const base = await navigate(`${baseOrigin}/`);
+  // The login screen has no address of its own: it is what tapping the splash opens, so it is
+  // measured as a span from the tap until the login screen is up.
+  const page = await launched.newPage();
+  await page.goto(`${appOrigin}/`);
+  await page.waitForSelector('[aria-label="Tap to continue"]');
+  await new Promise((done) => setTimeout(done, 500));
+  const span = await startTimespan(page, { flags: { logLevel: 'error', onlyCategories: ['performance'] } });
+  await page.click('[aria-label="Tap to continue"]');
+  await page.waitForSelector('[aria-label="FIN No"], [aria-label*="FIN"]', { timeout: 30_000 });
+  await new Promise((done) => setTimeout(done, 1000));
+  const spanResult = await span.endTimespan();
+  const login = {
+    score: Math.round((spanResult.lhr.categories.performance.score ?? 0) * 100),
+    tbt: spanResult.lhr.audits['total-blocking-time']?.numericValue,
+  };
+  await launched.close();
+  return { app, base, login };
+}
+
+// ---------------------------------------------------------------- the run
+
+mkdirSync(OUT, { recursive: true });
+const dirs = {
+  appAndroid: join(OUT, 'app-android'),
+  baseWeb: join(OUT, 'base-web'),
+  baseAndroid: join(OUT, 'base-android'),
+  baseListWeb: join(OUT, 'base-list-web'),
+};
+const baselineDir = join(ROOT, 'bench/baseline');
+const baselineListDir = join(ROOT, 'bench/baseline-list');
+
+// The app as `npm start` builds and serves it (it exports into dist/ when the sources changed).
+console.error('starting the app with npm start…');
+const appOrigin = await serve('node', ['scripts/start.mjs'], PORT, {});
+exportApp(baselineDir, 'web', dirs.baseWeb);
+
+if (ONLY.has('size')) {
+  exportApp(ROOT, 'android', dirs.appAndroid);
+  exportApp(baselineDir, 'android', dirs.baseAndroid);
+  const app = webSizes(join(ROOT, 'dist'));
+  const base = webSizes(dirs.baseWeb);
+  row(
+    'Web JS at start (gzip)',
+    kb(app.startGz),
+    kb(base.startGz),
+    app.startGz / base.startGz,
+    `${app.startFiles} files`,
+  );
+  row('Web JS in total (gzip)', kb(app.allGz), kb(base.allGz), app.allGz / base.allGz, `${app.allFiles} files`);
+  const appHermes = hermesBytes(dirs.appAndroid);
+  const baseHermes = hermesBytes(dirs.baseAndroid);
+  row(
+    'Android Hermes bundle',
+    `${appHermes.toLocaleString('en')} B`,
+    `${baseHermes.toLocaleString('en')} B`,
+    appHermes / baseHermes,
+  );
+}
+
+const needsBrowser = ['start', 'photos', 'scroll'].some((name) => ONLY.has(name));
+const baseOrigin = await serveDist(dirs.baseWeb);
+if (needsBrowser) {
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+}
+if (ONLY.has('start')) {
+  const app = await firstScreen(appOrigin);
+  const base = await firstScreen(baseOrigin);
+  row('First screen painted and tappable', ms(app), ms(base), app / base, `median of ${RUNS}, 4× CPU`);
+}
+const record = ONLY.has('photos') || ONLY.has('scroll') ? await loginRecord(appOrigin) : undefined;
+if (ONLY.has('photos')) {
+  const photo = await makePhoto();
+  const photoPath = join(OUT, 'photo-12mp.jpg');
+  writeFileSync(photoPath, photo);
+  const note = `${(photo.length / 1e6).toFixed(1)} MB JPEG, median of ${RUNS}; from the file handed over to its encoded thumbnail`;
+  for (const slowdown of [1, CPU_SLOWDOWN]) {
+    const app = await onePhoto(appOrigin, record, photoPath, slowdown);
+    const base = await bareReEncode(baseOrigin, photo, slowdown);
+    row(`12 MP photo encoded for upload (${slowdown}× CPU)`, ms(app), `${ms(base)} bare canvas`, app / base, note);
+  }
+  const ten = await tenPhotos(appOrigin, record, photoPath);
+  row(
+    '10 photos taken in a row',
+    `${ten.encodes} encodes, ${(ten.total / 1000).toFixed(1)} s, ${(ten.blocking / 1000).toFixed(1)} s in long tasks, longest ${ms(ten.longest)}`,
+    '10 encodes',
+    ten.encodes / 10,
+    `held when encoded: ${ten.held.urls} object URLs (${kb(ten.held.bytes)}); after submit: ${ten.afterSubmit.urls} (${kb(ten.afterSubmit.bytes)})`,
+  );
+}
+if (ONLY.has('scroll')) {
+  const token = record.token_id;
+  const { rows: issues, pages } = await fillIssues(appOrigin, token, SCROLL_ISSUES);
+  exportApp(baselineListDir, 'web', dirs.baseListWeb);
+  const listOrigin = await serveDist(dirs.baseListWeb);
+  const app = await scrollApp(appOrigin, record, pages);
+  const base = await scrollBaseline(listOrigin, issues);
+  row(
+    `Scrolling ${issues.length} issues (${pages} pages)`,
+    `frame p95 ${ms(app.p95)}, long tasks ${(app.longTasks / 1000).toFixed(1)} s`,
+    `frame p95 ${ms(base.p95)}, long tasks ${(base.longTasks / 1000).toFixed(1)} s (bare FlatList)`,
+    app.p95 / base.p95,
+    `${app.pagesLoaded} pages loaded; full-screen overlay shown ${app.overlays}×`,
+  );
+}
+if (browser) await browser.close();
+if (ONLY.has('lighthouse')) {
+  const lh = await lighthouseRuns(appOrigin, baseOrigin);
+  const f = (r) => `score ${r.score}, FCP ${ms(r.fcp ?? 0)}, LCP ${r.lcp ? ms(r.lcp) : 'none'}, TBT ${ms(r.tbt ?? 0)}`;
+  row(
+    'Lighthouse mobile, splash (npm start)',
+    f(lh.app),
+    f(lh.base),
+    lh.app.fcp / lh.base.fcp,
+    lh.app.error ? `(${lh.app.error})` : 'ratio of FCP',
+  );
+  row(
+    'Lighthouse mobile, splash tap → login',
+    `score ${lh.login.score}, TBT ${ms(lh.login.tbt ?? 0)}`,
+    '',
+    undefined,
+    'timespan',
+  );
+}
+
+printTable();
+process.exit(0);
