@@ -520,25 +520,36 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
       error: lhr.runtimeError?.code ?? lhr.audits['largest-contentful-paint']?.errorMessage,
     };
   };
+  await Promise.all([warm(appOrigin), warm(baseOrigin)]);
   const app = await navigate(`${appOrigin}/`);
   const base = await navigate(`${baseOrigin}/`);
-  // The login screen has no address of its own: it is what tapping the splash opens, so it is
-  // measured as a span from the tap until the login screen is up.
-  const page = await launched.newPage();
-  await page.goto(`${appOrigin}/`);
-  await page.waitForSelector('[aria-label="Tap to continue"]');
-  await new Promise((done) => setTimeout(done, 500));
-  const span = await startTimespan(page, { flags: { logLevel: 'error', onlyCategories: ['performance'] } });
-  await page.click('[aria-label="Tap to continue"]');
-  await page.waitForSelector('[aria-label="FIN No"], [aria-label*="FIN"]', { timeout: 30_000 });
-  await new Promise((done) => setTimeout(done, 1000));
-  const spanResult = await span.endTimespan();
-  const login = {
-    score: Math.round((spanResult.lhr.categories.performance.score ?? 0) * 100),
-    tbt: spanResult.lhr.audits['total-blocking-time']?.numericValue,
+  // The login screen has no address of its own: it is what tapping the splash opens on a launch
+  // after the first, so it is measured as a span from the tap until it is up (FCP and LCP belong to
+  // a page load and are not part of a span; its score weighs blocking time and layout shifts). The
+  // baseline's span is its tap to its tabs.
+  const span = async (origin, shown) => {
+    const page = await launched.newPage();
+    await page.goto(`${origin}/`);
+    await page.evaluate(() => localStorage.setItem('alreadyLaunched', 'true'));
+    await page.reload();
+    await page.waitForSelector('[aria-label="Tap to continue"]');
+    await new Promise((done) => setTimeout(done, 500));
+    const flow = await startTimespan(page, { flags: { logLevel: 'error', onlyCategories: ['performance'] } });
+    await page.click('[aria-label="Tap to continue"]');
+    await page.waitForFunction(shown, { timeout: 30_000 });
+    await new Promise((done) => setTimeout(done, 1000));
+    const { lhr } = await flow.endTimespan();
+    await page.close();
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      tbt: lhr.audits['total-blocking-time']?.numericValue,
+      cls: lhr.audits['cumulative-layout-shift']?.numericValue,
+    };
   };
+  const login = await span(appOrigin, () => !!document.querySelector('[aria-label^="FIN No"]'));
+  const baseTabs = await span(baseOrigin, () => document.body.innerText.includes('Two'));
   await launched.close();
-  return { app, base, login };
+  return { app, base, login, baseTabs };
 }
 
 // ---------------------------------------------------------------- the run
@@ -642,10 +653,10 @@ if (ONLY.has('lighthouse')) {
   );
   row(
     'Lighthouse mobile, splash tap → login',
-    `score ${lh.login.score}, TBT ${ms(lh.login.tbt ?? 0)}`,
-    '',
-    undefined,
-    'timespan',
+    `score ${lh.login.score}, TBT ${ms(lh.login.tbt ?? 0)}, CLS ${(lh.login.cls ?? 0).toFixed(3)}`,
+    `score ${lh.baseTabs.score}, TBT ${ms(lh.baseTabs.tbt ?? 0)}, CLS ${(lh.baseTabs.cls ?? 0).toFixed(3)} (tap → tabs)`,
+    lh.baseTabs.score ? lh.login.score / lh.baseTabs.score : undefined,
+    'timespan; ratio of scores',
   );
 }
 
