@@ -67,7 +67,8 @@ const tile = (body, colour) =>
 
 const jobs = [
   ['assets/logo.png', logo, 520, 200],
-  ['assets/splash.png', splash, 720, 1280],
+  // In public/: the web page names it by this fixed address to draw it before any script runs.
+  ['public/splash.png', splash, 720, 1280],
   ['assets/background.png', background, 720, 1280],
   [
     'assets/icon.png',

@@ -5,15 +5,15 @@
  * finds a login record: one left over from an earlier install is removed unread.
  */
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
-import { Images } from '../core/screen/images';
 import { useStaleGuard } from '../core/data/guard';
 import { launchRecord, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
 import { AppColors } from '../core/ui/tokens';
+import { SplashPicture } from './SplashPicture';
 
 export async function decideSplash(store: KeyValueStore, hasUserData: boolean): Promise<void> {
   if (hasUserData) {
@@ -55,12 +55,11 @@ export function Splash() {
 
   return (
     <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Tap to continue">
-      <Image source={Images.splash} style={styles.image} resizeMode="cover" />
+      <SplashPicture />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },
-  image: { width: '100%', height: '100%' },
 });

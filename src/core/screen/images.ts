@@ -8,7 +8,8 @@ export const Images = {
   logo: img(require('../../../assets/logo.png')),
   /** The square house mark alone, for the small logos beside a title. */
   mark: img(require('../../../assets/icon.png')),
-  splash: img(require('../../../assets/splash.png')),
+  /** Kept in public/: the web page shows it under a fixed address before the scripts load. */
+  splash: img(require('../../../public/splash.png')),
   background: img(require('../../../assets/background.png')),
   epass: img(require('../../../assets/icons/epass.png')),
   bell: img(require('../../../assets/icons/bell.png')),
