@@ -62,14 +62,25 @@ const hermesBytes = (dist) =>
 
 // ---------------------------------------------------------------- serving
 
+// Each server is started in a process group of its own and stopped as a group: `npx` and `tsx`
+// start the service as a grandchild, which a signal to the child alone would leave running.
 const children = [];
-process.on('exit', () => children.forEach((child) => child.kill('SIGTERM')));
+process.on('exit', () =>
+  children.forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }),
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 
 async function serve(command, args, port, env) {
   const child = spawn(command, args, {
     cwd: ROOT,
     stdio: 'ignore',
+    detached: true,
     env: { ...process.env, PORT: String(port), ...env },
   });
   children.push(child);
