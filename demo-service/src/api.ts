@@ -3,8 +3,6 @@
  * the app decodes it with, so a reply that the app could not read does not compile. Each endpoint
  * writes the bad-token texts in the form its screen recognises.
  */
-import { randomBytes } from 'node:crypto';
-
 import type { Hono } from 'hono';
 import * as v from 'valibot';
 
@@ -26,6 +24,7 @@ import {
   PageQuery,
   parseInput,
   publicRoute,
+  pruneSessions,
   refuse,
   WholeNumber,
   type AuthedCall,
@@ -66,13 +65,17 @@ const LoginBody = v.object({
   device_type: v.optional(Text(50), ''),
 });
 
-function login(call: { state: State; now: number; input: Record<string, unknown> }): Reply<E.LoginRecord> {
+function login(
+  service: ServiceContext,
+  call: { state: State; now: number; input: Record<string, unknown> },
+): Reply<E.LoginRecord> {
   const body = parseInput(LoginBody, call.input);
   if (!body.ok) return refuse('Please enter your FIN No and Date of Birth');
   const { fin_number, dob, fcm_id, device_id, device_type } = body.value;
   const resident = call.state.residents.find((r) => r.finNo === fin_number.trim() && r.profile.dob === dob.trim());
   if (!resident) return refuse('Invalid FIN No or Date of Birth');
-  const token = randomBytes(24).toString('base64url');
+  pruneSessions(service);
+  const token = service.tokenKey.issue(call.now);
   call.state.sessions.set(token, {
     tenantId: resident.id,
     issuedAt: call.now,
@@ -707,7 +710,7 @@ function houseRules(call: AuthedCall): Reply<E.HouseRulesData> {
 }
 
 export function registerApi(app: Hono, service: ServiceContext) {
-  publicRoute(app, service, E.loginEndpoint, login);
+  publicRoute(app, service, E.loginEndpoint, (call) => login(service, call));
   authedRoute(app, service, E.logoutEndpoint, 'plain', logout);
   authedRoute(app, service, E.loginDetailsEndpoint, 'plain', loginDetails);
   authedRoute(app, service, E.tenantDetailsEndpoint, 'bracketed', tenantDetails);

@@ -13,16 +13,23 @@ import { cors } from 'hono/cors';
 import { registerApi } from './api';
 import type { ServiceContext } from './http';
 import type { State } from './model';
+import type { Origins } from './origins';
 import { pageHeaders } from './page';
 import { PushHub, registerPush } from './push';
 import { seedState } from './seed';
 import { serveFile } from './static';
+import { createTokenKey } from './tokens';
 
 export type AppOptions = {
   /** The exported web app; absent, only the API, files and dev routes are served. */
   webRoot?: string;
   /** Demo mode turns on the dev push channel, the reset and cross-origin calls from loopback pages. */
   demo: boolean;
+  /**
+   * The origins the service is reached at. A file address is written on the request's origin when
+   * it is one of these and on the first otherwise, never on an unchecked Host.
+   */
+  origins: Origins;
   tokenLifetimeMs?: number;
   now?: () => number;
   /** Where the demo files live; defaults to demo-service/files. */
@@ -47,6 +54,8 @@ export function createApp(options: AppOptions) {
     state: () => state,
     now,
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
+    origins: options.origins,
+    tokenKey: createTokenKey(),
   };
 
   const app = new Hono();
@@ -76,7 +85,7 @@ export function createApp(options: AppOptions) {
 
   if (options.demo) {
     const hub = new PushHub();
-    registerPush(app, hub, () => state);
+    registerPush(app, hub, service);
     app.post('/dev/reset', (c) => {
       state = seedState(now());
       return c.json({ result: true, msg: 'Demo data reset', data: null });

@@ -8,40 +8,57 @@ export const DORMITORY_TIME_ZONE = 'Asia/Singapore';
 const DAY_MS = 86_400_000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
+// Making a formatter costs far more than formatting with one, and a list reply formats a date per
+// item: one formatter per zone, kept. The zone is the caller's text, so the cache is bounded.
+const MAX_FORMATTERS = 64;
+const formatters = new Map<string, Intl.DateTimeFormat | null>();
+
+/** The date-and-time formatter for `timeZone`, or null when this machine does not know the zone. */
+function formatterFor(timeZone: string): Intl.DateTimeFormat | null {
+  const kept = formatters.get(timeZone);
+  if (kept !== undefined) return kept;
+  let made: Intl.DateTimeFormat | null;
+  try {
+    made = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      day: '2-digit',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: true,
+    });
+  } catch {
+    made = null;
+  }
+  if (formatters.size >= MAX_FORMATTERS) formatters.clear();
+  formatters.set(timeZone, made);
+  return made;
+}
+
 /** The zone to format for: the one sent when it is a zone this machine knows, else the dormitory's. */
 export function timeZoneOrDefault(sent: string | undefined): string {
-  if (!sent) return DORMITORY_TIME_ZONE;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: sent });
-    return sent;
-  } catch {
-    return DORMITORY_TIME_ZONE;
-  }
+  return sent && formatterFor(sent) ? sent : DORMITORY_TIME_ZONE;
 }
 
 /** "05 Mar 2025 10:30 AM" in `timeZone`. */
 export function formatDateTime(ms: number, timeZone: string): string {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    day: '2-digit',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: true,
-  }).formatToParts(new Date(ms));
+  const formatter = formatterFor(timeZone) ?? formatterFor(DORMITORY_TIME_ZONE);
+  const parts = formatter?.formatToParts(new Date(ms)) ?? [];
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
   return `${part('day')} ${part('month')} ${part('year')} ${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
 }
 
+const dormitoryDays = new Intl.DateTimeFormat('en-US', {
+  timeZone: DORMITORY_TIME_ZONE,
+  day: 'numeric',
+  month: 'numeric',
+  year: 'numeric',
+});
+
 /** The calendar day of instant `ms` in the dormitory's zone. */
 export function dayOf(ms: number): number {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: DORMITORY_TIME_ZONE,
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-  }).formatToParts(new Date(ms));
+  const parts = dormitoryDays.formatToParts(new Date(ms));
   const n = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
   return Math.floor(Date.UTC(n('year'), n('month') - 1, n('day')) / DAY_MS);
 }

@@ -8,6 +8,8 @@ import * as v from 'valibot';
 
 import type { Endpoint } from '../../src/core/service/endpoint';
 import type { Resident, Session, State } from './model';
+import { originFor, type Origins } from './origins';
+import type { TokenKey } from './tokens';
 
 /** How a call's endpoint writes the bad-token texts: as they are, or as a one-element list. */
 export type AuthForm = 'plain' | 'bracketed';
@@ -33,7 +35,7 @@ export type Call = {
   now: number;
   /** Query parameters (GET) or the fields of the body object (POST). */
   input: Record<string, unknown>;
-  /** The address of a file of the files root, on the origin the caller used. */
+  /** The address of a file of the files root, on the service's origin the caller used. */
   fileUrl: (name: string) => string;
 };
 
@@ -43,6 +45,10 @@ export type ServiceContext = {
   state: () => State;
   now: () => number;
   tokenLifetimeMs: number;
+  /** Where the service is reached; file addresses are written on one of these. */
+  origins: Origins;
+  /** Signs the issue time into each token, so a forgotten session still reads as expired. */
+  tokenKey: TokenKey;
 };
 
 type Handler<D, C> = (call: C) => Reply<D>;
@@ -71,13 +77,23 @@ function envelope<D>(c: Context, reply: Reply<D>, bareSuccess: boolean) {
 }
 
 function makeCall(c: Context, service: ServiceContext, input: Record<string, unknown>): Call {
-  const origin = new URL(c.req.url).origin;
+  const origin = originFor(service.origins, new URL(c.req.url).origin);
   return {
     state: service.state(),
     now: service.now(),
     input,
     fileUrl: (name) => `${origin}/files/${encodeURIComponent(name)}`,
   };
+}
+
+/** Whether a session has outlived the token lifetime. */
+export const isExpired = (service: ServiceContext, session: Session) =>
+  service.now() - session.issuedAt >= service.tokenLifetimeMs;
+
+/** Forgets every expired session, so that logins do not pile up and pushes reach live ones only. */
+export function pruneSessions(service: ServiceContext) {
+  const { sessions } = service.state();
+  for (const [token, session] of sessions) if (isExpired(service, session)) sessions.delete(token);
 }
 
 /** Finds the session of a token, or the text that refuses it. */
@@ -89,9 +105,13 @@ export function checkToken(
   if (typeof raw !== 'string' || raw.trim() === '') return { ok: false, msg: authText(form, 'missing') };
   const state = service.state();
   const session = state.sessions.get(raw);
+  if (session && isExpired(service, session)) state.sessions.delete(raw);
+  // A session already forgotten is told apart from a made-up token by the issue time it carries.
+  const issuedAt = session?.issuedAt ?? service.tokenKey.issuedAt(raw);
+  if (issuedAt !== null && service.now() - issuedAt >= service.tokenLifetimeMs)
+    return { ok: false, msg: authText(form, 'expired') };
   const resident = session && state.residents.find((r) => r.id === session.tenantId);
   if (!session || !resident) return { ok: false, msg: authText(form, 'invalid') };
-  if (service.now() - session.issuedAt >= service.tokenLifetimeMs) return { ok: false, msg: authText(form, 'expired') };
   return { ok: true, token: raw, session, resident };
 }
 

@@ -1,13 +1,14 @@
 /**
  * Starts the demo tenant service. Settings come from the environment:
  *   HOST (127.0.0.1), PORT (8080), DEMO (on unless "0"), WEB_ROOT (dist/ at the repository root),
- *   TOKEN_LIFETIME_MINUTES (720).
+ *   TOKEN_LIFETIME_MINUTES (720), PUBLIC_URL (unset: the addresses the socket is bound to).
  */
 import { resolve } from 'node:path';
 
 import { serve } from '@hono/node-server';
 
 import { createApp, DEFAULT_TOKEN_LIFETIME_MS } from './app';
+import { boundOrigins, publicOrigin, type Origins } from './origins';
 
 function fail(message: string): never {
   console.error(`demo service: ${message}`);
@@ -29,12 +30,21 @@ const lifetimeMinutes = lifetimeText === undefined ? undefined : Number(lifetime
 if (lifetimeMinutes !== undefined && !(Number.isFinite(lifetimeMinutes) && lifetimeMinutes > 0))
   fail(`TOKEN_LIFETIME_MINUTES must be a positive number, not "${lifetimeText ?? ''}"`);
 
+const publicUrl = setting('PUBLIC_URL');
+let origins: Origins = boundOrigins(host, port);
+if (publicUrl !== undefined) {
+  const configured = publicOrigin(publicUrl);
+  if (!configured.ok) fail(`PUBLIC_URL must be an http or https address, not "${publicUrl}"`);
+  origins = [configured.origin];
+}
+
 const demo = setting('DEMO') !== '0';
 const webRoot = resolve(setting('WEB_ROOT') ?? resolve(__dirname, '..', '..', 'dist'));
 
 const app = createApp({
   demo,
   webRoot,
+  origins,
   tokenLifetimeMs: lifetimeMinutes === undefined ? DEFAULT_TOKEN_LIFETIME_MS : lifetimeMinutes * 60_000,
 });
 

@@ -9,8 +9,7 @@ import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
 import * as v from 'valibot';
 
-import { parseInput } from './http';
-import type { State } from './model';
+import { parseInput, pruneSessions, type ServiceContext } from './http';
 
 /** What a subscriber receives: the push message as the phone push service would hand it over. */
 export type PushMessage = {
@@ -68,7 +67,7 @@ const PushBody = v.object({
   fin_number: v.optional(v.string()),
 });
 
-export function registerPush(app: Hono, hub: PushHub, state: () => State) {
+export function registerPush(app: Hono, hub: PushHub, service: ServiceContext) {
   let nextNotificationId = 1;
 
   app.get('/dev/push/subscribe', (c) =>
@@ -107,7 +106,8 @@ export function registerPush(app: Hono, hub: PushHub, state: () => State) {
       if (!hub.has(to)) return c.json({ result: false, msg: 'No subscriber has that device token', data: null }, 404);
       tokens = [to];
     } else if (fin_number !== undefined) {
-      const s = state();
+      pruneSessions(service);
+      const s = service.state();
       const resident = s.residents.find((r) => r.finNo === fin_number);
       if (!resident) return c.json({ result: false, msg: 'No resident has that FIN No', data: null }, 404);
       tokens = [...s.sessions.values()].filter((x) => x.tenantId === resident.id && x.fcmId).map((x) => x.fcmId);

@@ -20,7 +20,7 @@ export const everyone: readonly Who[] = ['ambassador', 'roomInCharge', 'plain'];
 
 export function setup(options: Partial<AppOptions> = {}) {
   let time = START;
-  const app = createApp({ demo: true, now: () => time, ...options });
+  const app = createApp({ demo: true, origins: [new URL(BASE).origin], now: () => time, ...options });
   const http: HttpClient = {
     async send(request) {
       const response = await app.request(request.url, { method: request.method, body: request.body });

@@ -234,3 +234,25 @@ test('published times follow the time zone sent', async () => {
   expect(dhaka).not.toBe(singapore);
   expect(unknown).toBe(singapore);
 });
+
+test('each time zone gets one date formatter, made on its first use and kept', async () => {
+  // Zones no other test here sends, so that each is new to the service.
+  const made = jest.spyOn(Intl, 'DateTimeFormat');
+  try {
+    for (const time_zone of [
+      'Asia/Kolkata',
+      'Europe/Oslo',
+      'Asia/Kolkata',
+      'Mars/Phobos',
+      'Europe/Oslo',
+      'Mars/Phobos',
+    ])
+      for (const page_number of [1, 2])
+        ok(await s.call(E.newsListEndpoint, { token_id: token, page_number, time_zone }));
+    const zones = made.mock.calls.map(([, options]) => options?.timeZone);
+    for (const zone of ['Asia/Kolkata', 'Europe/Oslo', 'Mars/Phobos'])
+      expect([zone, zones.filter((z) => z === zone).length]).toEqual([zone, 1]);
+  } finally {
+    made.mockRestore();
+  }
+});

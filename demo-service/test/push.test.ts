@@ -1,7 +1,8 @@
 /** The dev push channel, read as the web app's push adapter reads it. */
 import * as E from '../../src/core/service/endpoints';
+import { AuthFailureTexts } from '../../src/core/service/envelope';
 import { SeedResidents } from '../src/seed';
-import { ok, setup } from './harness';
+import { ok, refusal, setup } from './harness';
 
 type Event = { event: string; data: unknown };
 
@@ -119,4 +120,35 @@ test.each([
   const response = await push(setup(), body);
   expect(response.status).toBe(status);
   expect(await response.json()).toMatchObject({ result: false });
+});
+
+test('an expired login is forgotten: a push to the resident skips its device, and its token still reads as expired', async () => {
+  const lifetime = 60_000;
+  const s = setup({ tokenLifetimeMs: lifetime });
+  const before = await subscribe(s);
+  const now = await subscribe(s);
+  const { finNo, dob } = SeedResidents.plain;
+  const loginFrom = async (device: { token: string }) =>
+    ok(
+      await s.call(E.loginEndpoint, {
+        fin_number: finNo,
+        dob,
+        fcm_id: device.token,
+        device_id: '',
+        device_type: 'web',
+      }),
+    ).data.token_id;
+  const stale = await loginFrom(before);
+  s.advance(lifetime);
+  await loginFrom(now);
+
+  const sent = { notification_type: 'News', message: 'For the current login only', fin_number: finNo };
+  expect(await (await push(s, sent)).json()).toMatchObject({ data: { delivered: 1 } });
+  expect((await now.events.next()).data).toMatchObject({ data: { message: 'For the current login only' } });
+  expect(refusal(await s.call(E.loginDetailsEndpoint, { token_id: stale }))).toBe(AuthFailureTexts.expired);
+  // The issue time a token carries is signed: moved back, the token is nobody's, not an expired one.
+  const time = Number.parseInt(stale.slice(32, 41), 36);
+  const moved = `${stale.slice(0, 32)}${(time - 1).toString(36).padStart(9, '0')}${stale.slice(41)}`;
+  expect(refusal(await s.call(E.loginDetailsEndpoint, { token_id: moved }))).toBe(AuthFailureTexts.invalid);
+  await Promise.all([before.events.close(), now.events.close()]);
 });

@@ -3,7 +3,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setup } from './harness';
+import { boundOrigins } from '../src/origins';
+import { addressesIn, setup } from './harness';
 
 const LOGIN = 'api/tenant/mobile/login/';
 
@@ -244,3 +245,54 @@ test.each([['files/Rules.pdf'], ['dev/push/subscribe']])(
     await response.body?.cancel();
   },
 );
+
+describe('file addresses are on an origin the service is reached at, whatever the Host', () => {
+  const s = setup({ origins: ['http://demo.test', 'http://192.168.1.20:8080'] });
+  let token = '';
+  beforeAll(async () => {
+    token = await s.login('roomInCharge');
+  });
+
+  test.each([
+    ['http://evil.example', 'http://demo.test'],
+    ['http://demo.test:8080', 'http://demo.test'],
+    ['http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+  ])('a request to %s is answered with files on %s', async (requested, expected) => {
+    const reply = await s.raw(`${requested}/api/tenant/mobile/login/details/get/?token_id=${token}`);
+    const addresses = addressesIn(await reply.json());
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const address of addresses) expect(new URL(address).origin).toBe(expected);
+  });
+});
+
+const nic = (address: string, family: 'IPv4' | 'IPv6', internal = false, scopeid = 0) => ({
+  address,
+  family,
+  internal,
+  scopeid,
+  netmask: '',
+  mac: '00:00:00:00:00:00',
+  cidr: null,
+});
+const machine = {
+  lo: [nic('127.0.0.1', 'IPv4', true), nic('::1', 'IPv6', true)],
+  eth0: [nic('192.168.1.20', 'IPv4'), nic('fe80::1', 'IPv6', false, 2), nic('2001:db8::20', 'IPv6')],
+};
+
+test.each([
+  ['127.0.0.1', ['http://127.0.0.1:8080', 'http://localhost:8080']],
+  ['::1', ['http://[::1]:8080', 'http://localhost:8080']],
+  ['192.168.1.20', ['http://192.168.1.20:8080']],
+  [
+    '0.0.0.0',
+    [
+      'http://192.168.1.20:8080',
+      'http://[2001:db8::20]:8080',
+      'http://127.0.0.1:8080',
+      'http://[::1]:8080',
+      'http://localhost:8080',
+    ],
+  ],
+])('a socket bound to %s on port 8080 answers at %j', (host, origins) => {
+  expect(boundOrigins(host, 8080, machine)).toEqual(origins);
+});
