@@ -4,10 +4,10 @@
  * the news list.
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { useHeaderInset } from '../../core/ui/Screen';
 import { Colors } from '../../core/ui/tokens';
 
 const SAMPLE = {
@@ -23,10 +23,11 @@ const SAMPLE = {
 };
 
 export function BroadcastNewsDetailsScreen() {
-  const insets = useSafeAreaInsets();
-  useScreenFocus({ back: () => appNavigator.navigate('News'), readsRecord: false });
+  const top = useHeaderInset();
+  const navigator = useNavigator();
+  useScreenFocus({ back: () => navigator.navigate('News'), readsRecord: false });
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
+    <View style={[styles.page, { paddingTop: top }]}>
       <View style={styles.byline}>
         <Text style={styles.bylineText}>{SAMPLE.author}</Text>
         <Text style={styles.bylineText}>{SAMPLE.date}</Text>

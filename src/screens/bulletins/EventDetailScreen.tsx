@@ -7,25 +7,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../core/navigation/navigator';
+import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
+import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { setHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
-import { applyFailure, isAuthFailure, type FailurePolicy } from '../../core/service/policy';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
 import { Colors } from '../../core/ui/tokens';
 
-const dayPolicy: FailurePolicy = {
+const dayPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
   toLogin: 'replace',
 };
@@ -36,35 +32,25 @@ const VIEWER_MARGIN = 300;
 export function EventDetailScreen() {
   const navigation = useNavigation();
   const params: Partial<ParamsOf<'EventDetailScreen'>> = useRoute().params ?? {};
-  const { http, store, imageZoom } = usePlatform();
-  const insets = useSafeAreaInsets();
+  const { imageZoom } = usePlatform();
+  const navigator = useNavigator();
+  const top = useHeaderInset();
   const window = useWindowDimensions();
-  const { errorModel, errorText, showError } = useErrorBanner();
   const [eventsData, setEventsData] = useState<EventRecord[]>([]);
-  const [isLoading, setLoading] = useState(true);
   const [date, setDate] = useState('');
   const [fullScreenImage, setFullScreenImage] = useState<string[]>([]);
   const [isFullScreenOn, setFullScreenOn] = useState(false);
 
-  const toEvents = () => appNavigator.navigate('Events');
+  const toEvents = () => navigator.navigate('Events');
 
-  const getEventsApi = ({ token }: FocusVisit) => {
-    const day = params.date ?? '';
-    setDate(day);
-    setLoading(true);
-    void callApi(http, eventDayEndpoint, { token_id: token ?? '', date: day }).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind === 'ok') {
-        setEventsData(outcome.data.events_lst);
-        setLoading(false);
-        return;
-      }
-      if (!isAuthFailure(outcome, dayPolicy.authTexts)) setLoading(false);
-      applyFailure(outcome, dayPolicy, { store, navigator: appNavigator, showError });
-    });
-  };
-
-  const { alive } = useScreenFocus({ back: toEvents, onFocus: getEventsApi });
+  const call = useCallOnFocus({
+    back: toEvents,
+    endpoint: eventDayEndpoint,
+    policy: dayPolicy,
+    beforeCall: () => setDate(params.date ?? ''),
+    input: ({ token }) => ({ token_id: token ?? '', date: params.date ?? '' }),
+    onOk: (day) => setEventsData(day.events_lst),
+  });
 
   useLayoutEffect(() => {
     setHeader(navigation, {
@@ -88,8 +74,8 @@ export function EventDetailScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 68 }]}>
+    <Screen background="plain" busy={call.isLoading} banner={call}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: top }]}>
         {eventsData.map((event, index) => (
           <EventCard
             key={`${event.event_id}-${index}`}
@@ -117,9 +103,7 @@ export function EventDetailScreen() {
           </View>
         </Modal>
       ) : null}
-      <LoadingOverlay visible={isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </View>
+    </Screen>
   );
 }
 
@@ -187,7 +171,6 @@ function Field({ label, value, half = false }: { label: string; value: string | 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
   content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
   headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },

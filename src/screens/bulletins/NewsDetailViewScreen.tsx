@@ -6,26 +6,24 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appNavigator } from '../../core/navigation/navigator';
+import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
+import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { useHeader } from '../../core/screen/header';
-import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { newsDetailsEndpoint } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor, detailPartsFor } from './newsKinds';
 import { Colors } from '../../core/ui/tokens';
 
-const detailsPolicy: FailurePolicy = {
+// The overlay comes down after any failure, a bad token included.
+const detailsPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
+  keepsOverlay: [],
 };
 
 type DetailState = {
@@ -37,7 +35,6 @@ type DetailState = {
   newsDescription: string;
   publishedBy: string;
   publishedOn: string;
-  isLoading: boolean;
 };
 
 const initialState: DetailState = {
@@ -49,52 +46,39 @@ const initialState: DetailState = {
   newsDescription: '',
   publishedBy: '',
   publishedOn: '',
-  isLoading: true,
 };
 
 export function NewsDetailViewScreen() {
-  const { http, store, device, html, pdf, imageZoom, linking } = usePlatform();
+  const { device, html, pdf, imageZoom, linking } = usePlatform();
   const navigation = useNavigation();
+  const navigator = useNavigator();
   // The route can be reached without parameters (the sample article's back control), so none is assumed.
   const params: Partial<ParamsOf<'NewsDetailView'>> = useRoute().params ?? {};
-  const insets = useSafeAreaInsets();
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const top = useHeaderInset();
   const [state, setState] = useState<DetailState>(initialState);
   const Header = typeof params.news_type === 'string' ? params.news_type : '';
   const backTarget = backTargetFor(params.from);
 
   const back = () => {
-    if (backTarget) appNavigator.navigate(backTarget);
+    if (backTarget) navigator.navigate(backTarget);
   };
 
-  const { alive } = useScreenFocus({
+  const call = useCallOnFocus({
     back,
-    onFocus: ({ token }) => {
-      const time_zone = device.timeZone();
-      void callApi(http, newsDetailsEndpoint, {
-        token_id: token ?? '',
-        news_id: params.newsid ?? '',
-        time_zone,
-      }).then((outcome) => {
-        if (!alive()) return;
-        if (outcome.kind === 'ok') {
-          const post = outcome.data;
-          const documentPath = post.document_path ?? '';
-          setState({
-            newsType: post.news_type ?? '',
-            newsImage: documentPath,
-            pdfsource: documentPath,
-            posterImages: [documentPath],
-            newsHeadLine: post.news_headline ?? '',
-            newsDescription: post.news_description ?? '',
-            publishedBy: post.published_by ?? '',
-            publishedOn: post.published_on ?? '',
-            isLoading: false,
-          });
-          return;
-        }
-        setState((previous) => ({ ...previous, isLoading: false }));
-        applyFailure(outcome, detailsPolicy, { store, navigator: appNavigator, showError });
+    endpoint: newsDetailsEndpoint,
+    policy: detailsPolicy,
+    input: ({ token }) => ({ token_id: token ?? '', news_id: params.newsid ?? '', time_zone: device.timeZone() }),
+    onOk: (post) => {
+      const documentPath = post.document_path ?? '';
+      setState({
+        newsType: post.news_type ?? '',
+        newsImage: documentPath,
+        pdfsource: documentPath,
+        posterImages: [documentPath],
+        newsHeadLine: post.news_headline ?? '',
+        newsDescription: post.news_description ?? '',
+        publishedBy: post.published_by ?? '',
+        publishedOn: post.published_on ?? '',
       });
     },
   });
@@ -105,7 +89,7 @@ export function NewsDetailViewScreen() {
   const openLink = (url: string) => void linking.openUrl(url).catch(() => undefined);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 64 }]}>
+    <Screen background="plain" style={[styles.page, { paddingTop: top }]} busy={call.isLoading} banner={call}>
       {parts.picture ? (
         <View style={styles.pictureBox}>
           {state.newsImage ? (
@@ -130,9 +114,7 @@ export function NewsDetailViewScreen() {
       {parts.body ? <html.HtmlView html={state.newsDescription} style={styles.body} onOpenLink={openLink} /> : null}
       {parts.pdf ? <pdf.PdfView url={state.pdfsource} style={styles.viewer} /> : null}
       {parts.poster ? <imageZoom.ZoomImageView images={state.posterImages} style={styles.viewer} /> : null}
-      <LoadingOverlay visible={state.isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </View>
+    </Screen>
   );
 }
 

@@ -5,17 +5,14 @@
  */
 import { useState } from 'react';
 
+import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { getLanguage } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
+import { useNavigator } from '../../core/navigation/context';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { houseRulesEndpoint, type HouseRulesData } from '../../core/service/endpoints';
-import { applyFailure, isAuthFailure, type FailurePolicy } from '../../core/service/policy';
 import { usePlatform } from '../../platform/PlatformContext';
 
-export const houseRulesPolicy: FailurePolicy = {
+const houseRulesPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
   toLogin: 'replace',
   after: { route: 'HouseRules' },
@@ -23,36 +20,24 @@ export const houseRulesPolicy: FailurePolicy = {
 
 /** `back` replaces the usual hardware back (to the menu) while it answers true, e.g. to close a player. */
 export function useHouseRules(onData: (code: string, data: HouseRulesData) => void, backFirst?: () => boolean) {
-  const { http, store, device } = usePlatform();
-  const [isLoading, setLoading] = useState(true);
+  const { store, device } = usePlatform();
+  const navigator = useNavigator();
   const [lang, setLang] = useState('');
-  const banner = useErrorBanner();
 
-  const HouserulesGetApi = ({ token }: FocusVisit) => {
-    setLoading(true);
-    void callApi(http, houseRulesEndpoint, { token_id: token ?? '', time_zone: device.timeZone() }).then(
-      async (outcome) => {
-        if (!alive()) return;
-        if (outcome.kind !== 'ok') {
-          if (!isAuthFailure(outcome, houseRulesPolicy.authTexts)) setLoading(false);
-          applyFailure(outcome, houseRulesPolicy, { store, navigator: appNavigator, showError: banner.showError });
-          return;
-        }
-        const code = await getLanguage(store);
-        if (!alive()) return;
-        setLang(code);
-        onData(code, outcome.data);
-        setLoading(false);
-      },
-    );
-  };
-
-  const { language, alive } = useScreenFocus({
+  const { language, isLoading, errorModel, errorText, showError } = useCallOnFocus({
     back: () => {
-      if (!backFirst?.()) appNavigator.navigate('HouseRules');
+      if (!backFirst?.()) navigator.navigate('HouseRules');
     },
-    onFocus: HouserulesGetApi,
+    endpoint: houseRulesEndpoint,
+    policy: houseRulesPolicy,
+    input: ({ token }) => ({ token_id: token ?? '', time_zone: device.timeZone() }),
+    onOk: async (data, _visit, current) => {
+      const code = await getLanguage(store);
+      if (!current()) return;
+      setLang(code);
+      onData(code, data);
+    },
   });
 
-  return { isLoading, language: lang || language, ...banner };
+  return { isLoading, language: lang || language, errorModel, errorText, showError };
 }

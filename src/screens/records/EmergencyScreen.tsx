@@ -5,75 +5,48 @@
  * list is emptied at every focus and filled by the reply.
  */
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { translate } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
-import { useErrorBanner } from '../../core/screen/useErrorBanner';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints';
-import { applyFailure, type FailurePolicy } from '../../core/service/policy';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { contactKind, contactTarget } from './contacts';
 import { RecordIcons } from './icons';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
-type EmergencyState = { isLoading: boolean; emergencyContactList: EmergencyContact[]; authToken: string };
-
-const initialState: EmergencyState = { isLoading: true, emergencyContactList: [], authToken: '' };
-
-const policy: FailurePolicy = {
+// The overlay stays up after a failure: the screen is left as soon as the banner hides.
+const policy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
+  keepsOverlay: ['login', 'refused', 'failed'],
 };
 
-const goHome = () => appNavigator.navigate('HomeScreen');
-
 export function EmergencyScreen() {
-  const { http, store, linking, device, system } = usePlatform();
+  const { linking, device, system } = usePlatform();
   const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
+  const top = useHeaderInset();
   const { height } = useWindowDimensions();
-  const [state, setState] = useState<EmergencyState>(initialState);
-  const update = useCallback(
-    (patch: Partial<EmergencyState>) => setState((previous) => ({ ...previous, ...patch })),
-    [],
-  );
-  const { errorModel, errorText, showError } = useErrorBanner();
+  const [contacts, setContacts] = useState<EmergencyContact[]>([]);
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
+  const goHome = () => navigator.navigate('HomeScreen');
 
-  const onFocus = ({ token }: FocusVisit) => {
-    const authToken = token ?? '';
-    update({ isLoading: true, authToken, emergencyContactList: [] });
-    void callApi(http, emergencyContactsEndpoint, { token_id: authToken }).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.kind === 'ok') {
-        update({ emergencyContactList: outcome.data, isLoading: false });
-        return;
-      }
-      applyFailure(outcome, policy, { store, navigator: appNavigator, showError });
-    });
-  };
-
-  const { language, alive } = useScreenFocus({ back: goHome, onFocus });
+  const { language, ...call } = useCallOnFocus({
+    back: goHome,
+    endpoint: emergencyContactsEndpoint,
+    policy,
+    beforeCall: () => setContacts([]),
+    input: ({ token }) => ({ token_id: token ?? '' }),
+    onOk: setContacts,
+  });
 
   useHeader(navigation, { logo: 'alone', onBack: goHome });
 
@@ -87,8 +60,8 @@ export function EmergencyScreen() {
   };
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
-      <View style={[styles.content, { paddingTop: insets.top + 72 }]}>
+    <Screen style={styles.page} busy={call.isLoading} banner={call}>
+      <View style={[styles.content, { paddingTop: top }]}>
         <Text style={styles.heading} accessibilityRole="header">
           {translate(language, 'Emergency Contacts')}
         </Text>
@@ -101,7 +74,7 @@ export function EmergencyScreen() {
           style={[styles.list, { maxHeight: Math.round(height * 0.66) }]}
           contentContainerStyle={styles.listContent}
         >
-          {state.emergencyContactList.map((contact, index) => {
+          {contacts.map((contact, index) => {
             const telephone = contactKind(contact.type) === 'telephone';
             const value = contact.value ?? '';
             return (
@@ -131,9 +104,7 @@ export function EmergencyScreen() {
           })}
         </ScrollView>
       </View>
-      <LoadingOverlay visible={state.isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </ImageBackground>
+    </Screen>
   );
 }
 
