@@ -26,6 +26,8 @@ module.exports = {
       displayName: 'bundler',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/metro/**/*.test.ts'],
+      // The drop-down's lodash methods come from the ES-module build.
+      transformIgnorePatterns: ['node_modules/(?!lodash-es/)'],
     },
     {
       displayName: 'scripts',

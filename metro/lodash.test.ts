@@ -11,8 +11,12 @@ const root = join(__dirname, '..');
 const config = require('../metro.config.js') as {
   resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const alias = require('./lodash.js') as Record<string, unknown>;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const aliases = {
+  lodash: require('./lodash.js') as Record<string, unknown>,
+  'lodash-es': require('./lodash-es.js') as Record<string, unknown>,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -28,29 +32,38 @@ const bareNames = (code: string) =>
       .filter(Boolean),
   );
 
-test('every method taken from bare lodash by a bundled library is served by the alias', () => {
-  const libraries = ['react-native-element-dropdown/src', 'react-native-calendars/src'];
-  const names = new Set(
-    libraries.flatMap((lib) =>
-      sources(join(root, 'node_modules', lib)).flatMap((file) => bareNames(readFileSync(file, 'utf8'))),
-    ),
-  );
-  expect(names.size).toBeGreaterThan(0);
-  for (const name of names) expect([name, typeof alias[name]]).toEqual([name, 'function']);
-});
+test.each(Object.entries(aliases))(
+  'every method taken from bare lodash by a bundled library is served by the %s alias',
+  (_, alias) => {
+    const libraries = ['react-native-element-dropdown/src', 'react-native-calendars/src'];
+    const names = new Set(
+      libraries.flatMap((lib) =>
+        sources(join(root, 'node_modules', lib)).flatMap((file) => bareNames(readFileSync(file, 'utf8'))),
+      ),
+    );
+    expect(names.size).toBeGreaterThan(0);
+    for (const name of names) expect([name, typeof alias[name]]).toEqual([name, 'function']);
+  },
+);
 
+// The drop-down and the calendar are drawn by different lazy screens: any module they both take
+// would be moved into the start chunk, so the drop-down's lodash is lodash-es.
 test.each([
-  ['a library', join(root, 'node_modules/react-native-element-dropdown/src/components/Dropdown/index.tsx')],
-  ['the app', join(root, 'src/app/App.tsx')],
-])('bare lodash from %s resolves to the alias; lodash/<method> is left alone', (_, origin) => {
-  const resolveRequest = jest.fn(() => ({ type: 'sourceFile', filePath: 'resolved-by-metro' }));
-  const context = { originModulePath: origin, resolveRequest };
+  ['the calendar', 'lodash', 'node_modules/react-native-calendars/src/expandableCalendar/Context/Provider.js'],
+  ['the drop-down', 'lodash-es', 'node_modules/react-native-element-dropdown/lib/module/components/Dropdown/index.js'],
+  ['the app', 'lodash', 'src/app/App.tsx'],
+])('lodash from %s resolves to the %s methods', (_, flavour, origin) => {
+  const resolveRequest = jest.fn((_context: object, name: string) => ({
+    type: 'sourceFile',
+    filePath: `metro:${name}`,
+  }));
+  const context = { originModulePath: join(root, origin), resolveRequest };
   expect(config.resolver.resolveRequest(context, 'lodash', 'web')).toEqual({
     type: 'sourceFile',
-    filePath: join(root, 'metro', 'lodash.js'),
+    filePath: join(root, 'metro', `${flavour}.js`),
   });
-  expect(config.resolver.resolveRequest(context, 'lodash/debounce', 'web')).toEqual({
+  expect(config.resolver.resolveRequest(context, 'lodash/isEqual', 'web')).toEqual({
     type: 'sourceFile',
-    filePath: 'resolved-by-metro',
+    filePath: `metro:${flavour}/isEqual`,
   });
 });
