@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LanguageCodes, LanguageNames, setLanguage, type LanguageCode } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { exitAlert } from '../../core/screen/back';
 import { Images } from '../../core/screen/images';
@@ -19,6 +19,7 @@ import { AppColors, Colors } from '../../core/ui/tokens';
 const SELECTED_GREEN = Colors.go;
 
 export function ChooseLanguageScreen() {
+  const navigator = useNavigator();
   const { store, system } = usePlatform();
   const route = useRoute<RouteProp<RootStackParamList, 'ChooseLanguageScreen'>>();
   const from = route.params.from;
@@ -31,7 +32,7 @@ export function ChooseLanguageScreen() {
 
   useScreenFocus({
     back: () => {
-      if (from === 'login') appNavigator.navigate('LoginScreen');
+      if (from === 'login') navigator.navigate('LoginScreen');
       else exitAlert(system);
     },
     readsRecord: false,
@@ -40,8 +41,8 @@ export function ChooseLanguageScreen() {
 
   const onContinue = () => {
     setLanguage(store, selectedLanguage);
-    if (from === 'splash') appNavigator.replace('LoginScreen');
-    else appNavigator.navigate('LoginScreen');
+    if (from === 'splash') navigator.replace('LoginScreen');
+    else navigator.navigate('LoginScreen');
   };
 
   return (

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
@@ -17,6 +17,7 @@ import { useHouseRules } from './useHouseRules';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 export function HouseRulesBrochureScreen() {
+  const navigator = useNavigator();
   const navigation = useNavigation();
   const { pdf, system } = usePlatform();
   const [pdfitems, setPdfItems] = useState<BrochureEntry[]>([]);
@@ -25,7 +26,7 @@ export function HouseRulesBrochureScreen() {
     setPdfItems(loadDocuments(data.houserule_documents)),
   );
 
-  useHeader(navigation, { title: translate(language, 'House Rules Brochure'), onBack: () => appNavigator.pop() });
+  useHeader(navigation, { title: translate(language, 'House Rules Brochure'), onBack: () => navigator.pop() });
 
   const _displayPdfs = (address: string) => setPdfSource({ uri: address, cache: 'true' });
 

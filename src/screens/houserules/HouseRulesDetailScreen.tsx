@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
@@ -16,6 +16,7 @@ import { useHouseRules } from './useHouseRules';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 export function HouseRulesDetailScreen() {
+  const navigator = useNavigator();
   const navigation = useNavigation();
   const { html } = usePlatform();
   const [selection, setSelection] = useState<Selection>({ houseRuleText: '', modifiedDate: '' });
@@ -26,7 +27,7 @@ export function HouseRulesDetailScreen() {
     setSelection(shown.current);
   });
 
-  useHeader(navigation, { title: translate(language, 'House Rules'), onBack: () => appNavigator.pop() });
+  useHeader(navigation, { title: translate(language, 'House Rules'), onBack: () => navigator.pop() });
 
   return (
     <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { AppLogo, useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
@@ -26,11 +26,12 @@ const OPTIONS: readonly Option[] = [
 ];
 
 export function HouseRulesScreen() {
+  const navigator = useNavigator();
   const navigation = useNavigation();
   const [isButtonDisabled, setButtonDisabled] = useState(false);
   // Taps can arrive before the disabled state has been drawn.
   const locked = useRef(false);
-  const { language } = useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), readsRecord: false });
+  const { language } = useScreenFocus({ back: () => navigator.navigate('HomeScreen'), readsRecord: false });
 
   useFocusEffect(
     useCallback(() => {
@@ -39,13 +40,13 @@ export function HouseRulesScreen() {
     }, []),
   );
 
-  useHeader(navigation, { title: translate(language, 'House Rules'), onBack: () => appNavigator.pop() });
+  useHeader(navigation, { title: translate(language, 'House Rules'), onBack: () => navigator.pop() });
 
   const open = (option: Option) => {
     if (locked.current) return;
     locked.current = true;
     setButtonDisabled(true);
-    appNavigator.navigate(option.route, {});
+    navigator.navigate(option.route, {});
   };
 
   return (

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { BackButton, useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
@@ -27,6 +27,7 @@ import { useHouseRules } from './useHouseRules';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 export function HouseRulesVideosScreen() {
+  const navigator = useNavigator();
   const navigation = useNavigation();
   const { video, downloads, system, device } = usePlatform();
   const { width, height } = useWindowDimensions();
@@ -45,7 +46,7 @@ export function HouseRulesVideosScreen() {
     closePlayer,
   );
 
-  useHeader(navigation, { title: translate(language, 'House Rules Videos'), onBack: () => appNavigator.pop() });
+  useHeader(navigation, { title: translate(language, 'House Rules Videos'), onBack: () => navigator.pop() });
 
   const _showModal = (entry: VideoEntry) => {
     setMenuFor(null);

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appNavigator } from '../../core/navigation/navigator';
+import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { useTopInset } from '../../core/screen/layout';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
@@ -16,6 +16,7 @@ import { Colors } from '../../core/ui/tokens';
 const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;
 
 export function UserManualScreen() {
+  const navigator = useNavigator();
   const navigation = useNavigation();
   const { pdf } = usePlatform();
   const { width, height } = useWindowDimensions();
@@ -23,7 +24,7 @@ export function UserManualScreen() {
   // Undefined while the packaged file is being read; '' when it cannot be, which the viewer shows as
   // a document that failed to load.
   const [url, setUrl] = useState<string | undefined>(undefined);
-  const back = () => appNavigator.navigate('HomeScreen');
+  const back = () => navigator.navigate('HomeScreen');
   useScreenFocus({ back, readsRecord: false });
   useHeader(navigation, { logo: 'alone', onBack: back });
 
