@@ -104,7 +104,7 @@ export function createApp(options: AppOptions) {
       // A new reply rather than set() on the served one: the node server's own Response class
       // does not carry headers set after construction.
       const headers = new Headers(served.headers);
-      for (const [name, value] of Object.entries(pageHeaders(options.demo))) headers.set(name, value);
+      for (const [name, value] of Object.entries(pageHeaders(options.demo, options.origins))) headers.set(name, value);
       return new Response(served.body, { status: served.status, headers });
     }
     return c.html(

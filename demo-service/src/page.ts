@@ -51,10 +51,14 @@ export function withPolicyMeta(html: string, policy: string): string {
  */
 export const DEV_PUSH_COOKIE = 'tenant-dev-push=1; Path=/; SameSite=Strict';
 
-/** Headers for the page itself; frame-ancestors works only as a header, never in the meta. */
-export function pageHeaders(demo: boolean): Record<string, string> {
+/**
+ * Headers for the page itself; frame-ancestors works only as a header, never in the meta. The
+ * service's own origins are named beside 'self': a page opened at localhost may be built to call
+ * the same service at 127.0.0.1.
+ */
+export function pageHeaders(demo: boolean, serviceOrigins: readonly string[] = []): Record<string, string> {
   return {
-    'content-security-policy': `${pagePolicy()}; frame-ancestors 'none'`,
+    'content-security-policy': `${pagePolicy(serviceOrigins)}; frame-ancestors 'none'`,
     'referrer-policy': 'no-referrer',
     ...(demo ? { 'set-cookie': DEV_PUSH_COOKIE } : {}),
   };

@@ -186,6 +186,9 @@ describe('the web app', () => {
       expect(elsewhere.headers.get('content-security-policy')).toBe(page.headers.get('content-security-policy'));
       expect(elsewhere.headers.get('set-cookie')).toBeNull();
     }
+    const named = setup({ webRoot: root, origins: ['http://localhost:8080', 'http://127.0.0.1:8080'] });
+    const policy = (await named.raw('/')).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("img-src 'self' data: blob: http://localhost:8080 http://127.0.0.1:8080;");
     for (const path of ['/_expo/bundle.js', 'api/tenant/mobile/none/']) {
       const other = await s.raw(path);
       expect([other.headers.get('content-security-policy'), other.headers.get('set-cookie')]).toEqual([null, null]);
