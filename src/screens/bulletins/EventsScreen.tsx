@@ -6,8 +6,8 @@
  * nothing.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import CalendarList, { type CalendarListImperativeMethods } from 'react-native-calendars/src/calendar-list';
 import type { Theme } from 'react-native-calendars/src/types';
 
@@ -18,6 +18,7 @@ import { useNavigator } from '../../core/navigation/context';
 import { setHeader } from '../../core/screen/header';
 import { EmptyList, LoadingOverlay } from '../../core/screen/pieces';
 import { useListEnd } from '../../core/screen/listEnd';
+import { useStableHandler } from '../../core/screen/stableHandler';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
 import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints';
@@ -141,10 +142,14 @@ export function EventsScreen() {
   };
   const listEnd = useListEnd(onEndReached, list.items.length);
 
-  const openCard = (event: EventRecord) => {
+  const openCard = useStableHandler((event: EventRecord) => {
     changeSearch('');
     navigator.navigate('EventDetailScreen', { date: event.start_date ?? '' });
-  };
+  });
+  const renderCard = useCallback<ListRenderItem<EventRecord>>(
+    ({ item }) => <EventCard event={item} onOpen={openCard} />,
+    [openCard],
+  );
 
   const onDayPress = (day: string) => {
     changeSearch('');
@@ -189,8 +194,8 @@ export function EventsScreen() {
               style={styles.list}
               contentContainerStyle={styles.listContent}
               data={list.items}
-              keyExtractor={(item, index) => `${item.event_id}-${index}`}
-              renderItem={({ item }) => <EventCard event={item} onOpen={() => openCard(item)} />}
+              keyExtractor={eventKey}
+              renderItem={renderCard}
               {...listEnd}
               keyboardShouldPersistTaps="handled"
               testID="events-list"
@@ -205,11 +210,20 @@ export function EventsScreen() {
   );
 }
 
-function EventCard({ event, onOpen }: { event: EventRecord; onOpen: () => void }) {
+const eventKey = (item: EventRecord, index: number) => `${item.event_id}-${index}`;
+
+// Memoised with a stable handler: a new page draws only its own cards.
+const EventCard = memo(function EventCard({
+  event,
+  onOpen,
+}: {
+  event: EventRecord;
+  onOpen: (event: EventRecord) => void;
+}) {
   const title = event.title ?? '';
   return (
     <Pressable
-      onPress={onOpen}
+      onPress={() => onOpen(event)}
       accessibilityRole="button"
       accessibilityLabel={title || 'Event'}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -226,7 +240,7 @@ function EventCard({ event, onOpen }: { event: EventRecord; onOpen: () => void }
       </View>
     </Pressable>
   );
-}
+});
 
 function Field({ label, value }: { label: string; value: string | null | undefined }) {
   return (

@@ -4,8 +4,8 @@
  * the post's own HTML in the hardened HTML view.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
@@ -13,6 +13,7 @@ import { getNewsTypeForList } from '../../core/news/newsType';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { useListEnd } from '../../core/screen/listEnd';
+import { useStableHandler } from '../../core/screen/stableHandler';
 import { useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { usePagedList } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
@@ -65,7 +66,7 @@ export function NewsScreen() {
 
   const isLoading = awaitingFocus || list.loading;
 
-  const open = (item: NewsItem) => {
+  const open = useStableHandler((item: NewsItem) => {
     list.clear();
     setAwaitingFocus(true);
     navigator.navigate('NewsDetailView', {
@@ -73,7 +74,13 @@ export function NewsScreen() {
       news_type: getNewsTypeForList(item.news_type),
       from: 'newsList',
     });
-  };
+  });
+  const { HtmlView } = html;
+  // The cards are memoised and every prop is stable, so a new page draws only its own cards.
+  const renderItem = useCallback<ListRenderItem<NewsItem>>(
+    ({ item }) => <NewsCard item={item} language={language} onOpen={open} HtmlView={HtmlView} />,
+    [language, open, HtmlView],
+  );
 
   const morePages = !list.isFirstTime && list.pageCount !== undefined && list.pageNumber < list.pageCount;
 
@@ -83,32 +90,32 @@ export function NewsScreen() {
         inset={top}
         loading={isLoading}
         data={list.items}
-        keyExtractor={(item) => String(item.news_id)}
+        keyExtractor={newsKey}
         contentContainerStyle={styles.content}
         {...listEnd}
         ListFooterComponent={
           morePages ? <ActivityIndicator style={styles.footer} color={AppColors.loader} testID="more-pages" /> : null
         }
-        renderItem={({ item }) => (
-          <NewsCard item={item} language={language} onOpen={() => open(item)} HtmlView={html.HtmlView} />
-        )}
+        renderItem={renderItem}
       />
     </Screen>
   );
 }
 
+const newsKey = (item: NewsItem) => String(item.news_id);
+
 type CardProps = {
   item: NewsItem;
   language: string;
-  onOpen: () => void;
+  onOpen: (item: NewsItem) => void;
   HtmlView: ReturnType<typeof usePlatform>['html']['HtmlView'];
 };
 
-function NewsCard({ item, language, onOpen, HtmlView }: CardProps) {
+const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: CardProps) {
   const headline = item.news_headline ?? '';
   return (
     <Pressable
-      onPress={onOpen}
+      onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={headline || translate(language, 'News')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -134,7 +141,7 @@ function NewsCard({ item, language, onOpen, HtmlView }: CardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 function Thumbnail({ item }: { item: NewsItem }) {
   const thumbnail = thumbnailFor(item.news_type, item.document_path);

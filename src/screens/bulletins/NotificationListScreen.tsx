@@ -4,12 +4,13 @@
  * read marks the service has set meanwhile. The inbox never touches the home bell's flag.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { useListEnd } from '../../core/screen/listEnd';
+import { useStableHandler } from '../../core/screen/stableHandler';
 import { useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { usePagedList } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
@@ -57,7 +58,7 @@ export function NotificationListScreen() {
 
   useHeader(navigation, { logo: 'alone', onBack: back });
 
-  const open = (row: NotificationRow) => {
+  const open = useStableHandler((row: NotificationRow) => {
     const destination = destinationOf(row);
     // A row of another kind opens nothing, so the list stays as it is rather than empty under the overlay.
     if (!destination) return;
@@ -65,9 +66,13 @@ export function NotificationListScreen() {
     else navigator.navigate(destination.route, destination.params);
     list.clear();
     setAwaitingFocus(true);
-  };
+  });
 
   const isLoading = awaitingFocus || list.loading;
+  const renderRow = useCallback<ListRenderItem<NotificationRow>>(
+    ({ item }) => <InboxRow row={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <Screen background="plain" busy={isLoading} banner={scope}>
@@ -75,22 +80,31 @@ export function NotificationListScreen() {
         inset={top}
         loading={isLoading}
         data={list.items}
-        keyExtractor={(row) => String(row.notification_id)}
+        keyExtractor={rowKey}
         contentContainerStyle={styles.content}
         {...listEnd}
-        renderItem={({ item }) => <InboxRow row={item} onOpen={() => open(item)} />}
+        renderItem={renderRow}
       />
     </Screen>
   );
 }
 
-function InboxRow({ row, onOpen }: { row: NotificationRow; onOpen: () => void }) {
+const rowKey = (row: NotificationRow) => String(row.notification_id);
+
+// Memoised with a stable handler: a new page draws only its own rows.
+const InboxRow = memo(function InboxRow({
+  row,
+  onOpen,
+}: {
+  row: NotificationRow;
+  onOpen: (row: NotificationRow) => void;
+}) {
   const type = row.notification_type ?? '';
   const headline = row.notification_headline ?? '';
   const unread = showsUnreadDot(row);
   return (
     <Pressable
-      onPress={onOpen}
+      onPress={() => onOpen(row)}
       accessibilityRole="button"
       accessibilityLabel={`${type}${unread ? ', unread' : ''}: ${headline}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -102,7 +116,7 @@ function InboxRow({ row, onOpen }: { row: NotificationRow; onOpen: () => void })
       <Text style={styles.headline}>{headline}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },

@@ -14,6 +14,7 @@ import { usePagedList } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { useListEnd } from '../../core/screen/listEnd';
+import { useStableHandler } from '../../core/screen/stableHandler';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../core/service/endpoints';
 import { BracketedAuthTexts } from '../../core/service/envelope';
@@ -95,9 +96,7 @@ export function MyIssueListScreen() {
   const pageLoading = list.loading && list.items.length > 0;
 
   // Stable across renders, so that memoised cards are not drawn again for every page.
-  const discardRef = useRef(DiscardIssueApi);
-  discardRef.current = DiscardIssueApi;
-  const onDelete = useCallback((id: number) => discardRef.current(id), []);
+  const onDelete = useStableHandler(DiscardIssueApi);
   const renderItem = useCallback<ListRenderItem<IssueRow>>(
     ({ item }) => <IssueCard row={item} language={language} onDelete={onDelete} />,
     [language, onDelete],
