@@ -78,7 +78,10 @@ describe('clearData', () => {
     const store = createMemoryStore({ userData: '{}', userToken: 'x' });
     store.failOn.add('userData');
     clearData(store);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Counted in store turns, not milliseconds: a loaded machine runs a 10 ms timer before the
+    // store's second turn.
+    for (let turn = 0; turn < 50 && store.entries.has('userToken'); turn++)
+      await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.entries.has('userToken')).toBe(false);
   });
 });
