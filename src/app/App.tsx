@@ -3,12 +3,12 @@
  * A service address the build must not use stops the app here with a plain message.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flushPendingNavigation, navigationRef } from '../core/navigation/navigator';
-import { installBackDispatcher } from '../core/screen/back';
+import { createShell, ShellProvider } from '../core/navigation/context';
 import { baseUrlCheck } from '../core/service/config';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { Platform } from '../platform/types';
@@ -19,7 +19,8 @@ import { installRootListeners } from './startup';
 export function App({ platform }: { platform: Platform }) {
   // A new key remounts the navigation root, which starts again at the splash.
   const [generation, setGeneration] = useState(0);
-  useEffect(() => installBackDispatcher(platform.system), [platform]);
+  const shell = useMemo(() => createShell(), []);
+  useEffect(() => shell.back.install(platform.system), [shell, platform]);
   useEffect(() => installRootListeners(platform), [platform]);
 
   if (!baseUrlCheck.ok) {
@@ -32,15 +33,17 @@ export function App({ platform }: { platform: Platform }) {
 
   return (
     <PlatformProvider platform={platform}>
-      <SafeAreaProvider>
-        <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-          <NavigationContainer key={generation} ref={navigationRef} onReady={flushPendingNavigation}>
-            <RootNavigator />
-          </NavigationContainer>
-        </ErrorBoundary>
-        <platform.system.Host />
-        <platform.notifications.Host />
-      </SafeAreaProvider>
+      <ShellProvider shell={shell}>
+        <SafeAreaProvider>
+          <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+            <NavigationContainer key={generation} ref={navigationRef} onReady={flushPendingNavigation}>
+              <RootNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
+          <platform.system.Host />
+          <platform.notifications.Host />
+        </SafeAreaProvider>
+      </ShellProvider>
     </PlatformProvider>
   );
 }

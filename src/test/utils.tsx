@@ -9,13 +9,11 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { App } from '../app/App';
 import { appNavigator, navigationRef } from '../core/navigation/navigator';
 import type { AnyRoute } from '../core/navigation/routes';
-import { resetBackState } from '../core/screen/back';
 import type { HttpRequest, HttpResult } from '../platform/http/types';
 import { jsonReply, type Responder } from '../platform/http/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 
 export function setup(storeEntries: Record<string, string> = {}, configure?: (platform: MemoryPlatform) => void) {
-  resetBackState();
   const platform = createMemoryPlatform(storeEntries);
   configure?.(platform);
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });

@@ -16,9 +16,9 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { appNavigator } from '../navigation/navigator';
+import { useShell } from '../navigation/context';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { LocalNotifications, Presentation } from '../../platform/notifications/types';
+import type { Presentation } from '../../platform/notifications/types';
 import { setUnreadFlag } from './flag';
 import { routeNotification } from './routing';
 
@@ -29,11 +29,9 @@ export type DashboardPushOptions = {
 
 const DASHBOARD_PRESENTATION: Presentation = { alert: true, sound: true, badge: false };
 
-// Live dashboards per notifications port, oldest first; only the last routes an opened notification.
-const liveDashboards = new WeakMap<LocalNotifications, symbol[]>();
-
 export function useDashboardPushHandlers({ onArrive }: DashboardPushOptions): void {
   const platform = usePlatform();
+  const { navigator, dashboards } = useShell();
   const arrive = useRef(onArrive);
   useEffect(() => {
     arrive.current = onArrive;
@@ -42,9 +40,7 @@ export function useDashboardPushHandlers({ onArrive }: DashboardPushOptions): vo
   useEffect(() => {
     const { store, push, notifications } = platform;
     const me = Symbol('dashboard');
-    const live = liveDashboards.get(notifications) ?? [];
-    liveDashboards.set(notifications, [...live, me]);
-    const isFront = () => liveDashboards.get(notifications)?.at(-1) === me;
+    const leave = dashboards.join(me);
 
     const arrived = () => {
       arrive.current();
@@ -57,15 +53,12 @@ export function useDashboardPushHandlers({ onArrive }: DashboardPushOptions): vo
       }),
       push.onBackgroundMessage(arrived),
       notifications.onOpened((data) => {
-        if (isFront()) void routeNotification(store, appNavigator, data);
+        if (dashboards.isFront(me)) void routeNotification(store, navigator, data);
       }),
     ];
     return () => {
       removers.forEach((remove) => remove());
-      liveDashboards.set(
-        notifications,
-        (liveDashboards.get(notifications) ?? []).filter((entry) => entry !== me),
-      );
+      leave();
     };
-  }, [platform]);
+  }, [platform, navigator, dashboards]);
 }

@@ -6,6 +6,7 @@ import { appNavigator } from '../navigation/navigator';
 import { StoreKeys } from '../store';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { PlatformProvider } from '../../platform/PlatformContext';
+import { createShell, ShellProvider, type Shell } from '../navigation/context';
 import { useDashboardPushHandlers } from './dashboard';
 import { handleNotification, IOS_SOUND } from './handleNotification';
 import { installBackgroundHandler, installRootListeners } from './handlers';
@@ -271,9 +272,15 @@ describe('dashboard handlers', () => {
   });
   afterEach(() => navigate.mockRestore());
 
+  // The dashboards mounted on one platform stand for one app's: they share its shell.
+  const shells = new WeakMap<MemoryPlatform, Shell>();
   function mountDashboard(platform: MemoryPlatform, onArrive = jest.fn()) {
+    const shell = shells.get(platform) ?? createShell();
+    shells.set(platform, shell);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <PlatformProvider platform={platform}>{children}</PlatformProvider>
+      <PlatformProvider platform={platform}>
+        <ShellProvider shell={shell}>{children}</ShellProvider>
+      </PlatformProvider>
     );
     const hook = renderHook(() => useDashboardPushHandlers({ onArrive }), { wrapper });
     return { ...hook, onArrive };
@@ -355,8 +362,11 @@ describe('dashboard handlers', () => {
     const platform = createMemoryPlatform();
     const first = jest.fn<undefined, []>();
     const second = jest.fn<undefined, []>();
+    const shell = createShell();
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <PlatformProvider platform={platform}>{children}</PlatformProvider>
+      <PlatformProvider platform={platform}>
+        <ShellProvider shell={shell}>{children}</ShellProvider>
+      </PlatformProvider>
     );
     const hook = renderHook(({ onArrive }: { onArrive: () => undefined }) => useDashboardPushHandlers({ onArrive }), {
       wrapper,

@@ -2,21 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getNewsType, getNewsTypeForList } from '../news/newsType';
 import { createMemorySystem } from '../../platform/system/memory';
-import {
-  dispatchBackPress,
-  exitAlert,
-  handleAndroidBackButton,
-  removeAndroidBackButtonHandler,
-  resetBackState,
-} from './back';
+import { createBackRegistry } from './back';
 import { applyPage, initialPaging, nextPageToLoad } from './paging';
 import { ValidationPatterns } from './theme';
 import { useErrorBanner } from './useErrorBanner';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetBackState();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('error banner', () => {
@@ -47,6 +38,7 @@ describe('error banner', () => {
 
 describe('hardware back', () => {
   test('the most recent registration runs; removing it uncovers the one below', () => {
+    const { handleAndroidBackButton, removeAndroidBackButtonHandler, dispatchBackPress } = createBackRegistry();
     const calls: string[] = [];
     const home = {};
     const news = {};
@@ -62,6 +54,7 @@ describe('hardware back', () => {
 
   test('exitAlert: toast, close on a second press within 3000 ms, start over after', () => {
     const system = createMemorySystem();
+    const { exitAlert } = createBackRegistry();
     exitAlert(system);
     expect(system.toasts).toEqual(['Press back again to exit the app']);
     act(() => jest.advanceTimersByTime(3000));

@@ -9,8 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStaleGuard } from '../data/guard';
 import { getLanguage } from '../i18n';
+import { useBack } from '../navigation/context';
 import { retrieveData, tokenOf, type RetrievedRecord } from '../store';
-import { handleAndroidBackButton, removeAndroidBackButtonHandler } from './back';
 
 export type FocusVisit = {
   retrieved: RetrievedRecord;
@@ -30,17 +30,18 @@ export type ScreenFocusOptions = {
 
 export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguage }: ScreenFocusOptions) {
   const { store } = usePlatform();
+  const registry = useBack();
   const [language, setLanguageState] = useState('');
   const { alive } = useStaleGuard();
   const owner = useRef({}).current;
   const latest = useRef({ back, onFocus, afterLanguage });
   latest.current = { back, onFocus, afterLanguage };
 
-  useEffect(() => () => removeAndroidBackButtonHandler(owner), [owner]);
+  useEffect(() => () => registry.removeAndroidBackButtonHandler(owner), [registry, owner]);
 
   const runFocusSteps = useCallback(
     ({ registerBack = true }: { registerBack?: boolean } = {}) => {
-      if (registerBack) handleAndroidBackButton(owner, () => latest.current.back());
+      if (registerBack) registry.handleAndroidBackButton(owner, () => latest.current.back());
       void getLanguage(store).then((code) => {
         if (!alive()) return;
         setLanguageState(code);
@@ -51,7 +52,7 @@ export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguag
         if (alive()) latest.current.onFocus?.({ retrieved, token: tokenOf(retrieved) });
       });
     },
-    [owner, store, alive, readsRecord],
+    [registry, owner, store, alive, readsRecord],
   );
 
   useFocusEffect(

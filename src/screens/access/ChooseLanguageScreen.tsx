@@ -8,9 +8,8 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LanguageCodes, LanguageNames, setLanguage, type LanguageCode } from '../../core/i18n';
-import { useNavigator } from '../../core/navigation/context';
+import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { exitAlert } from '../../core/screen/back';
 import { Images } from '../../core/screen/images';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -20,6 +19,7 @@ const SELECTED_GREEN = Colors.go;
 
 export function ChooseLanguageScreen() {
   const navigator = useNavigator();
+  const { exitAlert } = useBack();
   const { store, system } = usePlatform();
   const route = useRoute<RouteProp<RootStackParamList, 'ChooseLanguageScreen'>>();
   const from = route.params.from;

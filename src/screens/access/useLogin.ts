@@ -7,9 +7,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCall, type CallPolicy } from '../../core/data/useCall';
-import { useNavigator } from '../../core/navigation/context';
+import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { exitAlert } from '../../core/screen/back';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { loginEndpoint, type LoginRequest } from '../../core/service/endpoints';
 import { writeLoginRecord } from '../../core/store';
@@ -90,6 +89,7 @@ function errorText(error: unknown): string {
 export function useLogin() {
   const { store, device, system, push } = usePlatform();
   const navigator = useNavigator();
+  const { exitAlert } = useBack();
   const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const [state, setState] = useState<LoginState>(initialState);
   const update = useCallback((patch: Partial<LoginState>) => setState((previous) => ({ ...previous, ...patch })), []);

@@ -8,9 +8,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCallScope, useCall, type CallPolicy } from '../../core/data/useCall';
-import { useNavigator } from '../../core/navigation/context';
+import { useBack, useNavigator } from '../../core/navigation/context';
 import { useDashboardPushHandlers } from '../../core/push/dashboard';
-import { exitAlert } from '../../core/screen/back';
 import { shownText as text } from '../../core/screen/text';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { PlainAuthTexts } from '../../core/service/envelope';
@@ -110,6 +109,7 @@ export function useHome() {
   const { store, system, appState, device } = platform;
   const navigation = useNavigation();
   const navigator = useNavigator();
+  const { exitAlert } = useBack();
   const scope = useCallScope(true);
   const details = useCall(loginDetailsEndpoint, detailsPolicy, scope);
   const [state, setState] = useState<HomeState>(initialState);
