@@ -1,8 +1,9 @@
 /**
  * When paged lists ask for their next page, where only a real list height can tell: a page taller
  * than the screen asks for nothing until scrolled, a new search starts at the top, a short first
- * page leads on by itself, and a resident who keeps scrolling while each page loads always gets to
- * the last page. The service's pages are replaced here so that their size and delay are known.
+ * page leads on by itself and so does a page answered with no rows, and a resident who keeps
+ * scrolling while each page loads always gets to the last page. The service's pages are replaced
+ * here so that their size and delay are known.
  */
 import type { Page, Route } from '@playwright/test';
 
@@ -13,13 +14,16 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 type Pages = { asked: number[]; terms: (string | null)[] };
 
-/** Answers one list's requests with `rows(page)`, after `delayMs` for pages after the first. */
+/**
+ * Answers one list's requests with `rows(page)`, after `delayMs()` for pages after the first (a
+ * range of delays, so that repeated runs meet the scrolling at different moments).
+ */
 async function servePages(
   page: Page,
   path: string,
   pageCount: number,
   rows: (pageNumber: number, term: string | null) => unknown,
-  delayMs = 0,
+  delayMs: () => number = () => 0,
 ): Promise<Pages> {
   const seen: Pages = { asked: [], terms: [] };
   await page.route(`**/${path}**`, async (route: Route) => {
@@ -28,7 +32,8 @@ async function servePages(
     const term = url.searchParams.get('search_term');
     seen.asked.push(pageNumber);
     seen.terms.push(term);
-    if (pageNumber > 1 && delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const delay = delayMs();
+    if (pageNumber > 1 && delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     await route.fulfill({
       json: { result: true, msg: 'Success', data: rows(pageNumber, term), page_count: pageCount },
     });
@@ -102,6 +107,16 @@ test('a first page too short to fill the screen leads on to the next by itself',
   expect(seen.asked).toEqual([1, 2]);
 });
 
+test('a page answered with no rows still leads on to the next, with no scroll', async ({ page, openAs }) => {
+  const seen = await servePages(page, 'survey/list/get/', 3, (pageNumber) =>
+    pageNumber === 2 ? [] : surveys(2)(pageNumber),
+  );
+  await openAs(Residents.plain);
+  await openSurveys(page);
+  await expect(page.getByRole('button', { name: /^Survey 3-2, / })).toBeVisible();
+  expect(seen.asked).toEqual([1, 2, 3]);
+});
+
 test('a new search after scrolling to the end starts at the top and asks only its first page', async ({
   page,
   openAs,
@@ -130,7 +145,7 @@ test('a new search after scrolling to the end starts at the top and asks only it
 });
 
 test('scrolling on while each page loads reaches the last page', async ({ page, openAs }) => {
-  const seen = await servePages(page, 'ambassador/list/get/', 3, ambassadors, 700);
+  const seen = await servePages(page, 'ambassador/list/get/', 3, ambassadors, () => 300 + Math.random() * 600);
   await openAs(Residents.ambassador);
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page.getByRole('button', { name: 'Ambassador', exact: true }).click();

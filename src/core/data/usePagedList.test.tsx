@@ -56,6 +56,18 @@ test('a failed page clears loading and goes to the list’s own failure handling
   expect(failures).toEqual(['failed']);
 });
 
+test('only answered pages count as answered, an empty one too: a failure must not lead on by itself', async () => {
+  const { hook, answer } = setup();
+  act(() => hook.result.current.reload());
+  await answer({ kind: 'ok', data: [1], pageCount: 4 });
+  act(() => hook.result.current.onEndReached());
+  await answer({ kind: 'ok', data: [], pageCount: 4 });
+  expect(hook.result.current.answered).toBe(2);
+  act(() => hook.result.current.onEndReached());
+  await answer({ kind: 'failed', reason: 'offline' });
+  expect(hook.result.current.answered).toBe(2);
+});
+
 test.each([
   ['skips the failed page', false, 3],
   ['asks for the failed page again', true, 2],

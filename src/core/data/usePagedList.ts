@@ -35,6 +35,9 @@ export function usePaging<T>({
   retryFailedPage = false,
 }: PagingOptions<T>) {
   const [state, setState] = useState<PagingState<T>>(initialPaging<T>);
+  // Counts the pages answered, so that the list can judge its end again after each one, even one
+  // that brought no rows and so changed nothing that the list lays out.
+  const [answered, setAnswered] = useState(0);
   const current = useRef(state);
   current.current = state;
   // Next pages continue the list and outdate nothing; a reload or clear outdates every page asked for.
@@ -54,6 +57,7 @@ export function usePaging<T>({
           const next = applyPage(current.current, outcome.data, outcome.pageCount, pageCountRule);
           current.current = next;
           setState(next);
+          setAnswered((count) => count + 1);
           return;
         }
         const stopped = {
@@ -89,7 +93,7 @@ export function usePaging<T>({
     if (page !== undefined) request(page, current.current);
   }, [request]);
 
-  return { ...state, reload, clear, onEndReached };
+  return { ...state, answered, reload, clear, onEndReached };
 }
 
 export type PagedListOptions<I, T> = Omit<PagingOptions<T>, 'load' | 'onFailure'> & {

@@ -14,10 +14,17 @@ const scroll = (offset: number, content: number, visible: number) =>
     },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-/** The hook over a list of `count` rows, with a way to lay out one row as the list's cell would. */
+/**
+ * The hook over a list of `count` rows after `answered` pages, with a way to lay out one row as the
+ * list's cell would.
+ */
 function setup(count: number) {
   const onEnd = jest.fn();
-  const hook = renderHook(({ rows }: { rows: number }) => useListEnd(onEnd, rows), { initialProps: { rows: count } });
+  const hook = renderHook(
+    ({ rows, answered = 1 }: { rows: number; answered?: number }) =>
+      useListEnd(onEnd, { items: Array.from({ length: rows }), answered }),
+    { initialProps: { rows: count } },
+  );
   const end = () => hook.result.current;
   const rowLaidOut = (index: number, y: number, height: number) => {
     const Cell = end().CellRendererComponent;
@@ -80,11 +87,27 @@ test('a new page is judged again once its last row is drawn, with no scroll', ()
   expect(onEnd).toHaveBeenCalledTimes(1);
 
   // Page 2 is in the list's data but its rows are not drawn yet: the old end says nothing.
-  hook.rerender({ rows: 6 });
+  hook.rerender({ rows: 6, answered: 2 });
   act(() => end().onContentSizeChange(390, 1500));
   expect(onEnd).toHaveBeenCalledTimes(1);
   // Its one row is drawn and the resident is still near the end: the next page is due.
   rowLaidOut(5, 1500, 50);
+  expect(onEnd).toHaveBeenCalledTimes(2);
+});
+
+test('a page that brings no rows is judged again at once, with no scroll', () => {
+  const { onEnd, hook, end, rowLaidOut } = setup(5);
+  act(() => end().onLayout(layout(800)));
+  act(() => end().onContentSizeChange(390, 1500));
+  rowLaidOut(4, 1200, 300);
+  act(() => end().onScroll(scroll(700, 1500, 800)));
+  expect(onEnd).toHaveBeenCalledTimes(1);
+
+  // Page 2 is answered empty: nothing is laid out anew, and the resident is still at the end.
+  hook.rerender({ rows: 5, answered: 2 });
+  expect(onEnd).toHaveBeenCalledTimes(2);
+  // Drawing again without a new answer asks for nothing more.
+  hook.rerender({ rows: 5, answered: 2 });
   expect(onEnd).toHaveBeenCalledTimes(2);
 });
 
@@ -96,8 +119,8 @@ test('a list replaced after a deep scroll is judged from its top', () => {
   expect(onEnd).toHaveBeenCalledTimes(1);
 
   // A new search: emptied, then its first page, drawn anew with no scroll of its own.
-  hook.rerender({ rows: 0 });
-  hook.rerender({ rows: 10 });
+  hook.rerender({ rows: 0, answered: 1 });
+  hook.rerender({ rows: 10, answered: 2 });
   act(() => end().onContentSizeChange(390, 1300));
   rowLaidOut(9, 1170, 130);
   expect(onEnd).toHaveBeenCalledTimes(1);

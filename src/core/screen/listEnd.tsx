@@ -8,11 +8,15 @@
  * A list draws its rows in batches, and until the last row is drawn its content height is only
  * that of the rows drawn so far: judged then, a page taller than the screen would look as if it
  * ended just below the view. So the end is judged only once the current last row has been laid
- * out, and that row's own bottom counts as the end even before the content size has caught up;
- * its layout after each new page is also what re-judges the end when no scroll event comes.
+ * out, and that row's own bottom counts as the end even before the content size has caught up.
+ *
+ * A resident still at the end when a page is answered sends no further scroll event (the list
+ * cannot scroll past its end), so the end is judged again after every answered page: once the new
+ * last row has been laid out, or at once when the page brought no rows and nothing moves.
  */
 import {
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -59,11 +63,15 @@ type Sizes = {
   lastRowEnd: number | undefined;
 };
 
+/** What the list hook tells of its pages: the rows so far and how many pages have been answered. */
+export type ListProgress = { items: readonly unknown[]; answered: number };
+
 /**
- * Props for a FlatList that call `onEnd` whenever its end is in view; `itemCount` is the length of
- * the list's `data`.
+ * Props for a FlatList that call `onEnd` whenever its end is in view; `list.items` is the list's
+ * `data`.
  */
-export function useListEnd(onEnd: () => void, itemCount: number) {
+export function useListEnd(onEnd: () => void, list: ListProgress) {
+  const itemCount = list.items.length;
   const sizes = useRef<Sizes>({ visible: 0, content: 0, offset: 0, count: 0, lastRowEnd: undefined });
   const latest = useRef(onEnd);
   latest.current = onEnd;
@@ -84,6 +92,13 @@ export function useListEnd(onEnd: () => void, itemCount: number) {
     if (count === 0 || lastRowEnd === undefined) return;
     if (endIsInView(visible, Math.max(content, lastRowEnd), offset)) latest.current();
   }, []);
+
+  // After the render that holds the answered page: a page with new rows is judged by its last
+  // row's layout (the check waits for it); one without is judged here from what is laid out.
+  const { answered } = list;
+  useEffect(() => {
+    if (answered > 0) check();
+  }, [answered, check]);
 
   const [Cell] = useState(
     () =>

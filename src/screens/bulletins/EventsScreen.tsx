@@ -140,7 +140,7 @@ export function EventsScreen() {
     if (latest.current.loading) return;
     list.onEndReached();
   };
-  const listEnd = useListEnd(onEndReached, list.items.length);
+  const listEnd = useListEnd(onEndReached, list);
 
   const openCard = useStableHandler((event: EventRecord) => {
     changeSearch('');

@@ -49,7 +49,7 @@ export function NewsScreen() {
     scope,
   });
 
-  const listEnd = useListEnd(list.onEndReached, list.items.length);
+  const listEnd = useListEnd(list.onEndReached, list);
 
   const back = () => navigator.navigate('HomeScreen');
   const { language } = useScreenFocus({

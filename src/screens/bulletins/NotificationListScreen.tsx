@@ -43,7 +43,7 @@ export function NotificationListScreen() {
     scope,
   });
 
-  const listEnd = useListEnd(list.onEndReached, list.items.length);
+  const listEnd = useListEnd(list.onEndReached, list);
 
   const back = () => navigator.navigate('HomeScreen');
   useScreenFocus({

@@ -89,7 +89,7 @@ export function MyIssueListScreen() {
   };
 
   const loading = awaitingFocus || discarding || list.loading;
-  const listEnd = useListEnd(list.onEndReached, list.items.length);
+  const listEnd = useListEnd(list.onEndReached, list);
   // The first page (and the reload after a discard, which empties the list) keeps the full-screen
   // overlay; a later page loads under the cards already shown, with a spinner at the list's foot.
   const overlay = awaitingFocus || discarding || (list.loading && list.items.length === 0);

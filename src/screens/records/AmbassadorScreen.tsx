@@ -112,7 +112,7 @@ export function AmbassadorScreen() {
     if (latest.current.loading) return;
     list.onEndReached();
   };
-  const listEnd = useListEnd(handleLoadMore, list.items.length);
+  const listEnd = useListEnd(handleLoadMore, list);
 
   const renderRow = ({ item }: { item: AmbassadorRow }) => (
     <View style={styles.card}>

@@ -93,7 +93,7 @@ export function SurveyListScreen() {
     );
   };
 
-  const listEnd = useListEnd(list.onEndReached, list.items.length);
+  const listEnd = useListEnd(list.onEndReached, list);
 
   return (
     <Screen background="plain" busy={list.loading} banner={scope} style={{ paddingTop: top }}>
