@@ -710,25 +710,27 @@ function houseRules(call: AuthedCall): Reply<E.HouseRulesData> {
 }
 
 export function registerApi(app: Hono, service: ServiceContext) {
-  publicRoute(app, service, E.loginEndpoint, (call) => login(service, call));
-  authedRoute(app, service, E.logoutEndpoint, 'plain', logout);
-  authedRoute(app, service, E.loginDetailsEndpoint, 'plain', loginDetails);
-  authedRoute(app, service, E.tenantDetailsEndpoint, 'bracketed', tenantDetails);
-  authedRoute(app, service, E.tenantEditEndpoint, 'bracketed', tenantEdit);
-  authedRoute(app, service, E.roomInChargeEndpoint, 'plain', roomInCharge);
-  authedRoute(app, service, E.emergencyContactsEndpoint, 'plain', emergencyContacts);
-  authedRoute(app, service, E.ambassadorListEndpoint, 'plain', ambassadorList);
-  authedRoute(app, service, E.issueTypesEndpoint, 'bracketed', issueTypes);
-  authedRoute(app, service, E.issueCreateEndpoint, 'bracketed', issueCreate);
-  authedRoute(app, service, E.issueListEndpoint, 'bracketed', issueList);
-  authedRoute(app, service, E.issueDiscardEndpoint, 'bracketed', issueDiscard);
-  authedRoute(app, service, E.qrLocationEndpoint, 'bracketed', qrLocation);
-  authedRoute(app, service, E.newsListEndpoint, 'bracketed', newsList);
-  authedRoute(app, service, E.newsDetailsEndpoint, 'bracketed', newsDetails);
-  authedRoute(app, service, E.eventsEndpoint, 'plain', events);
-  authedRoute(app, service, E.notificationListEndpoint, 'bracketed', notificationList);
-  authedRoute(app, service, E.surveyListEndpoint, 'bracketed', surveyList);
-  authedRoute(app, service, E.surveyDetailsEndpoint, 'bracketed', surveyDetails);
-  authedRoute(app, service, E.surveyResponseSaveEndpoint, 'bracketed', surveyResponseSave);
-  authedRoute(app, service, E.houseRulesEndpoint, 'plain', houseRules);
+  // Served from the app's one index of endpoints, the list the contract test walks too.
+  const endpoints = E.allEndpoints;
+  publicRoute(app, service, endpoints.loginEndpoint, (call) => login(service, call));
+  authedRoute(app, service, endpoints.logoutEndpoint, 'plain', logout);
+  authedRoute(app, service, endpoints.loginDetailsEndpoint, 'plain', loginDetails);
+  authedRoute(app, service, endpoints.tenantDetailsEndpoint, 'bracketed', tenantDetails);
+  authedRoute(app, service, endpoints.tenantEditEndpoint, 'bracketed', tenantEdit);
+  authedRoute(app, service, endpoints.roomInChargeEndpoint, 'plain', roomInCharge);
+  authedRoute(app, service, endpoints.emergencyContactsEndpoint, 'plain', emergencyContacts);
+  authedRoute(app, service, endpoints.ambassadorListEndpoint, 'plain', ambassadorList);
+  authedRoute(app, service, endpoints.issueTypesEndpoint, 'bracketed', issueTypes);
+  authedRoute(app, service, endpoints.issueCreateEndpoint, 'bracketed', issueCreate);
+  authedRoute(app, service, endpoints.issueListEndpoint, 'bracketed', issueList);
+  authedRoute(app, service, endpoints.issueDiscardEndpoint, 'bracketed', issueDiscard);
+  authedRoute(app, service, endpoints.qrLocationEndpoint, 'bracketed', qrLocation);
+  authedRoute(app, service, endpoints.newsListEndpoint, 'bracketed', newsList);
+  authedRoute(app, service, endpoints.newsDetailsEndpoint, 'bracketed', newsDetails);
+  authedRoute(app, service, endpoints.eventsEndpoint, 'plain', events);
+  authedRoute(app, service, endpoints.notificationListEndpoint, 'bracketed', notificationList);
+  authedRoute(app, service, endpoints.surveyListEndpoint, 'bracketed', surveyList);
+  authedRoute(app, service, endpoints.surveyDetailsEndpoint, 'bracketed', surveyDetails);
+  authedRoute(app, service, endpoints.surveyResponseSaveEndpoint, 'bracketed', surveyResponseSave);
+  authedRoute(app, service, endpoints.houseRulesEndpoint, 'plain', houseRules);
 }

@@ -34,6 +34,3 @@ export const get =
 export const post =
   <B extends object>() =>
   <D>(declaration: Declaration<D>): Endpoint<B, D> => ({ ...declaration, method: 'POST' });
-
-export type InputOf<E> = E extends Endpoint<infer I, unknown> ? I : never;
-export type DataOf<E> = E extends Endpoint<unknown, infer D> ? D : never;

@@ -46,7 +46,7 @@ export function pdfNameGetter(path: string, full: boolean): string {
  * name, not the whole address (whose host has dots too), and only letters and digits, so that an
  * address from the service can never steer the download into another folder.
  */
-export function getExtention(path: string): string | undefined {
+export function extensionOf(path: string): string | undefined {
   const name = getFileName(path.split(/[?#]/)[0] ?? '');
   const dot = name.lastIndexOf('.');
   if (dot < 0 || dot === name.length - 1) return undefined;
@@ -54,9 +54,12 @@ export function getExtention(path: string): string | undefined {
   return /^[A-Za-z0-9]{1,10}$/.test(extension) ? `.${extension}` : undefined;
 }
 
+/** The name the house-rules operations know it by. */
+export const getExtention = extensionOf;
+
 /** The name a download is saved under: a number from the moment it starts, so two downloads differ. */
 export function downloadFileName(path: string, now: Date): string | undefined {
-  const extension = getExtention(path);
+  const extension = extensionOf(path);
   if (!extension) return undefined;
   const stamp = Math.floor(now.getTime() + now.getSeconds() / 2);
   return `video_${stamp}${extension}`;

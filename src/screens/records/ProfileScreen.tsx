@@ -48,11 +48,7 @@ export function ProfileScreen() {
         <TemperatureCard profile={profile} />
         <ProfileFields profile={profile} />
         {state.isEditing ? (
-          <SubmitButton
-            label={translate(language, 'Save')}
-            onPress={profile.EditProfileApi}
-            style={styles.saveButton}
-          />
+          <SubmitButton label={translate(language, 'Save')} onPress={profile.save} style={styles.saveButton} />
         ) : null}
       </ScrollView>
     </Screen>

@@ -199,7 +199,20 @@ export function useProfile() {
     );
   };
 
-  return { state, scope, language, inputs, tooltip, setTooltip, onEdit, onChange, EditProfileApi: save, goHome };
+  return {
+    state,
+    scope,
+    language,
+    inputs,
+    tooltip,
+    setTooltip,
+    onEdit,
+    onChange,
+    save,
+    /** The name the record's save goes by in the profile's operations. */
+    EditProfileApi: save,
+    goHome,
+  };
 }
 
 export type Profile = ReturnType<typeof useProfile>;
