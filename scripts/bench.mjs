@@ -489,9 +489,44 @@ async function scrollApp(origin, record, pages) {
   await page.getByRole('button', { name: 'Issue', exact: true }).click();
   await page.getByTestId('issue-list').waitFor();
   await page.waitForTimeout(1000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
   const result = await scrollToEnd(page, '[data-testid="issue-list"]', SCROLL_ISSUES);
+  const { profile } = await cdp.send('Profiler.stop');
   await context.close();
-  return { ...result, pagesLoaded: requested.size, pages };
+  return { ...result, pagesLoaded: requested.size, pages, profile: summariseProfile(profile) };
+}
+
+// Where the main thread's time went during the scroll: script, garbage collection and the rest of
+// the browser's own work, and the script chunks and functions that took the most of it.
+function summariseProfile(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, n) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[n] ?? 0) / 1000));
+  const buckets = { script: 0, gc: 0, program: 0, idle: 0 };
+  const chunks = new Map();
+  const functions = new Map();
+  for (const [id, time] of self) {
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+    if (functionName === '(idle)') buckets.idle += time;
+    else if (functionName === '(garbage collector)') buckets.gc += time;
+    else if (functionName === '(program)' || functionName === '(root)') buckets.program += time;
+    else {
+      buckets.script += time;
+      const chunk = (url.split('/').pop() || '(native)').replace(/-[0-9a-f]{32}\.js$/, '');
+      chunks.set(chunk, (chunks.get(chunk) ?? 0) + time);
+      const name = `${functionName || '(anonymous)'} ${chunk}:${lineNumber + 1}:${columnNumber + 1}`;
+      functions.set(name, (functions.get(name) ?? 0) + time);
+    }
+  }
+  const top = (map, count) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, time]) => `${name} ${ms(time)}`);
+  return { ...buckets, chunks: top(chunks, 4), functions: top(functions, 5) };
 }
 
 async function scrollBaseline(origin, rowsToShow) {
@@ -576,14 +611,19 @@ const baselineDir = join(ROOT, 'bench/baseline');
 const baselineListDir = join(ROOT, 'bench/baseline-list');
 
 // The app as `npm start` builds and serves it (it exports into dist/ when the sources changed).
-console.error('starting the app with npm start…');
-const appOrigin = await serve('node', ['scripts/start.mjs'], PORT, {});
+// BENCH_APP_DIST names another web export to measure in its place (an older build, for a before
+// and after); it is served by this checkout's demo service.
+const appDist = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(ROOT, 'dist');
+console.error(process.env.BENCH_APP_DIST ? `serving ${appDist}…` : 'starting the app with npm start…');
+const appOrigin = process.env.BENCH_APP_DIST
+  ? await serveDist(appDist)
+  : await serve('node', ['scripts/start.mjs'], PORT, {});
 exportApp(baselineDir, 'web', dirs.baseWeb);
 
 if (ONLY.has('size')) {
   exportApp(ROOT, 'android', dirs.appAndroid);
   exportApp(baselineDir, 'android', dirs.baseAndroid);
-  const app = webSizes(join(ROOT, 'dist'));
+  const app = webSizes(appDist);
   const base = webSizes(dirs.baseWeb);
   row(
     'Web JS at start (gzip)',
@@ -649,6 +689,14 @@ if (ONLY.has('scroll')) {
     `frame p95 ${ms(base.p95)}, long tasks ${(base.longTasks / 1000).toFixed(1)} s (bare FlatList)`,
     app.p95 / base.p95,
     `${app.pagesLoaded} pages loaded; full-screen overlay shown ${app.overlays}×`,
+  );
+  const p = app.profile;
+  row(
+    'Scroll CPU profile (app)',
+    `script ${ms(p.script)}, GC ${ms(p.gc)}, browser ${ms(p.program)}, idle ${ms(p.idle)}`,
+    '',
+    undefined,
+    `by chunk: ${p.chunks.join(', ')}; top functions: ${p.functions.join('; ')}`,
   );
 }
 if (browser) await browser.close();
