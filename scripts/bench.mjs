@@ -175,13 +175,21 @@ function instrument() {
     w.__bench.liveUrls.delete(url);
     revoke(url);
   };
-  // Every encoding of a photo starts by reading its file back through its object URL.
+  // Every encoding of a photo starts by reading its file back through its object URL: in the page,
+  // or in a worker that is handed the URL.
   const originalFetch = w.fetch.bind(w);
   w.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (url.startsWith('blob:')) w.__bench.blobReads += 1;
     return originalFetch(input, init);
   };
+  if (typeof Worker !== 'undefined') {
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (message, ...rest) {
+      if (typeof message?.uri === 'string' && message.uri.startsWith('blob:')) w.__bench.blobReads += 1;
+      return post.call(this, message, ...rest);
+    };
+  }
 }
 
 const benchState = (page, since = 0) =>

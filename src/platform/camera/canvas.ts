@@ -1,9 +1,10 @@
 /**
- * The browser's compressor: one decode, one resize and one JPEG encode per photo, all done by the
- * browser off the page's thread (`createImageBitmap` decodes and scales in the background, a
- * canvas encodes to a Blob asynchronously); the page itself only draws the already-small bitmap.
- * Drawing through the canvas drops EXIF, the place of capture with it. Every bitmap is closed and
- * the canvas emptied before the answer is returned.
+ * The browser's compressor: one decode, one resize and one JPEG encode per photo. Where the browser
+ * has workers and OffscreenCanvas all of it runs in a worker (public/photo-worker.js): decoding a
+ * 12 MP photo takes the thread it is asked on for a second or more on a cheap phone, which on the
+ * page's thread would freeze the form. Elsewhere, or when the worker cannot be started, the same
+ * steps run in the page. Drawing through the canvas drops EXIF, the place of capture with it. Every
+ * bitmap is closed and the canvas emptied before the answer is returned.
  */
 import type { ImageCompressorPort } from './types';
 
@@ -61,32 +62,81 @@ export function targetSize(width: number, height: number, maxWidth: number): { w
   return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
 
+const WORKER_URL = '/photo-worker.js';
+
+type Reply = { id: number; base64?: string; error?: string };
+type Waiting = { resolve: (base64: string) => void; reject: (error: Error) => void; inPage: () => void };
+
+/** The encoding worker, started on first use; null once it is known to be unavailable. */
+let worker: Worker | null | undefined;
+const waiting = new Map<number, Waiting>();
+let nextId = 1;
+
+function encodingWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return (worker = null);
+  try {
+    const started = new Worker(WORKER_URL);
+    started.onmessage = (event: MessageEvent<Reply>) => {
+      const { id, base64, error } = event.data;
+      const entry = waiting.get(id);
+      if (!entry) return;
+      waiting.delete(id);
+      if (base64 !== undefined) entry.resolve(base64);
+      else entry.reject(new Error(error ?? 'the photo could not be encoded'));
+    };
+    // The script did not load or start (blocked, missing): this photo and every later one is
+    // encoded in the page.
+    started.onerror = () => {
+      started.terminate();
+      worker = null;
+      const stranded = [...waiting.values()];
+      waiting.clear();
+      stranded.forEach((entry) => entry.inPage());
+    };
+    worker = started;
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
 export const canvasCompressor: ImageCompressorPort = {
-  async compressFile(uri, { maxWidth }) {
-    const reply = await fetch(uri);
-    if (!reply.ok) throw new Error('the photo could not be read');
-    const full = await createImageBitmap(await reply.blob());
-    const size = targetSize(full.width, full.height, maxWidth);
-    let small: ImageBitmap | undefined;
-    let drawn: Surface | undefined;
-    try {
-      small =
-        size.width === full.width
-          ? full
-          : await createImageBitmap(full, {
-              resizeWidth: size.width,
-              resizeHeight: size.height,
-              resizeQuality: 'high',
-            });
-      if (small !== full) full.close();
-      drawn = surface(size.width, size.height);
-      if (!drawn.context) throw new Error('no 2D canvas');
-      drawn.context.drawImage(small, 0, 0);
-      return await base64Of(await drawn.toBlob());
-    } finally {
-      full.close();
-      small?.close();
-      drawn?.free();
-    }
+  compressFile(uri, { maxWidth }) {
+    const encoder = encodingWorker();
+    if (!encoder) return encodeInPage(uri, maxWidth);
+    return new Promise<string>((resolve, reject) => {
+      const id = nextId++;
+      waiting.set(id, { resolve, reject, inPage: () => void encodeInPage(uri, maxWidth).then(resolve, reject) });
+      encoder.postMessage({ id, uri, maxWidth, quality: JPEG_QUALITY });
+    });
   },
 };
+
+async function encodeInPage(uri: string, maxWidth: number): Promise<string> {
+  const reply = await fetch(uri);
+  if (!reply.ok) throw new Error('the photo could not be read');
+  const full = await createImageBitmap(await reply.blob());
+  const size = targetSize(full.width, full.height, maxWidth);
+  let small: ImageBitmap | undefined;
+  let drawn: Surface | undefined;
+  try {
+    small =
+      size.width === full.width
+        ? full
+        : await createImageBitmap(full, {
+            resizeWidth: size.width,
+            resizeHeight: size.height,
+            resizeQuality: 'high',
+          });
+    if (small !== full) full.close();
+    drawn = surface(size.width, size.height);
+    if (!drawn.context) throw new Error('no 2D canvas');
+    drawn.context.drawImage(small, 0, 0);
+    return await base64Of(await drawn.toBlob());
+  } finally {
+    full.close();
+    small?.close();
+    drawn?.free();
+  }
+}
