@@ -39,7 +39,6 @@ test('the news list pages to its last post; cards show time, thumbnail, headline
   const preview = first.locator('iframe');
   await expect(preview).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
   await expect(preview.contentFrame().getByText('community dinner')).toBeVisible();
-  await page.screenshot({ path: '/tmp/bulletins-news-list.png' });
 
   const last = card(page, 'Welcome to our new residents');
   for (let attempt = 0; attempt < 10 && !(await last.isVisible()); attempt += 1) {
@@ -49,7 +48,6 @@ test('the news list pages to its last post; cards show time, thumbnail, headline
   }
   await expect(last).toBeVisible();
   await expect(page.getByText(/^Published On/)).toHaveCount(12);
-  await page.screenshot({ path: '/tmp/bulletins-news-list-end.png' });
 });
 
 test.describe('each kind of post in the detail, and back to the list', () => {
@@ -61,7 +59,6 @@ test.describe('each kind of post in the detail, and back to the list', () => {
     await expect(page.getByText('Cedar Lane Management Office')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Community dinner at the canteen this Friday' })).toBeVisible();
     await expect(page.locator('iframe').contentFrame().getByText('Vegetarian and halal food')).toBeVisible();
-    await page.screenshot({ path: '/tmp/bulletins-detail-general.png' });
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(card(page, 'Community dinner at the canteen this Friday')).toBeVisible();
   });
@@ -72,7 +69,6 @@ test.describe('each kind of post in the detail, and back to the list', () => {
     await expect(headerTitle(page, 'Broadcast')).toBeVisible();
     await expect(page.locator('iframe').contentFrame().getByText('Bring in your laundry')).toBeVisible();
     await expect(page.getByRole('img', { name: 'News picture' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/bulletins-detail-broadcast.png' });
     await pressBack(page);
     await expect(card(page, 'Heavy rain warning this evening')).toBeVisible();
   });
@@ -86,7 +82,6 @@ test.describe('each kind of post in the detail, and back to the list', () => {
     await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.getByText('Sports Committee')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sign up for the inter-block cricket tournament' })).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/bulletins-detail-poster.png' });
   });
 
   test('Notice Board - Document: the PDF in the browser’s viewer', async ({ page }) => {
@@ -97,7 +92,6 @@ test.describe('each kind of post in the detail, and back to the list', () => {
       'src',
       /\/files\/notice-water-supply-interruption\.pdf$/,
     );
-    await page.screenshot({ path: '/tmp/bulletins-detail-document.png' });
   });
 
   test('a type the app does not know: titled "news", publisher line only', async ({ page }) => {
@@ -112,7 +106,6 @@ test.describe('each kind of post in the detail, and back to the list', () => {
     await expect(headerTitle(page, 'news')).toBeVisible();
     await expect(page.getByText('Resident Committee')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/bulletins-detail-other.png' });
   });
 });
 
@@ -121,7 +114,6 @@ test('the inbox: dots on unread rows; a post opened from it returns to it, read'
   const dinner = page.getByRole('button', { name: 'NEWS, unread: Community dinner at the canteen this Friday' });
   await expect(dinner).toBeVisible();
   await expect(page.getByRole('button', { name: 'NEWS: Heavy rain warning this evening' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/bulletins-inbox.png' });
   // Page 2 comes in as the end of the list nears, even when page 1 does not fill the screen.
   const lastRow = page.getByRole('button', { name: 'NEWS: Welcome to our new residents' });
   for (let attempt = 0; attempt < 10 && !(await lastRow.isVisible()); attempt += 1) {

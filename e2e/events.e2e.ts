@@ -47,7 +47,6 @@ test('events list: pages load on scrolling, a search narrows them about a second
   await openEvents(page);
   await expect(page.getByRole('button', { name: 'Community Celebration Dinner' })).toBeVisible();
   await expect(page.getByText('Organiser').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/events-list.png' });
 
   // Scroll to the end until the last page, the oldest event, has arrived.
   const list = page.getByTestId('events-list');
@@ -88,7 +87,6 @@ test('event detail: a card opens its day; a photo opens full screen, the placeho
   await expect(page.getByText('Event Title')).toBeVisible();
   await expect(page.getByText('Medical Team').last()).toBeVisible();
   await expect(page.getByLabel('No photo')).toBeVisible();
-  await page.screenshot({ path: '/tmp/events-detail.png' });
 
   await page.getByLabel('No photo').click();
   await expect(page.getByRole('button', { name: 'Close picture' })).toHaveCount(0);
@@ -97,7 +95,6 @@ test('event detail: a card opens its day; a photo opens full screen, the placeho
   await expect(picture).toBeVisible();
   const box = await picture.boundingBox();
   expect(box?.width).toBe(390);
-  await page.screenshot({ path: '/tmp/events-photo.png' });
   await page.mouse.click(195, 40);
   await expect(page.getByRole('button', { name: 'Close picture' })).toHaveCount(0);
 
@@ -116,7 +113,6 @@ test('calendar: opens at this month, pages by its arrows, a marked day opens its
   const now = new Date();
   const title = (date: Date) => `${MONTH_NAMES[date.getMonth()] ?? ''} ${date.getFullYear()}`;
   await expect(page.getByText(title(now), { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/events-calendar.png' });
 
   const monthKey = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const today = `${monthKey}-${String(now.getDate()).padStart(2, '0')}`;

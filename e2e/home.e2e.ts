@@ -20,7 +20,6 @@ test('the E-Pass card shows the pass rows and closes on its icon and on a tap ou
   await page.getByRole('button', { name: 'E-Pass' }).click();
   await expect(page.getByLabel('FIN Number : G5123478K')).toBeVisible();
   await expect(page.getByLabel('Contract Bed ID : B-02-05-3')).toBeVisible();
-  await page.screenshot({ path: '/tmp/home-epass.png' });
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByLabel('FIN Number : G5123478K')).toBeHidden();
 
@@ -34,7 +33,6 @@ test('three tiles a row on a phone', async ({ page, launch }) => {
   await launch();
   await tapSplash(page);
   await logInAsAmbassador(page);
-  await page.screenshot({ path: '/tmp/home-phone.png' });
   expect(await tilesInFirstRow(page)).toBe(3);
 });
 
@@ -44,7 +42,6 @@ test.describe('on a tablet', () => {
     await launch();
     await tapSplash(page);
     await logInAsAmbassador(page);
-    await page.screenshot({ path: '/tmp/home-tablet.png' });
     expect(await tilesInFirstRow(page)).toBe(4);
   });
 });

@@ -8,8 +8,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const shot = (name: string) => `/tmp/issues-${name}.png`;
-
 async function openIssues(page: Page) {
   await tapSplash(page);
   await page.getByRole('button', { name: 'Issue', exact: true }).click();
@@ -40,7 +38,6 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
   });
   await launch();
   await openIssues(page);
-  await page.screenshot({ path: shot('list') });
 
   // Three pages of eight: scrolling to the end asks for pages 2 and 3, and no more. Each page
   // arrives after its own request, so scroll again until the last has come (the list draws only
@@ -61,7 +58,6 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
   await expect(page.getByText('Please enter Issue Details')).toBeVisible();
   await expect(page.getByText('Please Select Issue Type')).toBeVisible();
   await expect(page.getByLabel('Issue Details')).toBeFocused();
-  await page.screenshot({ path: shot('form-errors') });
 
   await takePhoto(page);
   await expect(page.getByLabel('Photo 1', { exact: true })).toBeVisible();
@@ -80,7 +76,6 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
   await page.getByText('Wi-Fi', { exact: true }).click();
   await page.mouse.click(5, 790);
   await expect(page.getByText('2 issue types selected')).toBeVisible();
-  await page.screenshot({ path: shot('form-filled') });
 
   const created = page.waitForRequest((r) => r.url().includes('issue/create/'));
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -104,13 +99,11 @@ test('issues: the list pages on, the form reports an issue with a photo, and Del
     },
   ]);
   await expect(page.getByText('Issue created successfully')).toBeVisible();
-  await page.screenshot({ path: shot('created') });
 
   const newest = page.getByTestId(/^issue-\d+$/).first();
   await expect(newest.getByText('Shower tap drips all night')).toBeVisible();
   await expect(newest.getByText('Pending')).toBeVisible();
   await newest.getByRole('button', { name: /^Options for / }).click();
-  await page.screenshot({ path: shot('menu') });
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(
     page
@@ -141,11 +134,9 @@ test('location QR check: a code of another dormitory is refused, a code of ours 
 
   await page.getByRole('button', { name: 'Scan location QR code' }).click();
   await expect(page.getByText('The camera cannot be used here.', { exact: false })).toBeVisible();
-  await page.screenshot({ path: shot('qr') });
   await page.getByLabel('Location code').fill('HV-H1-01-01');
   await page.getByRole('button', { name: 'Check code' }).click();
   await expect(page.getByText('User has no permission to use this location')).toBeVisible();
-  await page.screenshot({ path: shot('qr-refused') });
   await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible({ timeout: 5000 });
 
   await page.getByRole('button', { name: 'Scan location QR code' }).click();
@@ -166,5 +157,4 @@ test('an ambassador reports for the common area only', async ({ page, request, s
   await expect(page.getByRole('radio', { name: 'Common Area' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Inside my unit' })).toHaveCount(0);
   await expect(page.getByText('Unit Number', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: shot('form-ambassador') });
 });

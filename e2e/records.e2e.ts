@@ -9,12 +9,10 @@ test('profile: view, a refused save, a good save that persists', async ({ page, 
     .first()
     .click();
   await expect(page.getByLabel('Diet: Halal, no beef')).toBeVisible();
-  await page.screenshot({ path: '/tmp/records-profile.png' });
   await page.getByRole('button', { name: 'Edit' }).click();
   await page.getByLabel('Mobile Number', { exact: true }).fill('');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('This field is Mandatory')).toBeVisible();
-  await page.screenshot({ path: '/tmp/records-profile-edit.png' });
   await page.getByLabel('Mobile Number', { exact: true }).fill('91234567');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Tenant details updated successfully')).toBeVisible();
@@ -30,7 +28,6 @@ test('room in-charge shows the person in charge', async ({ page, openAs }) => {
     .first()
     .click();
   await expect(page.getByLabel(`Name: ${Residents.roomInCharge.name}`)).toBeVisible();
-  await page.screenshot({ path: '/tmp/records-roomic.png' });
 });
 
 test('nobody in charge: the notice, then home', async ({ page, openAs }) => {
@@ -42,7 +39,6 @@ test('nobody in charge: the notice, then home', async ({ page, openAs }) => {
     .first()
     .click();
   await expect(page.getByText('No Room IC assigned for this unit')).toBeVisible();
-  await page.screenshot({ path: '/tmp/records-roomic-none.png' });
   await expect(page.getByText('No Room IC assigned for this unit')).toBeHidden();
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
 });
@@ -58,7 +54,6 @@ test('emergency contacts list both kinds', async ({ page, openAs }) => {
   await expect(page.getByText('Migrant Helplines')).toBeVisible();
   await expect(page.getByTestId('web-value').first()).toBeVisible();
   await expect(page.getByTestId('telephone-value').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/records-emergency.png' });
 });
 
 test('ambassadors: pages, search', async ({ page, openAs }) => {
@@ -67,10 +62,8 @@ test('ambassadors: pages, search', async ({ page, openAs }) => {
   await page.getByRole('button', { name: 'Ambassador', exact: true }).click();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
   await expect(page.getByText('Mobile Number').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/records-ambassadors.png' });
   await page.getByPlaceholder('Search').fill('zzzz-nobody');
   await expect(page.getByText('No Data')).toBeVisible();
-  await page.screenshot({ path: '/tmp/records-ambassadors-empty.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
 });

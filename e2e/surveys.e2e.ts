@@ -36,7 +36,6 @@ test('a new resident answers the living survey with every answer type and submit
   const living = page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey, 0\/5/ });
   await expect(living).toBeVisible();
   await expect(page.getByRole('button', { name: /^Wi-Fi and Internet Survey/ })).toBeVisible();
-  await page.screenshot({ path: '/tmp/surveys-list.png' });
   await living.click();
 
   // Radio buttons, mandatory.
@@ -45,23 +44,19 @@ test('a new resident answers the living survey with every answer type and submit
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await next(page);
   await expect(missing(page)).toBeVisible();
-  await page.screenshot({ path: '/tmp/surveys-radio-missing.png' });
   await page.getByRole('radio', { name: 'Satisfied', exact: true }).click();
   await expect(missing(page)).toBeHidden();
-  await page.screenshot({ path: '/tmp/surveys-radio.png' });
   await next(page);
 
   // Checkboxes, mandatory.
   await expect(page.getByText('Which facilities do you use every week?')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Minimart' }).click();
   await page.getByRole('checkbox', { name: 'Laundry room' }).click();
-  await page.screenshot({ path: '/tmp/surveys-checkbox.png' });
   await next(page);
 
   // Single line, optional.
   await expect(page.getByText('What is one thing we could improve in your block?')).toBeVisible();
   await page.getByLabel('Answer').fill('  More drying racks ');
-  await page.screenshot({ path: '/tmp/surveys-textbox.png' });
   await next(page);
 
   // Dropdown, mandatory.
@@ -70,19 +65,15 @@ test('a new resident answers the living survey with every answer type and submit
   await expect(missing(page)).toBeVisible();
   await page.getByLabel('Select an item', { exact: true }).click();
   await expect(page.getByText('A few times a week')).toBeVisible();
-  await page.screenshot({ path: '/tmp/surveys-dropdown-open.png' });
   await page.getByText('Rarely').click();
   await expect(missing(page)).toBeHidden();
-  await page.screenshot({ path: '/tmp/surveys-dropdown.png' });
   await next(page);
 
   // Paragraph, optional, and the submit.
   await expect(page.getByText('Any other comments for the management office?')).toBeVisible();
   await page.getByLabel('Answer').fill('The new lights are great.\nThank you.');
-  await page.screenshot({ path: '/tmp/surveys-paragraph.png' });
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thank you! Your answers have been submitted.')).toBeVisible();
-  await page.screenshot({ path: '/tmp/surveys-submitted.png' });
 
   await expect(
     page.getByRole('button', { name: 'Dormitory Living Satisfaction Survey, 5/5, submitted' }),
@@ -94,7 +85,6 @@ test('a new resident answers the living survey with every answer type and submit
     expect.objectContaining({ entry_type: 'Next', question_id: 5014, answer_id: '50143', answer_text: '' }),
     expect.objectContaining({ entry_type: 'Submit', question_id: 5015, answer_id: '' }),
   ]);
-  await page.screenshot({ path: '/tmp/surveys-list-after.png' });
 });
 
 test('a started survey reopens with its answers; back goes to the previous question', async ({
@@ -130,7 +120,6 @@ test('a submitted survey is read-only and ends with FINISH, saving nothing', asy
   await next(page);
   await expect(page.getByLabel('Answer')).toHaveValue('+65 6000 0101');
   await expect(page.getByLabel('Answer')).not.toBeEditable();
-  await page.screenshot({ path: '/tmp/surveys-readonly.png' });
   await page.getByRole('button', { name: 'FINISH' }).click();
   await expect(page.getByText('All Surveys')).toBeVisible();
   expect(saves).toEqual([]);
@@ -142,7 +131,6 @@ test('an office-filled dropdown shows its saved choice, disabled', async ({ page
   await page.getByRole('button', { name: /^Catering Feedback for This Month/ }).click();
   await expect(page.getByText('Your meal plan (filled in by the office)')).toBeVisible();
   await expect(page.getByText('Halal meal plan')).toBeVisible();
-  await page.screenshot({ path: '/tmp/surveys-dropdown-readonly.png' });
   await page.getByLabel('Select an item', { exact: true }).click();
   await expect(page.getByText('Standard meal plan')).toHaveCount(0);
 });

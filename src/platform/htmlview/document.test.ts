@@ -14,8 +14,28 @@ test.each([
   expect(page).not.toMatch(/<meta/i);
 });
 
+/** The frame's content policy, directive by directive. */
+function policyOf(page: string): Record<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1];
+  if (content === undefined) throw new Error('no content policy');
+  return Object.fromEntries(
+    content
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .filter((words) => words[0])
+      .map((words): [string, string[]] => [words[0] ?? '', words.slice(1)]),
+  );
+}
+
 test('the frame keeps its own policy and the post its text', () => {
   const page = htmlDocument('<p>metadata <b>bold</b></p>');
-  expect(page).toContain('Content-Security-Policy');
+  // Nothing runs and nothing but pictures, inline styles and fonts loads: no script, frame,
+  // form target or connection is allowed, because default-src covers them and says none.
+  expect(policyOf(page)).toEqual({
+    'default-src': ["'none'"],
+    'img-src': ['http:', 'https:', 'data:'],
+    'style-src': ["'unsafe-inline'"],
+    'font-src': ['http:', 'https:', 'data:'],
+  });
   expect(body(page)).toContain('<p>metadata <b>bold</b></p>');
 });

@@ -2,7 +2,6 @@ import type { TenantProfile } from '../../core/service/endpoints';
 import {
   buildEditRequest,
   mealsRequiredPerday,
-  ProfileMessages,
   profileFromReply,
   ValidateMobileNumberOnEdit,
   ValidateWorkSiteOnEdit,
@@ -10,25 +9,27 @@ import {
   validateOtherDiet,
 } from './profileRules';
 
+// The texts are written out: a test that compared with the rules' own constants would pass
+// whatever those constants said.
 describe('mobile rule', () => {
   test.each<[string, string]>([
     ['81234567', ''],
     ['812345678901', ''],
     ['+8123456', ''],
     ['+81234567890', ''],
-    ['', ProfileMessages.mandatory],
-    ['    ', ProfileMessages.mandatory],
-    ['8123456', ProfileMessages.mobileLength],
-    ['8123456789012', ProfileMessages.mobileLength],
+    ['', 'This field is Mandatory'],
+    ['    ', 'This field is Mandatory'],
+    ['8123456', 'min 8 and max 12 digits are allowed'],
+    ['8123456789012', 'min 8 and max 12 digits are allowed'],
     // Length is judged on the trimmed text before the blanks are.
-    [' 8123456 ', ProfileMessages.mobileLength],
-    ['8123 4567', ProfileMessages.mobileInvalid],
-    ['81234567 ', ProfileMessages.mobileInvalid],
-    [' 81234567', ProfileMessages.mobileInvalid],
-    ['8123\t4567', ProfileMessages.mobileInvalid],
-    ['8123-4567', ProfileMessages.mobileInvalid],
-    ['8123.4567', ProfileMessages.mobileInvalid],
-    ['8123,4567', ProfileMessages.mobileInvalid],
+    [' 8123456 ', 'min 8 and max 12 digits are allowed'],
+    ['8123 4567', 'Please enter valid mobile No'],
+    ['81234567 ', 'Please enter valid mobile No'],
+    [' 81234567', 'Please enter valid mobile No'],
+    ['8123\t4567', 'Please enter valid mobile No'],
+    ['8123-4567', 'Please enter valid mobile No'],
+    ['8123.4567', 'Please enter valid mobile No'],
+    ['8123,4567', 'Please enter valid mobile No'],
   ])('%j → %j', (input, message) => {
     expect(ValidateMobileNumberOnEdit(input)).toBe(message);
   });
@@ -41,12 +42,12 @@ describe('next-of-kin contact rule', () => {
     ['+81234567', ''],
     ['81234567', ''],
     ['1'.repeat(20), ''],
-    ['8123456', ProfileMessages.nextOfKin],
-    ['1'.repeat(21), ProfileMessages.nextOfKin],
-    ['8123 4567', ProfileMessages.nextOfKin],
-    ['81234567 ', ProfileMessages.nextOfKin],
-    ['++81234567', ProfileMessages.nextOfKin],
-    ['8123456a', ProfileMessages.nextOfKin],
+    ['8123456', 'min 8 and max 20 digits are allowed'],
+    ['1'.repeat(21), 'min 8 and max 20 digits are allowed'],
+    ['8123 4567', 'min 8 and max 20 digits are allowed'],
+    ['81234567 ', 'min 8 and max 20 digits are allowed'],
+    ['++81234567', 'min 8 and max 20 digits are allowed'],
+    ['8123456a', 'min 8 and max 20 digits are allowed'],
   ])('%j → %j', (input, message) => {
     expect(validateNextOfKinContactNumberonEdit(input)).toBe(message);
   });
@@ -55,15 +56,15 @@ describe('next-of-kin contact rule', () => {
 test.each<[string, string]>([
   ['Changi', ''],
   [' x ', ''],
-  ['', ProfileMessages.workSite],
-  ['  ', ProfileMessages.workSite],
+  ['', 'Please enter work site'],
+  ['  ', 'Please enter work site'],
 ])('worksite %j → %j', (input, message) => {
   expect(ValidateWorkSiteOnEdit(input)).toBe(message);
 });
 
 test.each<[string, string, string]>([
   ['Others', 'Halal', ''],
-  ['Others', '  ', ProfileMessages.otherDiet],
+  ['Others', '  ', 'Please enter this field'],
   ['Vegetarian', '', ''],
 ])('diet %j with text %j → %j', (diet, others, message) => {
   expect(validateOtherDiet(diet, others)).toBe(message);
