@@ -16,14 +16,15 @@ const publicValues = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', 'EXPO_PUBLIC_*:', ...publicValues].join('\n');
 
-// The drop-down takes its methods from lodash-es and the calendar from lodash. The bundler moves
-// every module that two lazy chunks share into a chunk the page loads at start; sharing no lodash
-// module, the two screens' libraries keep their lodash in their own chunks, out of the start.
+// On the web the drop-down takes its methods from lodash-es and the calendar from lodash. The
+// bundler moves every module that two lazy chunks share into a chunk the page loads at start;
+// sharing no lodash module, the two screens' libraries keep their lodash in their own chunks, out
+// of the start. A phone's bundle is one file: there the two share lodash, not carry it twice.
 const LODASH_METHODS = path.join(__dirname, 'metro', 'lodash.js');
 const LODASH_ES_METHODS = path.join(__dirname, 'metro', 'lodash-es.js');
 const DROPDOWN = path.join(__dirname, 'node_modules', 'react-native-element-dropdown') + path.sep;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const fromDropdown = context.originModulePath.startsWith(DROPDOWN);
+  const fromDropdown = platform === 'web' && context.originModulePath.startsWith(DROPDOWN);
   if (moduleName === 'lodash' && context.originModulePath !== LODASH_METHODS) {
     return { type: 'sourceFile', filePath: fromDropdown ? LODASH_ES_METHODS : LODASH_METHODS };
   }

@@ -46,23 +46,27 @@ test.each(Object.entries(aliases))(
   },
 );
 
-// The drop-down and the calendar are drawn by different lazy screens: any module they both take
-// would be moved into the start chunk, so the drop-down's lodash is lodash-es.
+// The drop-down and the calendar are drawn by different lazy screens of the web app: any module
+// they both take would be moved into the start chunk, so there the drop-down's lodash is lodash-es.
+// A phone's single bundle keeps one lodash.
+const CALENDAR = 'node_modules/react-native-calendars/src/expandableCalendar/Context/Provider.js';
+const DROPDOWN = 'node_modules/react-native-element-dropdown/lib/module/components/Dropdown/index.js';
 test.each([
-  ['the calendar', 'lodash', 'node_modules/react-native-calendars/src/expandableCalendar/Context/Provider.js'],
-  ['the drop-down', 'lodash-es', 'node_modules/react-native-element-dropdown/lib/module/components/Dropdown/index.js'],
-  ['the app', 'lodash', 'src/app/App.tsx'],
-])('lodash from %s resolves to the %s methods', (_, flavour, origin) => {
+  ['the calendar', 'web', 'lodash', CALENDAR],
+  ['the drop-down', 'web', 'lodash-es', DROPDOWN],
+  ['the drop-down', 'android', 'lodash', DROPDOWN],
+  ['the app', 'web', 'lodash', 'src/app/App.tsx'],
+])('lodash from %s on %s resolves to the %s methods', (_, platform, flavour, origin) => {
   const resolveRequest = jest.fn((_context: object, name: string) => ({
     type: 'sourceFile',
     filePath: `metro:${name}`,
   }));
   const context = { originModulePath: join(root, origin), resolveRequest };
-  expect(config.resolver.resolveRequest(context, 'lodash', 'web')).toEqual({
+  expect(config.resolver.resolveRequest(context, 'lodash', platform)).toEqual({
     type: 'sourceFile',
     filePath: join(root, 'metro', `${flavour}.js`),
   });
-  expect(config.resolver.resolveRequest(context, 'lodash/isEqual', 'web')).toEqual({
+  expect(config.resolver.resolveRequest(context, 'lodash/isEqual', platform)).toEqual({
     type: 'sourceFile',
     filePath: `metro:${flavour}/isEqual`,
   });
