@@ -19,14 +19,21 @@ export function FullScreenOverlay({
   shade = 'light',
   style,
   testID,
+  pointerEvents,
 }: {
   children: ReactNode;
   shade?: OverlayShade;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** 'none': the layer only shows (a spinner over a player); touches reach what is below. */
+  pointerEvents?: 'none';
 }) {
   return (
-    <View style={[styles.layer, { backgroundColor: shades[shade] }, style]} testID={testID}>
+    <View
+      style={[styles.layer, { backgroundColor: shades[shade] }, style]}
+      testID={testID}
+      pointerEvents={pointerEvents}
+    >
       {children}
     </View>
   );

@@ -6,7 +6,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   ImageBackground,
   Modal,
   Pressable,
@@ -20,7 +19,9 @@ import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { BackButton, useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { EmptyOrList } from '../../core/ui/EmptyOrList';
+import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { downloadFileName, getFileName, loadVideos, type VideoEntry } from './files';
 import { useHouseRules } from './useHouseRules';
@@ -31,6 +32,7 @@ export function HouseRulesVideosScreen() {
   const navigation = useNavigation();
   const { video, downloads, system, device } = usePlatform();
   const { width, height } = useWindowDimensions();
+  const top = useHeaderInset();
   const [videoList, setVideoList] = useState<VideoEntry[]>([]);
   const [videoUrl, setVideoUrl] = useState<string | null>(null);
   const [menuFor, setMenuFor] = useState<number | null>(null);
@@ -81,72 +83,65 @@ export function HouseRulesVideosScreen() {
   const playerHeight = height - (device.statusBarHeight() ?? 0) - 70;
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
-      {videoList.length === 0 && !isLoading ? (
-        <EmptyList />
-      ) : (
-        <FlatList
-          data={videoList}
-          keyExtractor={(item, index) => `${index}:${item.file_path}`}
-          contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => {
-            const name = getFileName(item.file_path);
-            const hasThumbnail = item.thumbnail_path !== '';
-            return (
-              <ImageBackground
-                source={hasThumbnail ? { uri: item.thumbnail_path } : Images.videoTemplate}
-                style={styles.card}
-                imageStyle={styles.cardImage}
-                resizeMode="cover"
-              >
-                <View style={styles.menuRow}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`More for ${name}`}
-                    onPress={() => setMenuFor(menuFor === index ? null : index)}
-                    style={styles.dots}
-                    hitSlop={8}
-                  >
-                    {[0, 1, 2].map((dot) => (
-                      <View key={dot} style={styles.dot} />
-                    ))}
-                  </Pressable>
-                  {menuFor === index ? (
-                    <Pressable
-                      accessibilityRole="menuitem"
-                      accessibilityLabel="Download"
-                      onPress={() => _gotoDownload(item)}
-                      style={styles.menu}
-                    >
-                      <Text style={styles.menuText}>Download</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
+    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
+      <EmptyOrList
+        data={videoList}
+        loading={isLoading}
+        keyExtractor={(item, index) => `${index}:${item.file_path}`}
+        contentContainerStyle={[styles.list, { paddingTop: top + 12 }]}
+        renderItem={({ item, index }) => {
+          const name = getFileName(item.file_path);
+          const hasThumbnail = item.thumbnail_path !== '';
+          return (
+            <ImageBackground
+              source={hasThumbnail ? { uri: item.thumbnail_path } : Images.videoTemplate}
+              style={styles.card}
+              imageStyle={styles.cardImage}
+              resizeMode="cover"
+            >
+              <View style={styles.menuRow}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`Play ${name}`}
-                  onPress={() => _showModal(item)}
-                  style={styles.play}
+                  accessibilityLabel={`More for ${name}`}
+                  onPress={() => setMenuFor(menuFor === index ? null : index)}
+                  style={styles.dots}
+                  hitSlop={8}
                 >
-                  <View style={styles.playTriangle} />
+                  {[0, 1, 2].map((dot) => (
+                    <View key={dot} style={styles.dot} />
+                  ))}
                 </Pressable>
-                <View style={styles.caption}>
+                {menuFor === index ? (
                   <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={name}
-                    onPress={() => system.alert('', name)}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel="Download"
+                    onPress={() => _gotoDownload(item)}
+                    style={styles.menu}
                   >
-                    <Text style={styles.name} numberOfLines={1}>
-                      {name}
-                    </Text>
+                    <Text style={styles.menuText}>Download</Text>
                   </Pressable>
-                  <Text style={styles.date}>{hasThumbnail ? `Uploaded On:${item.video_date}` : item.video_date}</Text>
-                </View>
-              </ImageBackground>
-            );
-          }}
-        />
-      )}
+                ) : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Play ${name}`}
+                onPress={() => _showModal(item)}
+                style={styles.play}
+              >
+                <View style={styles.playTriangle} />
+              </Pressable>
+              <View style={styles.caption}>
+                <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => system.alert('', name)}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {name}
+                  </Text>
+                </Pressable>
+                <Text style={styles.date}>{hasThumbnail ? `Uploaded On:${item.video_date}` : item.video_date}</Text>
+              </View>
+            </ImageBackground>
+          );
+        }}
+      />
       <Modal visible={videoUrl !== null} animationType="fade" onRequestClose={() => setVideoUrl(null)}>
         <View style={styles.player}>
           <View style={styles.playerBar}>
@@ -161,22 +156,19 @@ export function HouseRulesVideosScreen() {
                 onLoad={() => setOpacity(0)}
                 onBuffer={(buffering) => setOpacity(buffering ? 1 : 0)}
               />
-              <View pointerEvents="none" style={[styles.spinner, { opacity }]}>
+              <FullScreenOverlay shade="none" pointerEvents="none" style={{ opacity }}>
                 <ActivityIndicator size="large" color={Colors.white} />
-              </View>
+              </FullScreenOverlay>
             </View>
           ) : null}
         </View>
       </Modal>
-      <LoadingOverlay visible={isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { paddingTop: 84, paddingHorizontal: 14, paddingBottom: 24, gap: 14 },
+  list: { paddingHorizontal: 14, paddingBottom: 24, gap: 14 },
   card: {
     height: 200,
     borderRadius: 12,
@@ -215,13 +207,4 @@ const styles = StyleSheet.create({
   date: { color: Colors.greyFaint, fontSize: 12, marginTop: 2 },
   player: { flex: 1, backgroundColor: Colors.black },
   playerBar: { height: 56, justifyContent: 'center' },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
