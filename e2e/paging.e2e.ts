@@ -76,6 +76,18 @@ const events = (pageNumber: number) =>
     images: [],
   }));
 
+const issues = (pageNumber: number) =>
+  Array.from({ length: 10 }, (_, index) => ({
+    id: pageNumber * 1000 + index,
+    issue_number: `CL-${pageNumber}${String(index).padStart(3, '0')}`,
+    status: 'Pending',
+    is_own_issue: true,
+    item_name: `Issue ${pageNumber}-${index + 1}`,
+    created_by: 'Mohammad Karim Hossain',
+    created_date: '2026-12-20',
+    completion_on: '',
+  }));
+
 async function openSurveys(page: Page) {
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page.getByRole('button', { name: 'Survey', exact: true }).click();
@@ -144,21 +156,46 @@ test('a new search after scrolling to the end starts at the top and asks only it
   expect(seen.terms.at(-1)).toBe('cricket');
 });
 
-test('scrolling on while each page loads reaches the last page', async ({ page, openAs }) => {
-  const seen = await servePages(page, 'ambassador/list/get/', 3, ambassadors, () => 300 + Math.random() * 600);
-  await openAs(Residents.ambassador);
-  await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
-  await page.getByRole('button', { name: 'Ambassador', exact: true }).click();
-  await expect(page.getByText('Ambassador 1-1', { exact: true })).toBeVisible();
+// The ambassador directory covers its rows with the busy overlay while a page loads; the issue
+// list keeps scrolling under a spinner at its foot and draws its rows in smaller batches.
+const scrolledLists = [
+  {
+    list: 'ambassadors',
+    resident: Residents.ambassador,
+    button: 'Ambassador',
+    path: 'ambassador/list/get/',
+    rows: ambassadors,
+    testId: 'ambassador-list',
+    row: (pageNumber: number, index: number) => `Ambassador ${pageNumber}-${index}`,
+  },
+  {
+    list: 'issues',
+    resident: Residents.roomInCharge,
+    button: 'Issue',
+    path: 'issues/get/',
+    rows: issues,
+    testId: 'issue-list',
+    row: (pageNumber: number, index: number) => `Issue ${pageNumber}-${index}`,
+  },
+];
 
-  // The wheel keeps turning through each request and its delayed reply, as a resident's would.
-  await page.getByTestId('ambassador-list').hover();
-  const last = page.getByText('Ambassador 3-10', { exact: true });
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && !(await last.isVisible())) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
-  }
-  expect(seen.asked, 'pages asked').toEqual([1, 2, 3]);
-  await expect(last).toBeVisible();
-});
+for (const { list, resident, button, path, rows, testId, row } of scrolledLists) {
+  test(`scrolling on while each page loads reaches the last page (${list})`, async ({ page, openAs }) => {
+    const seen = await servePages(page, path, 3, rows, () => 300 + Math.random() * 600);
+    await openAs(resident);
+    await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByText(row(1, 1), { exact: true })).toBeVisible();
+
+    // The wheel keeps turning through each request and its delayed reply, as a resident's would.
+    await page.getByTestId(testId).hover();
+    const last = page.getByText(row(3, 10), { exact: true });
+    const deadline = Date.now() + 15_000;
+    while (Date.now() < deadline && !(await last.isVisible())) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(60);
+    }
+    expect(seen.asked, 'pages asked').toEqual([1, 2, 3]);
+    await expect(last).toBeVisible();
+  });
+}

@@ -1,6 +1,7 @@
-// Runs the journey that keeps scrolling while each page loads many times over, in one go, and
-// prints how many runs reached the last page and how many stalled. Run by hand (not part of
-// `npm test`, which runs the journey once), after `npx expo export -p web --output-dir dist`:
+// Runs the journeys that keep scrolling while each page loads (one per list) many times over, in
+// one go, and prints for each list how many runs reached the last page and how many stalled. Run
+// by hand (not part of `npm test`, which runs each journey once), after
+// `npx expo export -p web --output-dir dist`:
 //   node e2e/scroll-loop.mjs [runs]       (default 30)
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -26,7 +27,8 @@ const run = spawnSync(
 
 const results = [];
 const walk = (suite) => {
-  for (const spec of suite.specs ?? []) for (const t of spec.tests) results.push(...t.results);
+  for (const spec of suite.specs ?? [])
+    for (const t of spec.tests) results.push(...t.results.map((result) => ({ ...result, title: spec.title })));
   for (const child of suite.suites ?? []) walk(child);
 };
 let parsed;
@@ -38,12 +40,19 @@ try {
   process.exit(1);
 }
 parsed.suites.forEach(walk);
-const stalled = results.filter((result) => result.status !== 'passed');
-for (const result of stalled) {
-  const message = result.error?.message?.split('\n').find((line) => line.trim()) ?? result.status;
-  console.log(`run ${results.indexOf(result) + 1}: ${message}`);
+let short = false;
+let stalls = 0;
+for (const title of new Set(results.map((result) => result.title))) {
+  const mine = results.filter((result) => result.title === title);
+  const stalled = mine.filter((result) => result.status !== 'passed');
+  for (const result of stalled) {
+    const message = result.error?.message?.split('\n').find((line) => line.trim()) ?? result.status;
+    console.log(`${title}, run ${mine.indexOf(result) + 1}: ${message}`);
+  }
+  console.log(
+    `${title}: ${mine.length} runs, ${mine.length - stalled.length} reached the last page, ${stalled.length} stalled`,
+  );
+  short ||= mine.length < runs;
+  stalls += stalled.length;
 }
-console.log(
-  `${results.length} runs, ${results.length - stalled.length} reached the last page, ${stalled.length} stalled`,
-);
-process.exit(stalled.length || results.length < runs ? 1 : 0);
+process.exit(stalls || short || results.length === 0 ? 1 : 0);
