@@ -5,7 +5,7 @@ import { StoreKeys } from '../../core/store';
 import type { HttpResult } from '../../platform/http/types';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
+import { currentRoute, rootRoutes, settle, startLoggedIn } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,18 +42,8 @@ async function openHome(
   entries: Record<string, string> = {},
   configure?: (platform: MemoryPlatform) => void,
 ) {
-  const rendered = setup(
-    { userData: JSON.stringify({ token_id: 'tok-1', name: 'from login' }), alreadyLaunched: 'true', ...entries },
-    (platform) => {
-      platform.http.respondWith(responder);
-      configure?.(platform);
-    },
-  );
-  await settle();
-  await rendered.user.press(await screen.findByLabelText('Tap to continue'));
-  await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-  await settle();
-  return rendered;
+  const userData = JSON.stringify({ token_id: 'tok-1', name: 'from login' });
+  return startLoggedIn(responder, { entries: { userData, ...entries }, configure });
 }
 
 const detailRequests = (platform: MemoryPlatform) =>

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { StoreKeys } from '../../core/store';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
+import { currentRoute, rootRoutes, settle, startLoggedIn } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,13 +38,7 @@ const listRequests = (platform: MemoryPlatform) =>
   platform.http.requests.filter((request) => request.url.includes('/survey/list/get/')).map((request) => request.url);
 
 async function openList(responder: Responder) {
-  const rendered = setup({ userData: JSON.stringify({ token_id: 'tok-1' }), alreadyLaunched: 'true' }, (platform) =>
-    platform.http.respondWith(responder),
-  );
-  await settle();
-  await rendered.user.press(await screen.findByLabelText('Tap to continue'));
-  await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-  await settle();
+  const rendered = await startLoggedIn(responder, { token: 'tok-1' });
   await rendered.user.press(screen.getByRole('button', { name: 'Survey' }));
   await settle();
   return rendered;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { StoreKeys } from '../../core/store';
@@ -7,7 +7,7 @@ import type { SurveyQuestion } from '../../core/service/endpoints';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
 import type { MemoryPlatform } from '../../platform/memory';
-import { currentRoute, settle, setup } from '../../test/utils';
+import { currentRoute, settle, startLoggedIn } from '../../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -65,13 +65,7 @@ const detailRequests = (platform: MemoryPlatform) =>
 
 async function openSurvey(fake: Fake, from: SurveyFrom = 'notificationlist', questions_count: string | number = 0) {
   const count = questions_count || fake.questions.length;
-  const rendered = setup({ userData: JSON.stringify({ token_id: 'tok-9' }), alreadyLaunched: 'true' }, (platform) =>
-    platform.http.respondWith(service(fake)),
-  );
-  await settle();
-  await rendered.user.press(await screen.findByLabelText('Tap to continue'));
-  await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
-  await settle();
+  const rendered = await startLoggedIn(service(fake));
   act(() => appNavigator.navigate('SurveyQuestionsScreen', { survey_id: '501', questions_count: count, from }));
   await settle();
   return rendered;
