@@ -5,7 +5,7 @@
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LanguageCodes, LanguageNames, setLanguage, type LanguageCode } from '../../core/i18n';
 import { useBack, useNavigator } from '../../core/navigation/context';
@@ -13,6 +13,8 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Images } from '../../core/screen/images';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
+import { SubmitButton } from '../../core/ui/controls';
+import { Screen } from '../../core/ui/Screen';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 const SELECTED_GREEN = Colors.go;
@@ -46,7 +48,7 @@ export function ChooseLanguageScreen() {
   };
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+    <Screen>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           Choose Language
@@ -68,21 +70,15 @@ export function ChooseLanguageScreen() {
             </Pressable>
           );
         })}
-        <Pressable
-          style={({ pressed }) => [styles.continue, pressed && styles.pressed]}
-          onPress={onContinue}
-          accessibilityRole="button"
-          accessibilityLabel="CONTINUE"
-        >
+        <SubmitButton label="CONTINUE" onPress={onContinue}>
           <Text style={styles.continueText}>CONTINUE</Text>
-        </Pressable>
+        </SubmitButton>
       </ScrollView>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -110,13 +106,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 17, color: Colors.black },
   rowTextSelected: { color: Colors.white, fontWeight: '600' },
   flag: { width: 36, height: 24 },
-  continue: {
-    marginTop: 22,
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.8 },
   continueText: { color: Colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 1 },
 });

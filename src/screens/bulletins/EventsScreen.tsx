@@ -162,22 +162,7 @@ export function EventsScreen() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabsRow}>
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {VIEWS.map((view) => (
-            <Pressable
-              key={view}
-              onPress={() => setScreen(view)}
-              accessibilityRole="tab"
-              accessibilityLabel={view}
-              accessibilityState={{ selected: screen === view }}
-              style={[styles.tab, screen === view && styles.tabActive]}
-            >
-              <Text style={[styles.tabText, screen === view && styles.tabTextActive]}>{view}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      <ViewTabs shown={screen} onShow={setScreen} />
       {screen === 'List View' ? (
         <View style={styles.content}>
           <SearchBox
@@ -206,6 +191,27 @@ export function EventsScreen() {
         <EventCalendar marks={calendarEventsList} onDayPress={onDayPress} />
       )}
       <LoadingOverlay visible={isLoading} />
+    </View>
+  );
+}
+
+function ViewTabs({ shown, onShow }: { shown: View_; onShow: (view: View_) => void }) {
+  return (
+    <View style={styles.tabsRow}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {VIEWS.map((view) => (
+          <Pressable
+            key={view}
+            onPress={() => onShow(view)}
+            accessibilityRole="tab"
+            accessibilityLabel={view}
+            accessibilityState={{ selected: shown === view }}
+            style={[styles.tab, shown === view && styles.tabActive]}
+          >
+            <Text style={[styles.tabText, shown === view && styles.tabTextActive]}>{view}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
