@@ -48,7 +48,7 @@ export function useCallScope(initialLoading = false): CallScope {
   return { isLoading, setLoading, ...banner };
 }
 
-export function failureCase(failure: Failure, policy: FailurePolicy): FailureCase {
+function failureCase(failure: Failure, policy: FailurePolicy): FailureCase {
   if (isAuthFailure(failure, policy.authTexts)) return 'login';
   return failure.kind;
 }

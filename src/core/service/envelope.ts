@@ -21,6 +21,9 @@ export const PlainAuthTexts: readonly AuthFailureText[] = [
   AuthFailureTexts.missing,
 ];
 
+/** The two plain bad-token texts, for the calls whose service never reports a missing token. */
+export const InvalidOrExpiredTexts: readonly AuthFailureText[] = [AuthFailureTexts.invalid, AuthFailureTexts.expired];
+
 /** The bad-token texts of the calls whose service wraps `msg` in brackets. */
 export const BracketedAuthTexts: readonly AuthFailureText[] = [
   AuthFailureTexts.invalidBracketed,

@@ -14,7 +14,7 @@ import type { ParamsOf } from '../../core/navigation/routes';
 import { setHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints';
-import { AuthFailureTexts } from '../../core/service/envelope';
+import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
@@ -22,7 +22,7 @@ import { EventIcons } from './eventsIcons';
 import { Colors } from '../../core/ui/tokens';
 
 const dayPolicy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
+  authTexts: InvalidOrExpiredTexts,
   toLogin: 'replace',
 };
 

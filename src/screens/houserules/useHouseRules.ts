@@ -8,12 +8,12 @@ import { useState } from 'react';
 import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { getLanguage } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { AuthFailureTexts } from '../../core/service/envelope';
+import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { houseRulesEndpoint, type HouseRulesData } from '../../core/service/endpoints';
 import { usePlatform } from '../../platform/PlatformContext';
 
 const houseRulesPolicy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
+  authTexts: InvalidOrExpiredTexts,
   toLogin: 'replace',
   after: { route: 'HouseRules' },
 };

@@ -12,7 +12,7 @@ import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { AuthFailureTexts } from '../../core/service/envelope';
+import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -22,7 +22,7 @@ import { AppColors, Colors } from '../../core/ui/tokens';
 
 // The overlay stays up after a failure: the screen is left as soon as the banner hides.
 const policy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
+  authTexts: InvalidOrExpiredTexts,
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
   keepsOverlay: ['login', 'refused', 'failed'],

@@ -14,7 +14,7 @@ import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { MessageBox } from '../../core/screen/pieces';
 import { useLater } from '../../core/screen/useLater';
-import { AuthFailureTexts } from '../../core/service/envelope';
+import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
@@ -75,7 +75,7 @@ const ROWS: readonly { label: TranslationKey; field: keyof Person }[] = [
 
 // The overlay stays up after a failure: the screen is left as soon as the banner hides.
 const policy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalid, AuthFailureTexts.expired],
+  authTexts: InvalidOrExpiredTexts,
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
   keepsOverlay: ['login', 'refused', 'failed'],
