@@ -74,10 +74,10 @@ export const eventsEndpoint = get<Token & { page_number: number; search_term?: s
   keepEmpty: ['search_term'],
 });
 
-/** The same endpoint asked for the events of one day; the day view reads no page count. */
 /** The day view reads only the day's events: a reply without the calendar marks is whole. */
 export const EventDayReplySchema = v.object({ events_lst: v.array(EventRecordSchema) });
 
+/** The same endpoint asked for the events of one day; the day view reads no page count. */
 export const eventDayEndpoint = get<Token & { date: string }>()({
   path: eventsPath,
   data: EventDayReplySchema,
