@@ -8,12 +8,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
+import { useListEnd } from '../screen/listEnd';
 import { applyPage, initialPaging, nextPageToLoad, type PageCountRule, type PagingState } from '../screen/paging';
+import { useScreenFocus } from '../screen/useScreenFocus';
 import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
 import type { CallOutcome } from '../service/envelope';
 import { useStaleGuard } from './guard';
-import { useFailureHandler, type CallScope, type PolicyChoice, type RunOptions } from './useCall';
+import { useCallScope, useFailureHandler, type CallScope, type PolicyChoice, type RunOptions } from './useCall';
 
 export type PagingOptions<T> = {
   /** Requests one page; the outcome's data is that page's items. */
@@ -119,4 +121,45 @@ export function usePagedList<I, T>({ endpoint, input, policy, scope, failure, ..
       fail(outcome, latest.current.policy, { ...latest.current.failure, silent: true });
     },
   });
+}
+
+/** What a list screen's page requests carry from the focus that loaded it. */
+export type ListVisit = { token: string; timeZone: string };
+
+export type ListOnFocusOptions<I, T> = Omit<PagedListOptions<I, T>, 'input' | 'scope'> & {
+  /** What to send for one page, with the token and time zone read on the latest focus. */
+  input: (pageNumber: number, visit: ListVisit) => I;
+  /** The hardware back of the screen. */
+  back: () => void;
+};
+
+/**
+ * A list screen's paged list: page 1 on every focus, the next pages as the list nears its end.
+ * It shows busy from the first show until the first focus has asked for page 1, and again from
+ * `leave()` (a detail screen opening over an emptied list) until the next focus.
+ */
+export function useListOnFocus<I, T>({ input, back, ...options }: ListOnFocusOptions<I, T>) {
+  const { device } = usePlatform();
+  const scope = useCallScope();
+  const visit = useRef<ListVisit>({ token: '', timeZone: '' });
+  const [awaitingFocus, setAwaitingFocus] = useState(true);
+  const list = usePagedList({ ...options, scope, input: (pageNumber) => input(pageNumber, visit.current) });
+  const listEnd = useListEnd(list.onEndReached, list);
+  const { clear } = list;
+
+  const focus = useScreenFocus({
+    back,
+    onFocus: ({ token }) => {
+      visit.current = { token: token ?? '', timeZone: device.timeZone() };
+      setAwaitingFocus(false);
+      list.reload();
+    },
+  });
+
+  const leave = useCallback(() => {
+    clear();
+    setAwaitingFocus(true);
+  }, [clear]);
+
+  return { ...focus, list, listEnd, scope, visit, awaitingFocus, isLoading: awaitingFocus || list.loading, leave };
 }

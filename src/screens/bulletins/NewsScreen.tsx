@@ -4,7 +4,7 @@
  * the post's own HTML in the hardened HTML view.
  */
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -12,13 +12,11 @@ import { useNavigator } from '../../core/navigation/context';
 import { getNewsTypeForList } from '../../core/news/newsType';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { useListEnd } from '../../core/screen/listEnd';
 import { useStableHandler } from '../../core/screen/stableHandler';
-import { useCallScope, type CallPolicy } from '../../core/data/useCall';
-import { usePagedList } from '../../core/data/usePagedList';
+import type { CallPolicy } from '../../core/data/useCall';
+import { useListOnFocus } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -32,43 +30,21 @@ const listPolicy: CallPolicy = {
 };
 
 export function NewsScreen() {
-  const { device, html } = usePlatform();
+  const { html } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
   const top = useHeaderInset();
-  const scope = useCallScope();
-  const authToken = useRef('');
-  const timeZone = useRef('');
-  // Busy from the first show and from a tap on a card until the next focus asks for page 1.
-  const [awaitingFocus, setAwaitingFocus] = useState(true);
-
-  const list = usePagedList({
+  const { list, listEnd, scope, isLoading, leave, language } = useListOnFocus({
     endpoint: newsListEndpoint,
-    input: (page_number) => ({ token_id: authToken.current, page_number, time_zone: timeZone.current }),
+    input: (page_number, { token, timeZone }) => ({ token_id: token, page_number, time_zone: timeZone }),
     policy: listPolicy,
-    scope,
-  });
-
-  const listEnd = useListEnd(list.onEndReached, list);
-
-  const back = () => navigator.navigate('HomeScreen');
-  const { language } = useScreenFocus({
-    back,
-    onFocus: ({ token }) => {
-      timeZone.current = device.timeZone();
-      authToken.current = token ?? '';
-      setAwaitingFocus(false);
-      list.reload();
-    },
+    back: () => navigator.navigate('HomeScreen'),
   });
 
   useHeader(navigation, { title: translate(language, 'News'), logo: 'beside', onBack: () => navigator.pop() });
 
-  const isLoading = awaitingFocus || list.loading;
-
   const open = useStableHandler((item: NewsItem) => {
-    list.clear();
-    setAwaitingFocus(true);
+    leave();
     navigator.navigate('NewsDetailView', {
       newsid: item.news_id,
       news_type: getNewsTypeForList(item.news_type),

@@ -4,21 +4,18 @@
  * read marks the service has set meanwhile. The inbox never touches the home bell's flag.
  */
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { useListEnd } from '../../core/screen/listEnd';
 import { useStableHandler } from '../../core/screen/stableHandler';
-import { useCallScope, type CallPolicy } from '../../core/data/useCall';
-import { usePagedList } from '../../core/data/usePagedList';
+import type { CallPolicy } from '../../core/data/useCall';
+import { useListOnFocus } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
-import { usePlatform } from '../../platform/PlatformContext';
 import { destinationOf, showsUnreadDot } from './inbox';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
@@ -26,34 +23,15 @@ import { AppColors, Colors } from '../../core/ui/tokens';
 const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
 
 export function NotificationListScreen() {
-  const { device } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
   const top = useHeaderInset();
-  const scope = useCallScope();
-  const authToken = useRef('');
-  const timeZone = useRef('');
-  // Busy from the first show and from a tap on a row until the next focus asks for page 1.
-  const [awaitingFocus, setAwaitingFocus] = useState(true);
-
-  const list = usePagedList({
-    endpoint: notificationListEndpoint,
-    input: (page_number) => ({ token_id: authToken.current, time_zone: timeZone.current, page_number }),
-    policy: listPolicy,
-    scope,
-  });
-
-  const listEnd = useListEnd(list.onEndReached, list);
-
   const back = () => navigator.navigate('HomeScreen');
-  useScreenFocus({
+  const { list, listEnd, scope, isLoading, leave } = useListOnFocus({
+    endpoint: notificationListEndpoint,
+    input: (page_number, { token, timeZone }) => ({ token_id: token, time_zone: timeZone, page_number }),
+    policy: listPolicy,
     back,
-    onFocus: ({ token }) => {
-      timeZone.current = device.timeZone();
-      authToken.current = token ?? '';
-      setAwaitingFocus(false);
-      list.reload();
-    },
   });
 
   useHeader(navigation, { logo: 'alone', onBack: back });
@@ -64,11 +42,9 @@ export function NotificationListScreen() {
     if (!destination) return;
     if (destination.route === 'NewsDetailView') navigator.navigate(destination.route, destination.params);
     else navigator.navigate(destination.route, destination.params);
-    list.clear();
-    setAwaitingFocus(true);
+    leave();
   });
 
-  const isLoading = awaitingFocus || list.loading;
   const renderRow = useCallback<ListRenderItem<NotificationRow>>(
     ({ item }) => <InboxRow row={item} onOpen={open} />,
     [open],

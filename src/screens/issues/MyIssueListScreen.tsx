@@ -9,13 +9,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type ListRenderItem } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
-import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
-import { usePagedList } from '../../core/data/usePagedList';
+import { useCall, type CallPolicy } from '../../core/data/useCall';
+import { useListOnFocus } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { useListEnd } from '../../core/screen/listEnd';
 import { useStableHandler } from '../../core/screen/stableHandler';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../core/service/endpoints';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
@@ -36,37 +34,23 @@ export function MyIssueListScreen() {
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
   const top = useHeaderInset();
-  const scope = useCallScope();
+  const { list, listEnd, scope, visit, awaitingFocus, isLoading, leave, language } = useListOnFocus({
+    endpoint: issueListEndpoint,
+    input: (page_number, { token }) => ({ token_id: token, page_number }),
+    policy: issueListPolicy,
+    pageCountRule: 'first-reply',
+    back: () => navigator.navigate('HomeScreen'),
+  });
   const discard = useCall(issueDiscardEndpoint, issueListPolicy, scope);
-  const authToken = useRef('');
-  // Busy from the first show until the first page request goes out, and while a discard runs.
-  const [awaitingFocus, setAwaitingFocus] = useState(true);
+  // Busy while a discard runs, besides the list's own busy spells.
   const [discarding, setDiscarding] = useState(false);
   const discardingIds = useRef(new Set<number>());
-
-  const list = usePagedList({
-    endpoint: issueListEndpoint,
-    input: (page_number) => ({ token_id: authToken.current, page_number }),
-    policy: issueListPolicy,
-    scope,
-    pageCountRule: 'first-reply',
-  });
-
-  const { language } = useScreenFocus({
-    back: () => navigator.navigate('HomeScreen'),
-    onFocus: ({ token }) => {
-      authToken.current = token ?? '';
-      setAwaitingFocus(false);
-      list.reload();
-    },
-  });
   const t: Translate = (key) => translate(language, key);
 
   useHeader(navigation, { title: t('My Issues'), onBack: () => navigator.pop() });
 
   const goToReportIssue = () => {
-    list.clear();
-    setAwaitingFocus(true);
+    leave();
     navigator.navigate('ReportIssue');
   };
 
@@ -79,7 +63,7 @@ export function MyIssueListScreen() {
       setDiscarding(false);
     };
     void discard.run(
-      { token_id: authToken.current, issue_id: id },
+      { token_id: visit.current.token, issue_id: id },
       () => {
         settled();
         list.reload();
@@ -88,8 +72,7 @@ export function MyIssueListScreen() {
     );
   };
 
-  const loading = awaitingFocus || discarding || list.loading;
-  const listEnd = useListEnd(list.onEndReached, list);
+  const loading = isLoading || discarding;
   // The first page (and the reload after a discard, which empties the list) keeps the full-screen
   // overlay; a later page loads under the cards already shown, with a spinner at the list's foot.
   const overlay = awaitingFocus || discarding || (list.loading && list.items.length === 0);
