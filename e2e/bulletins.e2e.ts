@@ -18,7 +18,8 @@ test.beforeEach(async ({ page, request, seedStore, launch }) => {
   await expect(page.getByText(Residents.ambassador.name)).toBeVisible();
 });
 
-const card = (page: Page, headline: string) => page.getByRole('button', { name: headline, exact: true });
+// A card is named by all its visible text, the headline among it.
+const card = (page: Page, headline: string) => page.getByRole('button', { name: headline });
 const headerTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 async function openNews(page: Page) {
@@ -111,11 +112,11 @@ test.describe('each kind of post in the detail, and back to the list', () => {
 
 test('the inbox: dots on unread rows; a post opened from it returns to it, read', async ({ page }) => {
   await page.getByRole('button', { name: /^Notifications/ }).click();
-  const dinner = page.getByRole('button', { name: 'NEWS, unread: Community dinner at the canteen this Friday' });
+  const dinner = page.getByRole('button', { name: 'NEWS unread Community dinner at the canteen this Friday' });
   await expect(dinner).toBeVisible();
-  await expect(page.getByRole('button', { name: 'NEWS: Heavy rain warning this evening' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'NEWS Heavy rain warning this evening' })).toBeVisible();
   // Page 2 comes in as the end of the list nears, even when page 1 does not fill the screen.
-  const lastRow = page.getByRole('button', { name: 'NEWS: Welcome to our new residents' });
+  const lastRow = page.getByRole('button', { name: 'NEWS Welcome to our new residents' });
   for (let attempt = 0; attempt < 10 && !(await lastRow.isVisible()); attempt += 1) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 2000);
@@ -127,13 +128,13 @@ test('the inbox: dots on unread rows; a post opened from it returns to it, read'
   await dinner.click();
   await expect(headerTitle(page, 'General News')).toBeVisible();
   await pressBack(page);
-  await expect(page.getByRole('button', { name: 'NEWS: Community dinner at the canteen this Friday' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'NEWS Community dinner at the canteen this Friday' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'NEWS, unread: Water supply interruption in Block B on Saturday' }).click();
+  await page.getByRole('button', { name: 'NEWS unread Water supply interruption in Block B on Saturday' }).click();
   await expect(headerTitle(page, 'Notice Board')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(
-    page.getByRole('button', { name: 'NEWS: Water supply interruption in Block B on Saturday' }),
+    page.getByRole('button', { name: 'NEWS Water supply interruption in Block B on Saturday' }),
   ).toBeVisible();
 });
 
@@ -145,7 +146,7 @@ test('a survey row of the inbox opens that survey’s questionnaire', async ({ p
   });
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await page
-    .getByRole('button', { name: /^SURVEY(, unread)?: Please answer the Dormitory Living Satisfaction Survey$/ })
+    .getByRole('button', { name: /^SURVEY( unread)? Please answer the Dormitory Living Satisfaction Survey$/ })
     .click();
   await expect(headerTitle(page, 'Survey')).toBeVisible();
   await expect(page.getByText(/^1 of \d+$/)).toBeVisible();

@@ -88,6 +88,10 @@ const issues = (pageNumber: number) =>
     completion_on: '',
   }));
 
+/** An event card, named by all its text: its label, then its title, then the rest. */
+const eventCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^Event Name ${title} `) });
+
 async function openSurveys(page: Page) {
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page.getByRole('button', { name: 'Survey', exact: true }).click();
@@ -98,7 +102,7 @@ test('a first page taller than the screen asks for no more until the resident sc
   const seen = await servePages(page, 'survey/list/get/', 3, surveys(30));
   await openAs(Residents.plain);
   await openSurveys(page);
-  await expect(page.getByRole('button', { name: /^Survey 1-1, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Survey 1-1 / })).toBeVisible();
   // Long enough for the list to draw all thirty rows in batches and for any early request to go.
   await page.waitForTimeout(1500);
   expect(seen.asked).toEqual([1]);
@@ -106,7 +110,7 @@ test('a first page taller than the screen asks for no more until the resident sc
   await page.getByTestId('survey-list').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 3000);
-    await expect(page.getByRole('button', { name: /^Survey 2-1, / })).toBeAttached({ timeout: 500 });
+    await expect(page.getByRole('button', { name: /^Survey 2-1 / })).toBeAttached({ timeout: 500 });
   }).toPass();
   expect(seen.asked).toEqual([1, 2]);
 });
@@ -115,7 +119,7 @@ test('a first page too short to fill the screen leads on to the next by itself',
   const seen = await servePages(page, 'survey/list/get/', 2, surveys(2));
   await openAs(Residents.plain);
   await openSurveys(page);
-  await expect(page.getByRole('button', { name: /^Survey 2-2, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Survey 2-2 / })).toBeVisible();
   expect(seen.asked).toEqual([1, 2]);
 });
 
@@ -125,7 +129,7 @@ test('a page answered with no rows still leads on to the next, with no scroll', 
   );
   await openAs(Residents.plain);
   await openSurveys(page);
-  await expect(page.getByRole('button', { name: /^Survey 3-2, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Survey 3-2 / })).toBeVisible();
   expect(seen.asked).toEqual([1, 2, 3]);
 });
 
@@ -140,17 +144,17 @@ test('a new search after scrolling to the end starts at the top and asks only it
   await openAs(Residents.plain);
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page.getByRole('button', { name: 'Events', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Event 1-1', exact: true })).toBeVisible();
+  await expect(eventCard(page, 'Event 1-1')).toBeVisible();
 
   await page.getByTestId('events-list').hover();
   await expect(async () => {
     await page.mouse.wheel(0, 4000);
-    await expect(page.getByRole('button', { name: 'Event 3-10', exact: true })).toBeVisible({ timeout: 500 });
+    await expect(eventCard(page, 'Event 3-10')).toBeVisible({ timeout: 500 });
   }).toPass();
   expect(seen.asked).toEqual([1, 2, 3]);
 
   await page.getByLabel('Search').fill('cricket');
-  await expect(page.getByRole('button', { name: 'Event 11-1', exact: true })).toBeVisible();
+  await expect(eventCard(page, 'Event 11-1')).toBeVisible();
   await page.waitForTimeout(1500);
   expect(seen.asked).toEqual([1, 2, 3, 1]);
   expect(seen.terms.at(-1)).toBe('cricket');

@@ -56,7 +56,7 @@ test.describe('a push message in the foreground', () => {
     expect(await readStore('hasHomeNotifcation')).toBe('false');
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(
-      page.getByRole('button', { name: /^NEWS.*: Sign up for the inter-block cricket tournament$/ }),
+      page.getByRole('button', { name: /^NEWS.* Sign up for the inter-block cricket tournament$/ }),
     ).toBeVisible();
   });
 

@@ -33,7 +33,7 @@ test('a new resident answers the living survey with every answer type and submit
   await seedStore({ alreadyLaunched: 'true', userData: await loginRecord(request, Residents.plain) });
   const saves = watchSaves(page);
   await openSurveyList(page);
-  const living = page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey, 0\/5/ });
+  const living = page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey 0\/5/ });
   await expect(living).toBeVisible();
   await expect(page.getByRole('button', { name: /^Wi-Fi and Internet Survey/ })).toBeVisible();
   await living.click();
@@ -75,9 +75,7 @@ test('a new resident answers the living survey with every answer type and submit
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thank you! Your answers have been submitted.')).toBeVisible();
 
-  await expect(
-    page.getByRole('button', { name: 'Dormitory Living Satisfaction Survey, 5/5, submitted' }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dormitory Living Satisfaction Survey submitted 5/5' })).toBeVisible();
   expect(saves).toEqual([
     expect.objectContaining({ entry_type: 'Next', question_id: 5011, answer_id: 50112, answer_text: '' }),
     expect.objectContaining({ entry_type: 'Next', question_id: 5012, answer_id: '50122,50124', answer_text: '' }),
@@ -94,7 +92,7 @@ test('a started survey reopens with its answers; back goes to the previous quest
 }) => {
   await seedStore({ alreadyLaunched: 'true', userData: await loginRecord(request, Residents.ambassador) });
   await openSurveyList(page);
-  await page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey, 2\/5/ }).click();
+  await page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey 2\/5/ }).click();
   await expect(page.getByRole('radio', { name: 'Satisfied', exact: true })).toBeChecked();
   await next(page);
   await expect(page.getByRole('checkbox', { name: 'Fitness corner' })).toBeChecked();
@@ -112,7 +110,7 @@ test('a submitted survey is read-only and ends with FINISH, saving nothing', asy
   await seedStore({ alreadyLaunched: 'true', userData: await loginRecord(request, Residents.ambassador) });
   const saves = watchSaves(page);
   await openSurveyList(page);
-  await page.getByRole('button', { name: 'Fire Safety Awareness Check, 3/3, submitted' }).click();
+  await page.getByRole('button', { name: 'Fire Safety Awareness Check submitted 3/3' }).click();
   await expect(page.getByRole('radio', { name: 'Sports court' })).toBeChecked();
   await page.getByRole('radio', { name: 'Canteen' }).click();
   await expect(page.getByRole('radio', { name: 'Sports court' })).toBeChecked();

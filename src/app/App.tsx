@@ -16,6 +16,14 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { installRootListeners } from './startup';
 
+/** The browser tab's title on screens without a header title of their own (splash, login, chooser). */
+const APP_TITLE = 'Tenant';
+
+function documentTitle(options: Record<string, unknown> | undefined): string {
+  const title = options?.title;
+  return typeof title === 'string' && title !== '' ? title : APP_TITLE;
+}
+
 export function App({ platform }: { platform: Platform }) {
   // A new key remounts the navigation root, which starts again at the splash.
   const [generation, setGeneration] = useState(0);
@@ -36,7 +44,12 @@ export function App({ platform }: { platform: Platform }) {
       <ShellProvider shell={shell}>
         <SafeAreaProvider>
           <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-            <NavigationContainer key={generation} ref={navigationRef} onReady={flushPendingNavigation}>
+            <NavigationContainer
+              key={generation}
+              ref={navigationRef}
+              onReady={flushPendingNavigation}
+              documentTitle={{ formatter: documentTitle }}
+            >
               <RootNavigator />
             </NavigationContainer>
           </ErrorBoundary>

@@ -3,14 +3,18 @@
  * the screen chooses, an optional right control) when it gains focus and after every change of its
  * state, so the bar always shows the current language and state.
  */
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
 import { AppColors, Colors } from '../ui/tokens';
 
 export type HeaderOptions = {
-  /** A translated title, or nothing when the logo stands alone. */
+  /**
+   * A translated title. With the logo alone it is not shown but still names the screen: its
+   * heading's label and the browser tab's title.
+   */
   title?: string;
   /** Show the app logo (alone, or as small images beside the title). */
   logo?: 'alone' | 'beside' | 'none';
@@ -43,15 +47,33 @@ export function AppLogo({ size = 36 }: { size?: number }) {
   );
 }
 
+/**
+ * The screen's heading. Whenever its screen comes to the front, focus moves to it, so that keyboard
+ * and screen-reader users start reading the new screen at its top rather than where the last one
+ * left them.
+ */
 function Title({ options }: { options: HeaderOptions }) {
   const logo = options.logo ?? 'none';
-  if (logo === 'alone') return <AppLogo />;
+  const heading = useRef<View>(null);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) heading.current?.focus();
+  }, [focused]);
+  if (logo === 'alone') {
+    return (
+      <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={options.title} focusable={false}>
+        <AppLogo />
+      </View>
+    );
+  }
   return (
     <View style={styles.titleRow}>
       {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {options.title ?? ''}
-      </Text>
+      <View ref={heading} accessible accessibilityRole="header" focusable={false}>
+        <Text style={styles.title} numberOfLines={1}>
+          {options.title ?? ''}
+        </Text>
+      </View>
       {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
     </View>
   );
@@ -64,6 +86,8 @@ export function setHeader(navigation: OptionsTarget, options: HeaderOptions): vo
     headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerBackVisible: false,
+    // The browser tab shows this (see the navigation root's document title).
+    title: options.title ?? '',
     headerTitle: () => <Title options={options} />,
     headerLeft: () => options.left ?? (options.onBack ? <BackButton onPress={options.onBack} /> : null),
     headerRight: () => options.right ?? null,

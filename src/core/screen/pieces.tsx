@@ -6,8 +6,9 @@ import { AppColors, Colors } from '../ui/tokens';
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar" testID="loading-overlay">
-      <ActivityIndicator size="large" color={AppColors.loader} />
+    <View style={styles.overlay} testID="loading-overlay">
+      {/* The indicator itself is the progress bar, so it carries the name. */}
+      <ActivityIndicator size="large" color={AppColors.loader} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -15,7 +16,13 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 /** `icon` false: a plain message box (the questionnaire shows the service's words this way). */
 export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; text: string; icon?: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel="Message"
+    >
       <View style={styles.bannerBackdrop}>
         <View style={styles.banner} accessibilityRole="alert" accessibilityLabel={text}>
           {icon ? (
@@ -43,7 +50,13 @@ export function MessageBox({
   animated?: boolean;
 }) {
   return (
-    <Modal visible={visible} transparent animationType={animated ? 'fade' : 'none'} onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animated ? 'fade' : 'none'}
+      onRequestClose={() => undefined}
+      accessibilityLabel="Message"
+    >
       <View style={styles.bannerBackdrop}>
         <View style={styles.messageBox} accessibilityRole="alert" accessibilityLabel={text}>
           <Image source={icon} style={styles.messageIcon} />

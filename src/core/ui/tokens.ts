@@ -14,9 +14,19 @@ export const AppColors = {
   light: 'rgba(255,255,255,0.6)',
   lightblue: '#03A9F4',
   loader: '#3e59a8',
+  // The shades of the colours above that text, or white text drawn on them, can use.
+  dangerText: '#b84851',
+  successText: '#008a07',
+  lightblueText: '#027eb6',
+  eventBlueText: '#047faf',
+  placeholderText: '#727687',
 } as const;
 
-/** The rest of the palette, by role. */
+/**
+ * The rest of the palette, by role. Every shade that text is drawn in, or that white text is drawn
+ * on, reaches 4.5:1: where the palette's colour did not, the nearest darker shade of it that does
+ * is used (dots, frames, bars and icons keep the palette's own colour).
+ */
 export const Colors = {
   white: '#fff',
   black: '#000',
@@ -31,12 +41,12 @@ export const Colors = {
   slateSoft: '#55577a',
   slateMuted: '#6a6c8a',
   slateFaint: '#6b6d85',
-  calendarSection: '#7a7f99',
-  grey: '#8a8a8a',
-  greyLight: '#9a9a9a',
+  calendarSection: '#71758e',
+  grey: '#767676',
+  greyLight: '#767676',
   greyFaint: '#ddd',
-  placeholder: '#8a8fa3',
-  placeholderAlt: '#8a8ca3',
+  placeholder: '#727687',
+  placeholderAlt: '#747589',
   placeholderSearch: '#8a8fa8',
   placeholderSoft: '#9a9cb5',
   pickerInactive: '#777777',
@@ -62,14 +72,18 @@ export const Colors = {
   lineStrong: '#9a9cb4',
   shadow: '#1c1a4d',
   error: 'red',
+  /** Error messages under fields; the fields' borders keep red. */
+  errorText: '#ee0000',
   errorDark: '#c62828',
   alarm: '#e01b24',
-  alarmSoft: '#fc4848',
-  go: '#43c926',
+  alarmSoft: '#d73e3e',
+  go: '#2d881a',
   muted: '#5b6270',
-  statusPending: '#FF0000',
-  statusCompleted: '#54AB00',
-  statusDiscarded: '#7E7E7E',
+  statusPending: '#ee0000',
+  statusCompleted: '#428600',
+  statusDiscarded: '#767676',
+  /** The gold of a finished work order, darkened until white text reads on it. */
+  statusWoCompleted: '#8b7500',
   ownIssueFrame: '#007fdb',
   event: '#0483B5',
   /** Layers laid over a page, lightest first. */

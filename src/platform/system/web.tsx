@@ -60,7 +60,23 @@ function setDialog(next: Dialog | null) {
   dialogListeners.forEach((notify) => notify());
 }
 
+/**
+ * The drop-down lists draw their pop-up in a page dialog that they give no name and take none for;
+ * a dialog without a name is announced as nothing. Each one that appears is named here.
+ */
+function nameUnnamedDialogs(): () => void {
+  const name = () => {
+    document
+      .querySelectorAll('[role="dialog"]:not([aria-label]):not([aria-labelledby])')
+      .forEach((element) => element.setAttribute('aria-label', 'Choices'));
+  };
+  const observer = new MutationObserver(name);
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['role'] });
+  return () => observer.disconnect();
+}
+
 function DialogHost() {
+  useEffect(nameUnnamedDialogs, []);
   const current = useSyncExternalStore(
     (notify) => {
       dialogListeners.add(notify);
@@ -101,6 +117,8 @@ export const webSystem: SystemUi = {
       listener();
     };
     const onKey = (event: KeyboardEvent) => {
+      // With a pop-up open, Escape closes the pop-up alone, as the hardware back does on a phone.
+      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
       if (event.key === 'Escape' && listener()) event.preventDefault();
     };
     window.addEventListener('popstate', onPop);

@@ -19,7 +19,7 @@ import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
-import { Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../core/ui/tokens';
 
 const dayPolicy: CallPolicy = {
   authTexts: InvalidOrExpiredTexts,
@@ -86,7 +86,13 @@ export function EventDetailScreen() {
         ))}
       </ScrollView>
       {isFullScreenOn ? (
-        <Modal visible transparent animationType="none" onRequestClose={() => setFullScreenOn(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={() => setFullScreenOn(false)}
+          accessibilityLabel="Photo"
+        >
           <View style={styles.viewerBackdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -180,7 +186,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: EVENT_BLUE,
+    backgroundColor: AppColors.eventBlueText,
     paddingVertical: 10,
     paddingHorizontal: 12,
   },

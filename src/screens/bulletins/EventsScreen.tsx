@@ -231,7 +231,6 @@ const EventCard = memo(function EventCard({
     <Pressable
       onPress={() => onOpen(event)}
       accessibilityRole="button"
-      accessibilityLabel={title || 'Event'}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.label}>Event Name</Text>
@@ -271,6 +270,45 @@ const calendarTheme: Theme & { 'stylesheet.day.basic': object } = {
   'stylesheet.day.basic': { todayText: { color: Colors.white, fontWeight: 'bold' } },
 };
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * The month's title and weekday names. It stands in for the library's own header, which marks
+ * itself as an adjustable control with no value and gives its title a heading level without the
+ * heading role; paging is done by the arrows beside the calendar.
+ */
+function MonthHeader({ month, testID }: { month?: { getMonth(): number; getFullYear(): number }; testID?: string }) {
+  const title = month ? `${MONTH_NAMES[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
+  return (
+    <View testID={testID}>
+      <Text style={styles.monthTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.dayNames}>
+        {DAY_NAMES.map((day) => (
+          <Text key={day} style={styles.dayName}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 type CalendarProps = { marks: Record<string, DayMarking>; onDayPress: (day: string) => void };
 
 function EventCalendar({ marks, onDayPress }: CalendarProps) {
@@ -304,6 +342,7 @@ function EventCalendar({ marks, onDayPress }: CalendarProps) {
               if (first) setShownMonth(monthFrom(new Date(first.year, first.month - 1, 1), 0));
             }}
             theme={calendarTheme}
+            customHeader={MonthHeader}
           />
           <MonthArrow direction="previous" disabled={offset <= -CALENDAR_MONTHS} onPress={() => step(-1)} />
           <MonthArrow direction="next" disabled={offset >= CALENDAR_MONTHS} onPress={() => step(1)} />
@@ -339,6 +378,15 @@ function MonthArrow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
+  monthTitle: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: AppColors.primary,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 4 },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Colors.calendarSection },
   tabsRow: {
     width: '100%',
     maxWidth: 620,

@@ -70,7 +70,14 @@ export function NewsScreen() {
         contentContainerStyle={styles.content}
         {...listEnd}
         ListFooterComponent={
-          morePages ? <ActivityIndicator style={styles.footer} color={AppColors.loader} testID="more-pages" /> : null
+          morePages ? (
+            <ActivityIndicator
+              style={styles.footer}
+              color={AppColors.loader}
+              testID="more-pages"
+              accessibilityLabel="Loading more"
+            />
+          ) : null
         }
         renderItem={renderItem}
       />
@@ -93,7 +100,6 @@ const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: Ca
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={headline || translate(language, 'News')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.published} numberOfLines={1}>

@@ -49,12 +49,12 @@ test('lists the rows in the service’s order, with a dot on each one not read',
     { token_id: 'tok-9', time_zone: 'Asia/Yangon', page_number: '1' },
   ]);
   const shown = screen.getAllByRole('button', { name: /^(NEWS|SURVEY)/ });
-  expect(shown.map((row) => row.props.accessibilityLabel as string)).toEqual([
-    'NEWS, unread: Water supply interruption',
-    'SURVEY: Canteen survey',
-    'NEWS, unread: Gym',
-  ]);
-  expect(within(shown[0]!).getByTestId('unread-dot')).toBeTruthy();
+  // A row is named by its text and its dot, in their order.
+  expect(shown).toHaveLength(3);
+  expect(within(shown[0]!).getByText('Water supply interruption')).toBeTruthy();
+  expect(within(shown[1]!).getByText('Canteen survey')).toBeTruthy();
+  expect(within(shown[2]!).getByText('Gym')).toBeTruthy();
+  expect(within(shown[0]!).getByLabelText('unread')).toBeTruthy();
   expect(within(shown[1]!).queryByTestId('unread-dot')).toBeNull();
   // No is_read at all counts as unread.
   expect(within(shown[2]!).getByTestId('unread-dot')).toBeTruthy();
@@ -81,7 +81,7 @@ test('a NEWS row opens the detail titled by category; its back returns here and 
     },
     { hasHomeNotifcation: 'true' },
   );
-  await user.press(screen.getByRole('button', { name: 'NEWS, unread: Water supply interruption' }));
+  await user.press(screen.getByText('Water supply interruption'));
   await settle();
   expect(currentRoute()).toEqual({
     name: 'NewsDetailView',
@@ -99,7 +99,7 @@ test('a NEWS row opens the detail titled by category; its back returns here and 
 
 test('a SURVEY row opens the questionnaire with its question count', async () => {
   const { user } = await openInbox(() => ok(rows, 1));
-  await user.press(screen.getByRole('button', { name: 'SURVEY: Canteen survey' }));
+  await user.press(screen.getByText('Canteen survey'));
   await settle();
   expect(currentRoute()).toEqual({
     name: 'SurveyQuestionsScreen',

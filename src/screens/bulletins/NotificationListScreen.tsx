@@ -34,7 +34,7 @@ export function NotificationListScreen() {
     back,
   });
 
-  useHeader(navigation, { logo: 'alone', onBack: back });
+  useHeader(navigation, { logo: 'alone', title: 'Notifications', onBack: back });
 
   const open = useStableHandler((row: NotificationRow) => {
     const destination = destinationOf(row);
@@ -82,12 +82,20 @@ const InboxRow = memo(function InboxRow({
     <Pressable
       onPress={() => onOpen(row)}
       accessibilityRole="button"
-      accessibilityLabel={`${type}${unread ? ', unread' : ''}: ${headline}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>
         <Text style={styles.type}>{type}</Text>
-        {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+        {unread ? (
+          // Named, so that the card's name (its text, in order) says what the dot shows.
+          <View
+            style={styles.dot}
+            testID="unread-dot"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="unread"
+          />
+        ) : null}
       </View>
       <Text style={styles.headline}>{headline}</Text>
     </Pressable>

@@ -58,12 +58,8 @@ export function BellButton({ home }: Props) {
 export function ResidentCard({ home }: Props) {
   const { state, language } = home;
   return (
-    <Pressable
-      style={styles.residentCard}
-      onPress={home.openEpass}
-      accessibilityRole="button"
-      accessibilityLabel={translate(language, 'E-Pass')}
-    >
+    // Named by its text (the resident, then "E-Pass"), so that a spoken "E-Pass" still finds it.
+    <Pressable style={styles.residentCard} onPress={home.openEpass} accessibilityRole="button">
       <View style={styles.residentText}>
         <Text style={styles.residentName} numberOfLines={2}>
           {state.tenant_name}
@@ -120,7 +116,13 @@ export function TileGrid({ home }: Props) {
 export function EpassModal({ home }: Props) {
   const { state, language, closeEpass } = home;
   return (
-    <Modal visible={state.ePassmodalVisible} transparent animationType="fade" onRequestClose={closeEpass}>
+    <Modal
+      visible={state.ePassmodalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeEpass}
+      accessibilityLabel={translate(language, 'E-Pass')}
+    >
       <View style={styles.modalRoot}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -138,7 +140,7 @@ export function EpassModal({ home }: Props) {
           >
             <Image source={Images.close} style={styles.closeIcon} />
           </Pressable>
-          <ScrollView contentContainerStyle={styles.epassContent}>
+          <ScrollView contentContainerStyle={styles.epassContent} focusable>
             <Image
               source={imageOr(state.facilityLogo)}
               style={styles.facilityLogo}
@@ -204,7 +206,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: AppColors.danger,
+    backgroundColor: AppColors.dangerText,
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,

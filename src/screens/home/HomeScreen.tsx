@@ -3,6 +3,7 @@ import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
+import { translate } from '../../core/i18n';
 import { useHeader } from '../../core/screen/header';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { BellButton, EpassModal, InfringementCard, LogoutButton, ResidentCard, styles, TileGrid } from './HomeParts';
@@ -15,7 +16,12 @@ export function HomeScreen() {
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
 
-  useHeader(navigation, { logo: 'alone', left: <LogoutButton home={home} />, right: <BellButton home={home} /> });
+  useHeader(navigation, {
+    logo: 'alone',
+    title: translate(home.language, 'Home'),
+    left: <LogoutButton home={home} />,
+    right: <BellButton home={home} />,
+  });
 
   return (
     <Screen background="plain" busy={home.scope.isLoading} banner={home.scope}>

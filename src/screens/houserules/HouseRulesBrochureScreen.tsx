@@ -64,7 +64,12 @@ export function HouseRulesBrochureScreen() {
           )}
         />
       )}
-      <Modal visible={pdfsource !== null} animationType="fade" onRequestClose={() => setPdfSource(null)}>
+      <Modal
+        visible={pdfsource !== null}
+        animationType="fade"
+        onRequestClose={() => setPdfSource(null)}
+        accessibilityLabel="Brochure"
+      >
         <View style={styles.viewer}>
           <Pressable
             accessibilityRole="button"

@@ -142,7 +142,12 @@ export function HouseRulesVideosScreen() {
           );
         }}
       />
-      <Modal visible={videoUrl !== null} animationType="fade" onRequestClose={() => setVideoUrl(null)}>
+      <Modal
+        visible={videoUrl !== null}
+        animationType="fade"
+        onRequestClose={() => setVideoUrl(null)}
+        accessibilityLabel="Video"
+      >
         <View style={styles.player}>
           <View style={styles.playerBar}>
             <BackButton onPress={() => setVideoUrl(null)} />

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { useTopInset } from '../../core/screen/layout';
@@ -25,8 +26,8 @@ export function UserManualScreen() {
   // a document that failed to load.
   const [url, setUrl] = useState<string | undefined>(undefined);
   const back = () => navigator.navigate('HomeScreen');
-  useScreenFocus({ back, readsRecord: false });
-  useHeader(navigation, { logo: 'alone', onBack: back });
+  const { language } = useScreenFocus({ back, readsRecord: false });
+  useHeader(navigation, { logo: 'alone', title: translate(language, 'User Manual'), onBack: back });
 
   useEffect(() => {
     let alive = true;

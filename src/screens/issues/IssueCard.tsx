@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   menuItem: { paddingVertical: 8, paddingHorizontal: 18 },
   menuText: { fontSize: 15, color: Colors.errorDark, fontWeight: '600' },
-  label: { color: Colors.white, fontSize: 13, opacity: 0.9 },
+  label: { color: Colors.white, fontSize: 13 },
   value: { color: Colors.white, fontSize: 14, fontWeight: '600' },
   line: { color: Colors.white, fontSize: 13, marginTop: 6 },
 });

@@ -274,7 +274,7 @@ export const styles = StyleSheet.create({
   placeholder: { fontSize: 15, color: Colors.placeholder },
   pickerText: { fontSize: 15, color: Colors.text },
   search: { fontSize: 15, height: 40 },
-  error: { color: Colors.error, fontSize: 13, marginTop: 4 },
+  error: { color: Colors.errorText, fontSize: 13, marginTop: 4 },
   strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   thumb: { width: 72, height: 72, marginRight: 10, marginTop: 8, borderRadius: 8 },
   thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Colors.selected },

@@ -132,8 +132,8 @@ describe('issue list', () => {
     expect(screen.queryByRole('button', { name: 'Options for CL-2' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Options for CL-3' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Options for CL-4' })).toBeTruthy();
-    expect(screen.getByTestId('issue-1')).toHaveStyle({ backgroundColor: '#54AB00', borderColor: '#007fdb' });
-    expect(screen.getByTestId('issue-2')).toHaveStyle({ backgroundColor: 'gold' });
+    expect(screen.getByTestId('issue-1')).toHaveStyle({ backgroundColor: '#428600', borderColor: '#007fdb' });
+    expect(screen.getByTestId('issue-2')).toHaveStyle({ backgroundColor: '#8b7500' });
     expect(screen.getByTestId('issue-4')).not.toHaveStyle({ borderWidth: 3 });
   });
 

@@ -1,10 +1,10 @@
 import { setStatusBackgroundColor, statusLook } from './status';
 
 test.each([
-  ['Pending', '#FF0000', 'Pending', true, false],
-  ['Completed', '#54AB00', 'Closed', false, true],
-  ['Discarded', '#7E7E7E', 'Discarded', false, false],
-  ['WO Completed', 'gold', 'WO Completed', false, false],
+  ['Pending', '#ee0000', 'Pending', true, false],
+  ['Completed', '#428600', 'Closed', false, true],
+  ['Discarded', '#767676', 'Discarded', false, false],
+  ['WO Completed', '#8b7500', 'WO Completed', false, false],
   ['In Progress', undefined, 'In Progress', true, false],
   ['pending', undefined, 'pending', true, false],
   ['constructor', undefined, 'constructor', true, false],

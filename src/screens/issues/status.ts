@@ -2,7 +2,10 @@
 import { Colors } from '../../core/ui/tokens';
 
 export type StatusLook = {
-  /** Card colour and badge text colour; undefined for a status this app does not know. */
+  /**
+   * Card colour and badge text colour; undefined for a status this app does not know. The card
+   * carries white text, so each status colour is its shade that white text can be read on.
+   */
   colour: string | undefined;
   badge: string;
   /** The row menu with its one option, "Delete". */
@@ -16,7 +19,7 @@ const known = new Map<string, StatusLook>(
     Pending: { colour: Colors.statusPending, badge: 'Pending', menu: true, completionLine: false },
     Completed: { colour: Colors.statusCompleted, badge: 'Closed', menu: false, completionLine: true },
     Discarded: { colour: Colors.statusDiscarded, badge: 'Discarded', menu: false, completionLine: false },
-    'WO Completed': { colour: 'gold', badge: 'WO Completed', menu: false, completionLine: false },
+    'WO Completed': { colour: Colors.statusWoCompleted, badge: 'WO Completed', menu: false, completionLine: false },
   }),
 );
 

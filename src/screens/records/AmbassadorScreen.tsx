@@ -155,6 +155,8 @@ export function AmbassadorScreen() {
           {...listEnd}
           keyboardShouldPersistTaps="handled"
           testID="ambassador-list"
+          // A keyboard reaches a list only through a tab stop of its own.
+          focusable
         />
       </View>
     </Screen>

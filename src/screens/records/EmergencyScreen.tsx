@@ -48,7 +48,7 @@ export function EmergencyScreen() {
     onOk: setContacts,
   });
 
-  useHeader(navigation, { logo: 'alone', onBack: goHome });
+  useHeader(navigation, { logo: 'alone', title: translate(language, 'Emergency'), onBack: goHome });
 
   const dialHomeHelpline = (contact: EmergencyContact) => {
     const target = contactTarget(contact, device.systemName());
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   value: { flex: 1, fontSize: 17, fontWeight: '700', paddingRight: 10 },
-  telephoneValue: { color: AppColors.success },
-  webValue: { color: AppColors.lightblue },
+  telephoneValue: { color: AppColors.successText },
+  webValue: { color: AppColors.lightblueText },
   icon: { width: 28, height: 28 },
 });

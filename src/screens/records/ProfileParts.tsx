@@ -252,8 +252,8 @@ export const styles = StyleSheet.create({
   temperatureTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
   temperatureTime: { fontSize: 12, color: Colors.slateMuted, marginTop: 2 },
   temperatureValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  temperatureValue: { fontSize: 22, fontWeight: '700', color: AppColors.danger },
-  degree: { fontSize: 10, fontWeight: '700', color: AppColors.danger, marginTop: 2, marginHorizontal: 1 },
+  temperatureValue: { fontSize: 22, fontWeight: '700', color: AppColors.dangerText },
+  degree: { fontSize: 10, fontWeight: '700', color: AppColors.dangerText, marginTop: 2, marginHorizontal: 1 },
   fields: { marginTop: 16 },
   field: { marginBottom: 12 },
   label: { fontSize: 13, fontWeight: '600', color: AppColors.primary, marginBottom: 5 },
@@ -272,6 +272,6 @@ export const styles = StyleSheet.create({
   inputEditable: { backgroundColor: Colors.white },
   inputError: { borderColor: Colors.error },
   readOnlyText: { fontSize: 15, color: Colors.ink },
-  fieldError: { color: Colors.error, fontSize: 13, marginTop: 4 },
+  fieldError: { color: Colors.errorText, fontSize: 13, marginTop: 4 },
   saveButton: { marginTop: 10 },
 });

@@ -27,6 +27,7 @@ export function ProfileScreen() {
 
   useHeader(navigation, {
     logo: 'alone',
+    title: translate(language, 'Profile'),
     onBack: profile.goHome,
     right: state.isEditing ? null : <EditButton profile={profile} />,
   });

@@ -118,7 +118,7 @@ export function RoomInChargeScreen() {
     },
   });
 
-  useHeader(navigation, { logo: 'alone', onBack: goHome });
+  useHeader(navigation, { logo: 'alone', title: translate(language, 'Room IC'), onBack: goHome });
 
   return (
     <Screen

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { StoreKeys } from '../../core/store';
@@ -64,8 +64,8 @@ test('shows one card per survey with its count, bar and tick, under the heading'
   expect(screen.getByText('0/0')).toBeTruthy();
   // The tick shows only for an exact true; a fully answered survey that is not submitted has none.
   expect(screen.getAllByTestId('submitted-tick')).toHaveLength(1);
-  expect(screen.getByRole('button', { name: 'Done, 4/4, submitted' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'All answered, 4/4' })).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: /^Done/ })).getByLabelText('submitted')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: /^All answered/ })).getByText('4/4')).toBeTruthy();
   expect(screen.getAllByTestId('survey-bar').map((bar) => (bar.props as { style: unknown[] }).style[1])).toEqual([
     { width: '30%' },
     { width: '100%' },
@@ -102,7 +102,7 @@ test('a card opens the questionnaire; the return shows each row once, loaded afr
   const { platform } = await openList(service([[row(1), row(2, { no_of_survey_question: 7 })]]));
   expect(currentRoute()?.name).toBe('SurveyListScreen');
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Survey 2, 1/7' }));
+    fireEvent.press(screen.getByText('Survey 2'));
     await jest.advanceTimersByTimeAsync(1);
   });
   await settle();

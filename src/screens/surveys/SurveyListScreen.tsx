@@ -72,12 +72,17 @@ export function SurveyListScreen() {
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         onPress={() => open(item)}
         accessibilityRole="button"
-        accessibilityLabel={`${item.survey_name ?? ''}, ${count}${submitted ? ', submitted' : ''}`}
       >
         <View style={styles.cardTop}>
           <Text style={styles.name}>{item.survey_name ?? ''}</Text>
           {submitted ? (
-            <View style={styles.tickMark} testID="submitted-tick">
+            <View
+              style={styles.tickMark}
+              testID="submitted-tick"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="submitted"
+            >
               <Text style={styles.tickText}>✓</Text>
             </View>
           ) : null}

@@ -175,6 +175,6 @@ export const styles = StyleSheet.create({
   dropdownPlaceholder: { fontSize: 16, color: Colors.placeholderAlt },
   dropdownText: { fontSize: 16, color: Colors.ink },
   dropdownSearch: { fontSize: 15, borderRadius: 8 },
-  errorText: { color: AppColors.danger, fontSize: 13, marginTop: 2, marginBottom: 6 },
+  errorText: { color: AppColors.dangerText, fontSize: 13, marginTop: 2, marginBottom: 6 },
   action: { marginTop: 16 },
 });
