@@ -3,7 +3,6 @@
  * player, the card's menu downloads the video into the phone's shared pictures.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -23,62 +22,33 @@ import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
-import { downloadFileName, getFileName, loadVideos, type VideoEntry } from './files';
-import { useHouseRules } from './useHouseRules';
+import { getFileName } from './files';
+import { useHouseRulesVideos } from './useHouseRulesVideos';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 export function HouseRulesVideosScreen() {
   const navigator = useNavigator();
   const navigation = useNavigation();
-  const { video, downloads, system, device } = usePlatform();
+  const { video, device, system } = usePlatform();
   const { width, height } = useWindowDimensions();
   const top = useHeaderInset();
-  const [videoList, setVideoList] = useState<VideoEntry[]>([]);
-  const [videoUrl, setVideoUrl] = useState<string | null>(null);
-  const [menuFor, setMenuFor] = useState<number | null>(null);
-  const [opacity, setOpacity] = useState(0);
-
-  const closePlayer = () => {
-    if (videoUrl === null) return false;
-    setVideoUrl(null);
-    return true;
-  };
-  const { isLoading, language, errorModel, errorText } = useHouseRules(
-    (_code, data) => setVideoList(loadVideos(data.houserule_videos)),
+  const {
+    videoList,
+    videoUrl,
+    menuFor,
+    setMenuFor,
+    setOpacity,
+    opacity,
     closePlayer,
-  );
+    isLoading,
+    language,
+    errorModel,
+    errorText,
+    _showModal,
+    _gotoDownload,
+  } = useHouseRulesVideos();
 
   useHeader(navigation, { title: translate(language, 'House Rules Videos'), onBack: () => navigator.pop() });
-
-  const _showModal = (entry: VideoEntry) => {
-    setMenuFor(null);
-    setOpacity(0);
-    setVideoUrl(entry.file_path);
-  };
-
-  const downloadVideo = (entry: VideoEntry) => {
-    const fileName = downloadFileName(entry.file_path, new Date());
-    if (!fileName) return;
-    downloads.saveToPictures(entry.file_path, fileName).catch(() => undefined);
-  };
-
-  const _gotoDownload = (entry: VideoEntry) => {
-    setMenuFor(null);
-    if (!downloads.needsPermission) {
-      downloadVideo(entry);
-      return;
-    }
-    downloads
-      .requestPermission({
-        title: 'Storage Permission Required',
-        message: 'This app needs access to your storage to download Videos',
-      })
-      .then((granted) => {
-        if (granted) downloadVideo(entry);
-        else system.alert('', 'Storage Permission Not Granted');
-      })
-      .catch(() => undefined);
-  };
 
   const playerHeight = height - (device.statusBarHeight() ?? 0) - 70;
 
@@ -142,15 +112,10 @@ export function HouseRulesVideosScreen() {
           );
         }}
       />
-      <Modal
-        visible={videoUrl !== null}
-        animationType="fade"
-        onRequestClose={() => setVideoUrl(null)}
-        accessibilityLabel="Video"
-      >
+      <Modal visible={videoUrl !== null} animationType="fade" onRequestClose={closePlayer} accessibilityLabel="Video">
         <View style={styles.player}>
           <View style={styles.playerBar}>
-            <BackButton onPress={() => setVideoUrl(null)} />
+            <BackButton onPress={closePlayer} />
           </View>
           {videoUrl ? (
             <View style={{ width, height: playerHeight }}>
