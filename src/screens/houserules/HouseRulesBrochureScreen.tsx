@@ -4,13 +4,14 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { EmptyList } from '../../core/screen/pieces';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadDocuments, pdfNameGetter, type BrochureEntry } from './files';
 import { useHouseRules } from './useHouseRules';
@@ -20,6 +21,7 @@ export function HouseRulesBrochureScreen() {
   const navigator = useNavigator();
   const navigation = useNavigation();
   const { pdf, system } = usePlatform();
+  const top = useHeaderInset();
   const [pdfitems, setPdfItems] = useState<BrochureEntry[]>([]);
   const [pdfsource, setPdfSource] = useState<{ uri: string; cache: string } | null>(null);
   const { isLoading, language, errorModel, errorText } = useHouseRules((_code, data) =>
@@ -31,7 +33,7 @@ export function HouseRulesBrochureScreen() {
   const _displayPdfs = (address: string) => setPdfSource({ uri: address, cache: 'true' });
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
+    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
       {pdfitems.length === 0 && !isLoading ? (
         <EmptyList />
       ) : (
@@ -39,7 +41,7 @@ export function HouseRulesBrochureScreen() {
           data={pdfitems}
           numColumns={2}
           keyExtractor={(item, index) => `${index}:${item.file_path}`}
-          contentContainerStyle={styles.grid}
+          contentContainerStyle={[styles.grid, { paddingTop: top + 12 }]}
           columnWrapperStyle={styles.row}
           renderItem={({ item }) => (
             <View style={styles.card}>
@@ -83,15 +85,12 @@ export function HouseRulesBrochureScreen() {
           {pdfsource ? <pdf.PdfView url={pdfsource.uri} cache={pdfsource.cache === 'true'} style={styles.pdf} /> : null}
         </View>
       </Modal>
-      <LoadingOverlay visible={isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  grid: { paddingTop: 84, paddingHorizontal: 12, paddingBottom: 24 },
+  grid: { paddingHorizontal: 12, paddingBottom: 24 },
   row: { justifyContent: 'space-between', marginBottom: 12 },
   // A fixed share of the row, so a last brochure alone keeps its size.
   card: {

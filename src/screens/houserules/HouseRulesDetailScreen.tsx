@@ -3,13 +3,13 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { EmptyList, ErrorBanner, LoadingOverlay } from '../../core/screen/pieces';
+import { EmptyList } from '../../core/screen/pieces';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { hasText, LanguageBasedSelectionContent, type Selection } from './selection';
 import { useHouseRules } from './useHouseRules';
@@ -19,6 +19,7 @@ export function HouseRulesDetailScreen() {
   const navigator = useNavigator();
   const navigation = useNavigation();
   const { html } = usePlatform();
+  const top = useHeaderInset();
   const [selection, setSelection] = useState<Selection>({ houseRuleText: '', modifiedDate: '' });
   // Kept across visits: a reply without the language leaves what was shown.
   const shown = useRef(selection);
@@ -30,8 +31,8 @@ export function HouseRulesDetailScreen() {
   useHeader(navigation, { title: translate(language, 'House Rules'), onBack: () => navigator.pop() });
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
-      <View style={styles.content}>
+    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
+      <View style={[styles.content, { paddingTop: top + 8 }]}>
         {hasText(selection.houseRuleText) ? (
           <>
             <View style={styles.card}>
@@ -45,15 +46,12 @@ export function HouseRulesDetailScreen() {
           <EmptyList />
         )}
       </View>
-      <LoadingOverlay visible={isLoading} />
-      <ErrorBanner visible={errorModel} text={errorText} />
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flex: 1, paddingTop: 80, paddingHorizontal: 14, paddingBottom: 16 },
+  content: { flex: 1, paddingHorizontal: 14, paddingBottom: 16 },
   card: { flex: 1, backgroundColor: Colors.white, borderRadius: 12, padding: 12, overflow: 'hidden' },
   html: { flex: 1 },
   modified: { marginTop: 10, fontSize: 13, color: AppColors.secondary, textAlign: 'right' },

@@ -4,13 +4,14 @@
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { AppLogo, useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 type Option = {
@@ -28,6 +29,7 @@ const OPTIONS: readonly Option[] = [
 export function HouseRulesScreen() {
   const navigator = useNavigator();
   const navigation = useNavigation();
+  const top = useHeaderInset();
   const [isButtonDisabled, setButtonDisabled] = useState(false);
   // Taps can arrive before the disabled state has been drawn.
   const locked = useRef(false);
@@ -50,8 +52,8 @@ export function HouseRulesScreen() {
   };
 
   return (
-    <ImageBackground source={Images.background} style={styles.page} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.content}>
+    <Screen>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: top + 18 }]}>
         {OPTIONS.map((option) => (
           <Pressable
             key={option.key}
@@ -69,13 +71,12 @@ export function HouseRulesScreen() {
       <View style={styles.footer}>
         <AppLogo />
       </View>
-    </ImageBackground>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingTop: 90, paddingHorizontal: 16, gap: 14 },
+  content: { paddingHorizontal: 16, gap: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
