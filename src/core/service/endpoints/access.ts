@@ -5,7 +5,7 @@ import { post } from '../endpoint';
 import { ignored, type Token } from './shared';
 
 /** The login reply's `data`, stored whole as the login record. */
-export const LoginRecordSchema = v.looseObject({ token_id: v.pipe(v.string(), v.minLength(1)) });
+const LoginRecordSchema = v.looseObject({ token_id: v.pipe(v.string(), v.minLength(1)) });
 export type LoginRecord = v.InferOutput<typeof LoginRecordSchema>;
 
 export type LoginRequest = {

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { get } from '../endpoint';
 import { shown, looseId, type Token } from './shared';
 
-export const NewsItemSchema = v.object({
+const NewsItemSchema = v.object({
   news_id: v.number(),
   news_type: shown,
   published_on: shown,
@@ -20,7 +20,7 @@ export const newsListEndpoint = get<Token & { page_number: number; time_zone: st
   paged: true,
 });
 
-export const NewsDetailSchema = v.object({
+const NewsDetailSchema = v.object({
   news_type: shown,
   document_path: shown,
   news_headline: shown,
@@ -35,7 +35,7 @@ export const newsDetailsEndpoint = get<Token & { news_id: number | string; time_
   data: NewsDetailSchema,
 });
 
-export const EventRecordSchema = v.object({
+const EventRecordSchema = v.object({
   event_id: v.number(),
   title: shown,
   organiser: shown,
@@ -54,10 +54,10 @@ export const EventRecordSchema = v.object({
 export type EventRecord = v.InferOutput<typeof EventRecordSchema>;
 
 /** One field: the day (YYYY-MM-DD) to its marking, which goes to the calendar view unchanged. */
-export const CalendarMarkSchema = v.record(v.string(), v.record(v.string(), v.unknown()));
+const CalendarMarkSchema = v.record(v.string(), v.record(v.string(), v.unknown()));
 export type CalendarMark = v.InferOutput<typeof CalendarMarkSchema>;
 
-export const EventsReplySchema = v.object({
+const EventsReplySchema = v.object({
   events_lst: v.array(EventRecordSchema),
   calender_list: v.array(CalendarMarkSchema),
 });
@@ -75,7 +75,7 @@ export const eventsEndpoint = get<Token & { page_number: number; search_term?: s
 });
 
 /** The day view reads only the day's events: a reply without the calendar marks is whole. */
-export const EventDayReplySchema = v.object({ events_lst: v.array(EventRecordSchema) });
+const EventDayReplySchema = v.object({ events_lst: v.array(EventRecordSchema) });
 
 /** The same endpoint asked for the events of one day; the day view reads no page count. */
 export const eventDayEndpoint = get<Token & { date: string }>()({
@@ -85,7 +85,7 @@ export const eventDayEndpoint = get<Token & { date: string }>()({
   keepEmpty: ['date'],
 });
 
-export const NotificationRowSchema = v.object({
+const NotificationRowSchema = v.object({
   notification_id: v.number(),
   /** "NEWS" or "SURVEY"; shown as the row's title. */
   notification_type: shown,

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { get } from '../endpoint';
 import { shown, shownTextOrNumber, carried, type Token } from './shared';
 
-export const LoginDetailsSchema = v.looseObject({
+const LoginDetailsSchema = v.looseObject({
   name: shown,
   facility_name: shown,
   unit_name: shown,

@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { get } from '../endpoint';
 import { shown, type Token } from './shared';
 
-export const HouseRulesTextSchema = v.looseObject({
+const HouseRulesTextSchema = v.looseObject({
   English: shown,
   Bangla: shown,
   Tamil: shown,
@@ -14,7 +14,7 @@ export const HouseRulesTextSchema = v.looseObject({
 });
 export type HouseRulesText = v.InferOutput<typeof HouseRulesTextSchema>;
 
-export const HouseRulesDocumentSchema = v.object({
+const HouseRulesDocumentSchema = v.object({
   /** Null for the brochures the library lists. */
   language: v.nullish(v.string()),
   file_path: v.string(),
@@ -22,7 +22,7 @@ export const HouseRulesDocumentSchema = v.object({
 });
 export type HouseRulesDocument = v.InferOutput<typeof HouseRulesDocumentSchema>;
 
-export const HouseRulesVideoSchema = v.object({
+const HouseRulesVideoSchema = v.object({
   language: v.nullish(v.string()),
   file_path: v.string(),
   thumbnail_path: shown,
@@ -30,7 +30,7 @@ export const HouseRulesVideoSchema = v.object({
 });
 export type HouseRulesVideo = v.InferOutput<typeof HouseRulesVideoSchema>;
 
-export const HouseRulesDataSchema = v.object({
+const HouseRulesDataSchema = v.object({
   houserule_texts: v.array(HouseRulesTextSchema),
   houserule_documents: v.array(HouseRulesDocumentSchema),
   houserule_videos: v.array(HouseRulesVideoSchema),

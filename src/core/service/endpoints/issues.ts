@@ -4,7 +4,7 @@ import * as v from 'valibot';
 import { get, post } from '../endpoint';
 import { shown, looseId, ignored, type Token } from './shared';
 
-export const IssueTypesReplySchema = v.object({
+const IssueTypesReplySchema = v.object({
   issue_type_list: v.array(v.object({ name: v.string() })),
   facility_list: v.array(
     v.object({
@@ -54,7 +54,7 @@ export const issueCreateEndpoint = post<IssueCreateRequest>()({
   data: ignored,
 });
 
-export const IssueRowSchema = v.object({
+const IssueRowSchema = v.object({
   id: v.number(),
   issue_number: shown,
   status: shown,
@@ -77,7 +77,7 @@ export const issueDiscardEndpoint = post<Token & { issue_id: number }>()({
   data: ignored,
 });
 
-export const QrLocationSchema = v.object({
+const QrLocationSchema = v.object({
   id: v.number(),
   facility_id: v.nullish(v.number()),
   facility_name: shown,

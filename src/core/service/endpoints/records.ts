@@ -5,7 +5,7 @@ import { decodeEnvelope, type CallOutcome } from '../envelope';
 import { get, post } from '../endpoint';
 import { shown, shownTextOrNumber, ignored, type Token } from './shared';
 
-export const TenantProfileSchema = v.object({
+const TenantProfileSchema = v.object({
   profile_img: shown,
   is_driver: shown,
   is_room_ic: v.nullish(v.boolean()),
@@ -66,7 +66,7 @@ const ProfileEditSuccessSchema = v.literal(PROFILE_EDIT_SUCCESS);
  * keeps its `msg` (so the token texts are recognised), and even an envelope with `result` true is
  * not the answer the screen waits for, so it ends as a refusal with no message.
  */
-export function decodeProfileEditReply(json: unknown): CallOutcome<typeof PROFILE_EDIT_SUCCESS> {
+function decodeProfileEditReply(json: unknown): CallOutcome<typeof PROFILE_EDIT_SUCCESS> {
   if (json === PROFILE_EDIT_SUCCESS) return { kind: 'ok', data: PROFILE_EDIT_SUCCESS };
   const outcome = decodeEnvelope(json, ignored);
   return outcome.kind === 'ok' ? { kind: 'refused', msg: '' } : outcome;
@@ -78,7 +78,7 @@ export const tenantEditEndpoint = post<ProfileEditRequest>()({
   decode: decodeProfileEditReply,
 });
 
-export const RoomInChargeRecordSchema = v.object({
+const RoomInChargeRecordSchema = v.object({
   profile_img: shown,
   facility_logo: shown,
   name: shown,
@@ -95,7 +95,7 @@ export const roomInChargeEndpoint = get<Token>()({
   data: v.array(RoomInChargeRecordSchema),
 });
 
-export const EmergencyContactSchema = v.object({
+const EmergencyContactSchema = v.object({
   title: shown,
   /** "Mobile" for a telephone number; anything else is a web address without its scheme. */
   type: shown,
@@ -108,7 +108,7 @@ export const emergencyContactsEndpoint = get<Token>()({
   data: v.array(EmergencyContactSchema),
 });
 
-export const AmbassadorRowSchema = v.object({
+const AmbassadorRowSchema = v.object({
   /** The list's row key. */
   tenant_id: v.number(),
   name: shown,
@@ -119,7 +119,7 @@ export const AmbassadorRowSchema = v.object({
 });
 export type AmbassadorRow = v.InferOutput<typeof AmbassadorRowSchema>;
 
-export type AmbassadorListQuery = Token & {
+type AmbassadorListQuery = Token & {
   /** "Ambassador" (the directory) or "RoomIC". */
   tenant_type: string;
   search_term?: string;

@@ -6,7 +6,7 @@ import { get, post } from '../endpoint';
 import { shown, shownTextOrNumber, exactFlag, looseId, ignored, type Token } from './shared';
 
 /** Rows pass through to the questionnaire untouched, so unknown fields are kept. */
-export const SurveySummarySchema = v.looseObject({
+const SurveySummarySchema = v.looseObject({
   id: v.number(),
   survey_id: looseId,
   survey_name: shown,
@@ -22,7 +22,7 @@ export const surveyListEndpoint = get<Token & { page_number: number }>()({
   paged: true,
 });
 
-export const SurveyChoiceSchema = v.object({
+const SurveyChoiceSchema = v.object({
   choice_id: v.number(),
   choice_text: shown,
   is_selected: v.nullish(v.boolean()),
@@ -37,7 +37,7 @@ export const SurveyAnswerTypes = [
   'Paragraph Text',
 ] as const;
 
-export const SurveyQuestionSchema = v.object({
+const SurveyQuestionSchema = v.object({
   question_id: v.number(),
   question: shown,
   question_slno: shownTextOrNumber,
@@ -74,7 +74,7 @@ export const surveyResponseSaveEndpoint = post<SurveyAnswerRequest>()({
 });
 
 /** The save reply as the questionnaire reads it: whether it was taken, and the service's words. */
-export type SurveySaveReply = { result: boolean; msg: string };
+type SurveySaveReply = { result: boolean; msg: string };
 
 const SurveySaveReplySchema = v.object({
   result: v.boolean(),
@@ -85,7 +85,7 @@ const SurveySaveReplySchema = v.object({
  * Any envelope is an answer here, refused or not, because the questionnaire shows the service's
  * `msg` after a submit whatever its `result`; only a body that is no envelope is a failure.
  */
-export function decodeSurveySaveReply(json: unknown): CallOutcome<SurveySaveReply> {
+function decodeSurveySaveReply(json: unknown): CallOutcome<SurveySaveReply> {
   const parsed = v.safeParse(SurveySaveReplySchema, json);
   if (!parsed.success) return { kind: 'failed', reason: 'reply is not an envelope' };
   const { result, msg } = parsed.output;
