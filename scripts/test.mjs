@@ -1,6 +1,6 @@
 // Every check and test, in order, stopping at the first that fails:
-// format, lint, both type-checks, import cycles, Jest, the three exports, the generated native
-// projects, browser journeys.
+// format, lint, both type-checks, import cycles, Jest, the three exports, Lighthouse's accessibility
+// score, the generated native projects, browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +22,8 @@ const steps = [
   ['export web', 'npx', ['tsx', 'scripts/export-web.ts', 'dist']],
   ['export android + ios', 'npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', 'dist-native']],
   ['export check: the embedded address', 'node', ['scripts/check-address.mjs', 'dist', 'dist-native']],
+  // Lighthouse's accessibility score of the login screen and the dashboard, each at least 95.
+  ['lighthouse accessibility', 'node', ['scripts/lighthouse-a11y.mjs']],
   // The native projects are generated (not built: no SDKs here) so that a config plugin that
   // breaks the phone builds fails here; the generated folders are removed afterwards.
   ['native projects', 'node', ['scripts/prebuild-check.mjs']],

@@ -5,7 +5,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, Text, type ImageSourcePropType } from 'react-native';
+import { Image, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
 import { Images } from '../core/screen/images';
@@ -15,6 +15,15 @@ import { tabScreens } from './screens';
 import { AppColors } from '../core/ui/tokens';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+/** The tab bar's parts, top to bottom; the labels' lines grow with the phone's text size. */
+export const TabBarLayout = { paddingTop: 4, icon: 26, gap: 6, labelLines: 2, lineHeight: 13, paddingBottom: 6 };
+
+/** The navigator gives the bar a fixed height, so it is worked out from the text size. */
+export function tabBarHeight(fontScale: number): number {
+  const { paddingTop, icon, gap, labelLines, lineHeight, paddingBottom } = TabBarLayout;
+  return Math.ceil(paddingTop + icon + gap + labelLines * lineHeight * Math.max(fontScale, 1) + paddingBottom);
+}
 
 type InnerRoute = keyof typeof tabScreens;
 
@@ -69,6 +78,7 @@ export function MainMenu() {
   const { store, keyboard } = usePlatform();
   const [language, setLanguage] = useState('');
   const [keyboardShown, setKeyboardShown] = useState(false);
+  const { fontScale } = useWindowDimensions();
 
   useEffect(() => {
     let alive = true;
@@ -88,7 +98,13 @@ export function MainMenu() {
       backBehavior="none"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: keyboardShown ? { display: 'none' } : { height: 68, paddingTop: 4, paddingBottom: 6 },
+        tabBarStyle: keyboardShown
+          ? { display: 'none' }
+          : {
+              height: tabBarHeight(fontScale),
+              paddingTop: TabBarLayout.paddingTop,
+              paddingBottom: TabBarLayout.paddingBottom,
+            },
       }}
     >
       {TABS.map((tab) => (
@@ -101,16 +117,17 @@ export function MainMenu() {
             tabBarIcon: ({ focused }) => (
               <Image
                 source={focused ? tab.icon : tab.iconBlue}
-                style={{ width: 26, height: 26, opacity: focused ? 1 : 0.7 }}
+                style={{ width: TabBarLayout.icon, height: TabBarLayout.icon, opacity: focused ? 1 : 0.7 }}
               />
             ),
             tabBarLabel: ({ focused }) => (
-              // Some languages need two lines for a label; they shrink rather than spill out of the bar.
+              // Some languages need two lines for a label; a longer one shrinks rather than spill out of the bar.
               <Text
-                numberOfLines={2}
+                numberOfLines={TabBarLayout.labelLines}
+                adjustsFontSizeToFit
                 style={{
                   fontSize: 11,
-                  lineHeight: 13,
+                  lineHeight: TabBarLayout.lineHeight,
                   textAlign: 'center',
                   color: AppColors.primary,
                   opacity: focused ? 1 : 0.7,

@@ -31,7 +31,10 @@ const logoImage = Images.logo;
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.back} hitSlop={8}>
-      <Text style={styles.backArrow}>‹</Text>
+      {/* A drawn arrow, not a word: it keeps its size so that it stays inside its circle. */}
+      <Text style={styles.backArrow} allowFontScaling={false}>
+        ‹
+      </Text>
     </Pressable>
   );
 }
@@ -70,7 +73,8 @@ function Title({ options }: { options: HeaderOptions }) {
     <View style={styles.titleRow}>
       {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
       <View ref={heading} accessible accessibilityRole="header" focusable={false}>
-        <Text style={styles.title} numberOfLines={1}>
+        {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
+        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           {options.title ?? ''}
         </Text>
       </View>

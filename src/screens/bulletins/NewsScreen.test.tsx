@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { Images } from '../../core/screen/images';
 import type { NewsItem } from '../../core/service/endpoints';
@@ -72,8 +72,20 @@ test('asks for page 1 with the token and time zone, and draws each card', async 
     Images.newsThumbs.pdf,
   );
   expect(within(screen.getByRole('button', { name: 'Headline 5' })).queryByTestId('news-thumbnail')).toBeNull();
-  expect(screen.getByText('Headline 1')).toHaveProp('numberOfLines', 2);
   expect(screen.queryByTestId('more-pages')).toBeNull();
+});
+
+test.each([
+  ['the standard text size', 1, 2],
+  ['enlarged text', 2, undefined],
+])('at %s (%s×) a headline keeps to %s lines (undefined: as many as it needs)', async (_size, fontScale, lines) => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale });
+  try {
+    await openNews(() => ok(page1, 1));
+    expect((screen.getByText('Headline 1').props as { numberOfLines?: number }).numberOfLines).toBe(lines);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });
 
 test('a General News post without a picture keeps an empty thumbnail place', async () => {

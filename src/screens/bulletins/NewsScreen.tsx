@@ -21,6 +21,7 @@ import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
+import { useLineLimit } from '../../core/ui/textSize';
 import { AppColors, Colors } from '../../core/ui/tokens';
 
 const listPolicy: CallPolicy = {
@@ -96,26 +97,28 @@ type CardProps = {
 
 const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: CardProps) {
   const headline = item.news_headline ?? '';
+  const oneLine = useLineLimit(1);
+  const twoLines = useLineLimit(2);
   return (
     <Pressable
       onPress={() => onOpen(item)}
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.published} numberOfLines={1}>
+      <Text style={styles.published} numberOfLines={oneLine}>
         {`${translate(language, 'Published On')} ${item.published_on ?? ''}`}
       </Text>
       <View style={styles.rule} />
       <View style={styles.row}>
         <Thumbnail item={item} />
         <View style={styles.texts}>
-          <Text style={styles.headline} numberOfLines={2}>
+          <Text style={styles.headline} numberOfLines={twoLines}>
             {headline}
           </Text>
           {/* The preview takes no touches, so a tap anywhere on the card opens the post; the detail
               shows the text in full. */}
           {item.news_description ? (
-            <View pointerEvents="none" style={styles.preview}>
+            <View pointerEvents="none" style={styles.preview} testID="news-preview">
               <HtmlView html={item.news_description} textColor={Colors.pickerInactive} style={styles.fill} />
             </View>
           ) : null}

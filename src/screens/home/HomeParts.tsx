@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type Image
 import { translate, type TranslationKey } from '../../core/i18n';
 import { AppLogo } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
+import { useLineLimit } from '../../core/ui/textSize';
 import { AppColors, Colors } from '../../core/ui/tokens';
 import type { Home, Resident } from './useHome';
 
@@ -57,14 +58,15 @@ export function BellButton({ home }: Props) {
 
 export function ResidentCard({ home }: Props) {
   const { state, language } = home;
+  const twoLines = useLineLimit(2);
   return (
     // Named by its text (the resident, then "E-Pass"), so that a spoken "E-Pass" still finds it.
     <Pressable style={styles.residentCard} onPress={home.openEpass} accessibilityRole="button">
       <View style={styles.residentText}>
-        <Text style={styles.residentName} numberOfLines={2}>
+        <Text style={styles.residentName} numberOfLines={twoLines}>
           {state.tenant_name}
         </Text>
-        <Text style={styles.residentLine} numberOfLines={2}>
+        <Text style={styles.residentLine} numberOfLines={twoLines}>
           {state.dormitoryName}
         </Text>
         <Text
@@ -92,6 +94,7 @@ export function InfringementCard({ home }: Props) {
 
 export function TileGrid({ home }: Props) {
   const { state, language, columns } = home;
+  const twoLines = useLineLimit(2);
   return (
     <View style={styles.grid}>
       {state.gridViewItems.map((item) => (
@@ -103,7 +106,7 @@ export function TileGrid({ home }: Props) {
             accessibilityLabel={translate(language, item.key)}
           >
             <Image source={item.uri} style={styles.tileIcon} resizeMode="contain" />
-            <Text style={[styles.tileLabel, item.greyed && styles.tileLabelGrey]} numberOfLines={2}>
+            <Text style={[styles.tileLabel, item.greyed && styles.tileLabelGrey]} numberOfLines={twoLines}>
               {translate(language, item.key)}
             </Text>
           </Pressable>

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { IssueRow } from '../../core/service/endpoints';
+import { useLineLimit } from '../../core/ui/textSize';
 import { Colors } from '../../core/ui/tokens';
 import { OWN_ISSUE_FRAME, statusLook } from './status';
 
@@ -21,6 +22,7 @@ export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Pr
   const look = statusLook(row.status);
   const [menuOpen, setMenuOpen] = useState(false);
   const ticket = row.issue_number ?? '';
+  const oneLine = useLineLimit(1);
   return (
     <View
       style={[
@@ -31,7 +33,7 @@ export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Pr
       testID={`issue-${row.id}`}
     >
       <View style={styles.top}>
-        <Text style={styles.ticket} numberOfLines={1}>
+        <Text style={styles.ticket} numberOfLines={oneLine}>
           {`${t('Ticket ID')}-`}
           <Text style={styles.ticketNumber}>{ticket}</Text>
         </Text>

@@ -10,6 +10,7 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { RadioRow } from '../../core/ui/controls';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
+import { useLineLimit } from '../../core/ui/textSize';
 import { AppColors, Colors } from '../../core/ui/tokens';
 import { issueTypeCaption, type PickerOption } from './reportForm';
 import { ISSUE_CREATED_TEXT, type IssueForm } from './useIssueForm';
@@ -27,13 +28,14 @@ export function ErrorLine({ text }: { text: string | undefined }) {
 }
 
 function FixedField({ text, label, invalid }: { text: string | undefined; label: string; invalid: boolean }) {
+  const oneLine = useLineLimit(1);
   return (
     <View
       style={[styles.input, styles.fixed, invalid && styles.invalid]}
       accessible
       accessibilityLabel={`${label}: ${text ?? 'Select'}`}
     >
-      <Text style={text === undefined ? styles.placeholder : styles.fixedText} numberOfLines={1}>
+      <Text style={text === undefined ? styles.placeholder : styles.fixedText} numberOfLines={oneLine}>
         {text ?? 'Select'}
       </Text>
     </View>

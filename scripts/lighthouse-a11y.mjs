@@ -1,0 +1,115 @@
+// Lighthouse's accessibility score of the login screen and the dashboard of the exported web app
+// (dist/), served by the demo service on a port the system picks. Neither screen has an address of
+// its own (both open from the splash), so each is scored as a snapshot of the page once it is up.
+// Prints each score with the audits that failed, and exits non-zero when one is under MIN_SCORE.
+//
+//   npm run lighthouse:a11y            (after `npx expo export -p web --output-dir dist`)
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.mjs';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const MIN_SCORE = Number(process.env.MIN_SCORE ?? 95);
+const RESIDENT = { fin_number: 'G5123478K', dob: '14-03-1990' };
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+// The service runs in a process group of its own (npx and tsx start it as a grandchild), stopped
+// as a group on the way out.
+const port = await freePort();
+const service = spawn('npx', ['tsx', 'demo-service/src/main.ts'], {
+  cwd: ROOT,
+  stdio: 'ignore',
+  detached: true,
+  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO: '1', WEB_ROOT: 'dist' },
+});
+const stop = () => {
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+process.on('exit', stop);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
+
+const origin = `http://127.0.0.1:${port}`;
+for (let attempt = 0; ; attempt += 1) {
+  try {
+    if ((await fetch(`${origin}/`)).ok) break;
+  } catch {
+    // not up yet
+  }
+  if (attempt > 240) throw new Error(`the demo service did not come up on ${origin}`);
+  await new Promise((done) => setTimeout(done, 500));
+}
+
+const login = await fetch(`${origin}/api/tenant/mobile/login/`, {
+  method: 'POST',
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify({ ...RESIDENT, fcm_id: '', device_id: '', device_type: 'Web' }),
+}).then((reply) => reply.json());
+if (login.result !== true) throw new Error('the demo resident could not log in');
+
+const { snapshot } = await import('lighthouse');
+const puppeteer = await import('puppeteer-core');
+const browser = await puppeteer.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+
+/** Opens the app with `store` in its device store, taps the splash and waits for `shown`. */
+async function score(name, store, shown) {
+  const page = await browser.newPage();
+  await page.setViewport({ width: 390, height: 844 });
+  await page.goto(`${origin}/`);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  await page.reload();
+  await page.waitForSelector('[aria-label="Tap to continue"]');
+  await new Promise((done) => setTimeout(done, 500));
+  await page.click('[aria-label="Tap to continue"]');
+  await page.waitForSelector(shown, { visible: true, timeout: 30_000 });
+  await new Promise((done) => setTimeout(done, 1000));
+  const { lhr } = await snapshot(page, { flags: { logLevel: 'error', onlyCategories: ['accessibility'] } });
+  await page.close();
+  const category = lhr.categories.accessibility;
+  const scored = category.auditRefs
+    .map((ref) => lhr.audits[ref.id])
+    .filter((audit) => audit && audit.scoreDisplayMode === 'binary' && audit.score !== null);
+  const failed = scored.filter((audit) => audit.score < 1).map((audit) => audit.id);
+  return { name, score: Math.round((category.score ?? 0) * 100), applied: scored.length, failed };
+}
+
+const results = [
+  await score('login', { alreadyLaunched: 'true', lang: 'English' }, '[aria-label^="FIN No"]'),
+  await score(
+    'home',
+    { alreadyLaunched: 'true', lang: 'English', userData: JSON.stringify(login.data) },
+    '[aria-label="Logout"]',
+  ),
+];
+await browser.close();
+
+for (const { name, score: value, applied, failed } of results) {
+  const misses = failed.length ? `  failed: ${failed.join(', ')}` : '';
+  console.log(
+    `${name.padEnd(6)} accessibility ${value} (${applied - failed.length}/${applied} audits that apply pass)${misses}`,
+  );
+}
+process.exit(results.every((result) => result.score >= MIN_SCORE) ? 0 : 1);
