@@ -110,8 +110,25 @@ test('login, the dashboard and one screen of each part of the app, by keyboard a
   await page.keyboard.press('Escape');
   await expectArrivedAt(page, 'Home');
 
-  // House rules: the menu and back.
+  // House rules: the menu, the videos, and a video's full name in a message: focus goes to its OK
+  // and, once Escape or OK dismisses it, back to the name that opened it.
   await activate(page, tile('House Rules'));
+  await expectArrivedAt(page, 'House Rules');
+  await activate(page, page.getByRole('button', { name: 'House Rules Videos' }));
+  await expectArrivedAt(page, 'House Rules Videos');
+  const caption = page.getByRole('button', { name: /^(?!Play |More for ).*\.mp4$/ }).first();
+  const ok = page.getByRole('button', { name: 'OK', exact: true });
+  await activate(page, caption);
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(ok).toHaveCount(0);
+  await expect(caption).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(ok).toHaveCount(0);
+  await expect(caption).toBeFocused();
+  await page.keyboard.press('Escape');
   await expectArrivedAt(page, 'House Rules');
   await activate(page, back());
   await expectArrivedAt(page, 'Home');

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SystemUi } from './types';
@@ -84,6 +84,21 @@ function DialogHost() {
     },
     () => dialog,
   );
+  // A message takes focus on its button, so that Enter or Space dismisses it, and hands focus back
+  // to whatever held it before, so that a keyboard resident goes on from where they were.
+  const ok = useRef<View>(null);
+  const opener = useRef<Element | null>(null);
+  const shown = current !== null;
+  useEffect(() => {
+    if (shown) {
+      opener.current = document.activeElement;
+      ok.current?.focus();
+      return;
+    }
+    const previous = opener.current;
+    opener.current = null;
+    if (previous instanceof HTMLElement && previous.isConnected) previous.focus();
+  }, [shown]);
   return (
     <>
       <LaterToastHost />
@@ -93,6 +108,7 @@ function DialogHost() {
             {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
             <Text style={styles.message}>{current.message}</Text>
             <Pressable
+              ref={ok}
               accessibilityRole="button"
               accessibilityLabel="OK"
               onPress={() => setDialog(null)}
@@ -117,6 +133,12 @@ export const webSystem: SystemUi = {
       listener();
     };
     const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && dialog) {
+        // A message open: Escape dismisses it alone.
+        setDialog(null);
+        event.preventDefault();
+        return;
+      }
       // With a pop-up open, Escape closes the pop-up alone, as the hardware back does on a phone.
       if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
       if (event.key === 'Escape' && listener()) event.preventDefault();
