@@ -121,6 +121,9 @@ for (const lang of languages) {
       await tab(page, 'Emergency').click();
       await expect(page.getByTestId('telephone-value').first()).toBeVisible();
       await scan('emergency');
+      await expect(
+        page.getByRole('navigation', { name: 'Main menu' }).getByRole('tab', { name: t('Home') }),
+      ).toBeVisible();
       await tab(page, 'Home').click();
       await tile(page, 'Ambassador').click();
       await expect(page.getByPlaceholder('Search')).toBeVisible();
@@ -169,6 +172,13 @@ for (const lang of languages) {
       await tile(page, 'News').click();
       const card = (headline: string) => page.getByRole('button', { name: headline });
       await expect(card('Community dinner at the canteen this Friday')).toBeVisible();
+      // The cards are items of a list, so a screen reader announces how many there are.
+      await expect(
+        page
+          .getByRole('list')
+          .getByRole('listitem')
+          .filter({ has: card('Community dinner at the canteen this Friday') }),
+      ).toBeVisible();
       await scan('news list');
       for (const [headline, kind] of [
         ['Community dinner at the canteen this Friday', 'general news'],
@@ -204,6 +214,12 @@ for (const lang of languages) {
 
       await page.getByRole('button', { name: /^Notifications/ }).click();
       await expect(page.getByRole('button', { name: /^NEWS/ }).first()).toBeVisible();
+      await expect(
+        page
+          .getByRole('listitem')
+          .filter({ has: page.getByRole('button', { name: /^NEWS/ }) })
+          .first(),
+      ).toBeVisible();
       await scan('inbox');
       verdict();
     });

@@ -2,10 +2,10 @@
  * The bottom tab bar: four tabs, each a one-screen stack whose screen fills its own transparent
  * header. Labels are read in the language stored when this menu first shows.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Image, Text, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
 import { Images } from '../core/screen/images';
@@ -54,6 +54,15 @@ const TABS: readonly TabEntry[] = [
   },
 ];
 
+/** The bar is the app's main navigation: on the web it is a named navigation landmark. */
+function MenuBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Main menu">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function innerStack(name: InnerRoute, Screen: ComponentType): ComponentType {
   const Stack = createNativeStackNavigator();
   const TabStack = () => (
@@ -96,6 +105,7 @@ export function MainMenu() {
     <Tabs.Navigator
       initialRouteName="HomeScreen"
       backBehavior="none"
+      tabBar={MenuBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: keyboardShown
