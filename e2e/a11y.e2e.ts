@@ -230,6 +230,7 @@ for (const lang of languages) {
       await tile(page, 'Survey').click();
       const living = page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey 0\/5/ });
       await expect(living).toBeVisible();
+      await expect(page.getByRole('list').getByRole('listitem').filter({ has: living })).toBeVisible();
       await scan('survey list');
       await living.click();
       const next = page.getByRole('button', { name: t('Next') });

@@ -15,18 +15,7 @@ import { EmptyList } from '../screen/pieces';
 
 export type EmptyOrListProps<T> = FlatListProps<T> & { data: readonly T[]; loading: boolean; inset?: number };
 
-export function EmptyOrList<T>({
-  loading,
-  inset,
-  contentContainerStyle,
-  renderItem,
-  ListFooterComponent,
-  ...list
-}: EmptyOrListProps<T>) {
-  const renderListItem = useCallback<ListRenderItem<T>>(
-    (info) => <View role="listitem">{renderItem?.(info)}</View>,
-    [renderItem],
-  );
+export function EmptyOrList<T>({ loading, inset, contentContainerStyle, ...list }: EmptyOrListProps<T>) {
   if (list.data.length === 0 && !loading) {
     return (
       <View style={[styles.fill, { paddingTop: inset }]}>
@@ -35,16 +24,17 @@ export function EmptyOrList<T>({
     );
   }
   const below = inset === undefined ? contentContainerStyle : [contentContainerStyle, { paddingTop: inset }];
-  const footer = ListFooterComponent ? <View role="listitem">{asElement(ListFooterComponent)}</View> : null;
-  return (
-    <FlatList
-      role="list"
-      {...list}
-      renderItem={renderListItem}
-      ListFooterComponent={footer}
-      contentContainerStyle={below}
-    />
+  return <ItemList {...list} contentContainerStyle={below} />;
+}
+
+/** A FlatList that screen readers hear as a list of items (see above). */
+export function ItemList<T>({ renderItem, ListFooterComponent, ...list }: FlatListProps<T>) {
+  const renderListItem = useCallback<ListRenderItem<T>>(
+    (info) => <View role="listitem">{renderItem?.(info)}</View>,
+    [renderItem],
   );
+  const footer = ListFooterComponent ? <View role="listitem">{asElement(ListFooterComponent)}</View> : null;
+  return <FlatList role="list" {...list} renderItem={renderListItem} ListFooterComponent={footer} />;
 }
 
 function asElement(footer: NonNullable<FlatListProps<unknown>['ListFooterComponent']>) {

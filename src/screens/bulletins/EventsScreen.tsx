@@ -7,7 +7,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import CalendarList, { type CalendarListImperativeMethods } from 'react-native-calendars/src/calendar-list';
 import type { Theme } from 'react-native-calendars/src/types';
 
@@ -37,6 +37,7 @@ import {
 import { EventIcons } from './eventsIcons';
 import { SearchBox } from '../../core/ui/controls';
 import { AppColors, Colors } from '../../core/ui/tokens';
+import { ItemList } from '../../core/ui/EmptyOrList';
 
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
@@ -175,7 +176,7 @@ export function EventsScreen() {
           {list.items.length === 0 ? (
             <EmptyList />
           ) : (
-            <FlatList
+            <ItemList
               style={styles.list}
               contentContainerStyle={styles.listContent}
               data={list.items}

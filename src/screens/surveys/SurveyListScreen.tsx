@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
@@ -19,6 +19,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints';
 import { progressPercent } from './answers';
 import { AppColors, Colors } from '../../core/ui/tokens';
+import { ItemList } from '../../core/ui/EmptyOrList';
 
 const listPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
@@ -105,7 +106,7 @@ export function SurveyListScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         {translate(language, 'All Surveys')}
       </Text>
-      <FlatList
+      <ItemList
         data={list.items}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderCard}
