@@ -5,7 +5,7 @@
  */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-type Fixtures = {
+export type Fixtures = {
   /** Puts entries in the device store before the app loads. */
   seedStore: (entries: Record<string, string>) => Promise<void>;
   /** Reads one key of the device store. */

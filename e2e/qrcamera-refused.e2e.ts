@@ -1,5 +1,5 @@
-import { cameraShowing, openForm } from './camera';
-import { expect, loginRecord, Residents, test } from './fixtures';
+import { cameraShowing, openFormAsRoomInCharge } from './camera';
+import { expect, test } from './fixtures';
 
 test.use(cameraShowing('HV-H1-01-01'));
 
@@ -9,13 +9,7 @@ test('a location code of another dormitory read by the camera is refused, and th
   seedStore,
   launch,
 }) => {
-  await seedStore({
-    userData: await loginRecord(request, Residents.roomInCharge),
-    alreadyLaunched: 'true',
-    lang: 'English',
-  });
-  await launch();
-  await openForm(page);
+  await openFormAsRoomInCharge({ page, request, seedStore, launch });
   await page.getByRole('button', { name: 'Scan location QR code' }).click();
   await expect(page.getByText('User has no permission to use this location')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible({ timeout: 5000 });

@@ -1,5 +1,5 @@
-import { cameraShowing, openForm } from './camera';
-import { expect, loginRecord, Residents, test } from './fixtures';
+import { cameraShowing, openFormAsRoomInCharge } from './camera';
+import { expect, test } from './fixtures';
 
 test.use(cameraShowing('CL-B-02-05'));
 
@@ -9,13 +9,7 @@ test('a location code of our dormitory read by the camera moves the form to that
   seedStore,
   launch,
 }) => {
-  await seedStore({
-    userData: await loginRecord(request, Residents.roomInCharge),
-    alreadyLaunched: 'true',
-    lang: 'English',
-  });
-  await launch();
-  await openForm(page);
+  await openFormAsRoomInCharge({ page, request, seedStore, launch });
   await page.getByRole('button', { name: 'Scan location QR code' }).click();
   await expect(page.getByLabel('Camera')).toBeVisible();
   await expect(page.getByLabel('Unit Number: B-02-05')).toBeVisible({ timeout: 15_000 });

@@ -27,8 +27,8 @@ const run = spawnSync(
 
 const results = [];
 const walk = (suite) => {
-  for (const spec of suite.specs ?? [])
-    for (const t of spec.tests) results.push(...t.results.map((result) => ({ ...result, title: spec.title })));
+  for (const journey of suite.specs ?? [])
+    for (const t of journey.tests) results.push(...t.results.map((result) => ({ ...result, title: journey.title })));
   for (const child of suite.suites ?? []) walk(child);
 };
 let parsed;
