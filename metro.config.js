@@ -22,8 +22,15 @@ config.cacheVersion = [config.cacheVersion ?? '', 'EXPO_PUBLIC_*:', ...publicVal
 // of the start. A phone's bundle is one file: there the two share lodash, not carry it twice.
 const LODASH_METHODS = path.join(__dirname, 'metro', 'lodash.js');
 const LODASH_ES_METHODS = path.join(__dirname, 'metro', 'lodash-es.js');
-const DROPDOWN = path.join(__dirname, 'node_modules', 'react-native-element-dropdown') + path.sep;
+// The real path, as the resolver reports importers: node_modules may be a link.
+const DROPDOWN = path.dirname(require.resolve('react-native-element-dropdown/package.json')) + path.sep;
+// The bench measures what some libraries cost a bundle by building it once more with them resolved
+// to empty modules (BENCH_EMPTY_MODULES, a comma list of package names). Such a bundle is only
+// weighed, never run.
+const EMPTY_MODULES = (process.env.BENCH_EMPTY_MODULES ?? '').split(',').filter(Boolean);
+const emptied = (moduleName) => EMPTY_MODULES.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (emptied(moduleName)) return { type: 'empty' };
   const fromDropdown = platform === 'web' && context.originModulePath.startsWith(DROPDOWN);
   if (moduleName === 'lodash' && context.originModulePath !== LODASH_METHODS) {
     return { type: 'sourceFile', filePath: fromDropdown ? LODASH_ES_METHODS : LODASH_METHODS };

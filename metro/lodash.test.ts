@@ -3,7 +3,7 @@
  * bundled library takes from bare `lodash` must be served by the alias, or that library would
  * call undefined at run time (a library update can add a name).
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -61,7 +61,8 @@ test.each([
     type: 'sourceFile',
     filePath: `metro:${name}`,
   }));
-  const context = { originModulePath: join(root, origin), resolveRequest };
+  // The resolver is handed real paths, also where node_modules is a link.
+  const context = { originModulePath: realpathSync(join(root, origin)), resolveRequest };
   expect(config.resolver.resolveRequest(context, 'lodash', platform)).toEqual({
     type: 'sourceFile',
     filePath: join(root, 'metro', `${flavour}.js`),
@@ -70,4 +71,24 @@ test.each([
     type: 'sourceFile',
     filePath: `metro:${flavour}/isEqual`,
   });
+});
+
+test('the bench can weigh a bundle without named libraries, and only those', () => {
+  const before = process.env.BENCH_EMPTY_MODULES;
+  process.env.BENCH_EMPTY_MODULES = 'react-native-pdf,react-native-blob-util';
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const weighed = require('../metro.config.js') as typeof config;
+      const resolveRequest = jest.fn((_context: object, name: string) => ({ type: 'sourceFile', filePath: name }));
+      const context = { originModulePath: join(root, 'src/app/App.tsx'), resolveRequest };
+      const resolved = (name: string) => weighed.resolver.resolveRequest(context, name, 'android');
+      expect(resolved('react-native-pdf')).toEqual({ type: 'empty' });
+      expect(resolved('react-native-blob-util/android')).toEqual({ type: 'empty' });
+      expect(resolved('react-native-pdfium')).toEqual({ type: 'sourceFile', filePath: 'react-native-pdfium' });
+    });
+  } finally {
+    if (before === undefined) delete process.env.BENCH_EMPTY_MODULES;
+    else process.env.BENCH_EMPTY_MODULES = before;
+  }
 });

@@ -28,11 +28,27 @@ function run(command, args, options = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-function exportApp(projectDir, platform, outDir) {
+function exportApp(projectDir, platform, outDir, env = {}) {
   rmSync(outDir, { recursive: true, force: true });
   console.error(`building ${platform} of ${projectDir === ROOT ? 'the app' : projectDir.slice(ROOT.length + 1)}…`);
-  run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], { cwd: projectDir });
+  run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, ...env },
+  });
 }
+
+// The phone facilities whose share of the Hermes bundle is stated: the zoom viewer, and the PDF
+// view with the downloads. The bench weighs the app's bundle once more with these resolved to empty
+// modules (metro.config.js), so the share is a difference of two real bundles, not an estimate.
+const FACILITY_LIBRARIES = {
+  'zoom viewer': [
+    'react-native-zoom-toolkit',
+    'react-native-reanimated',
+    'react-native-worklets',
+    'react-native-gesture-handler',
+  ],
+  'PDF and downloads': ['react-native-pdf', 'react-native-blob-util'],
+};
 
 function files(dir, suffix) {
   if (!existsSync(dir)) return [];
@@ -49,11 +65,24 @@ function webSizes(dist) {
   const start = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map((m) =>
     join(dist, m[1]),
   );
+  // The biggest chunks loaded on demand, named without their hash, to show where the total goes.
+  const largestLater = all
+    .filter((path) => !start.includes(path))
+    .map((path) => ({
+      name: path
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]{32}\.js$/, ''),
+      gz: gzipOf(path),
+    }))
+    .sort((a, b) => b.gz - a.gz)
+    .slice(0, 3);
   return {
     startGz: start.reduce((sum, path) => sum + gzipOf(path), 0),
     startFiles: start.length,
     allGz: all.reduce((sum, path) => sum + gzipOf(path), 0),
     allFiles: all.length,
+    largestLater,
   };
 }
 
@@ -611,6 +640,7 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
 mkdirSync(OUT, { recursive: true });
 const dirs = {
   appAndroid: join(OUT, 'app-android'),
+  appAndroidBare: join(OUT, 'app-android-without-facilities'),
   baseWeb: join(OUT, 'base-web'),
   baseAndroid: join(OUT, 'base-android'),
   baseListWeb: join(OUT, 'base-list-web'),
@@ -640,7 +670,13 @@ if (ONLY.has('size')) {
     app.startGz / base.startGz,
     `${app.startFiles} files`,
   );
-  row('Web JS in total (gzip)', kb(app.allGz), kb(base.allGz), app.allGz / base.allGz, `${app.allFiles} files`);
+  row(
+    'Web JS in total (gzip)',
+    kb(app.allGz),
+    kb(base.allGz),
+    app.allGz / base.allGz,
+    `${app.allFiles} files; largest on demand: ${app.largestLater.map((c) => `${c.name} ${kb(c.gz)}`).join(', ')}`,
+  );
   const appHermes = hermesBytes(dirs.appAndroid);
   const baseHermes = hermesBytes(dirs.baseAndroid);
   row(
@@ -648,6 +684,16 @@ if (ONLY.has('size')) {
     `${appHermes.toLocaleString('en')} B`,
     `${baseHermes.toLocaleString('en')} B`,
     appHermes / baseHermes,
+  );
+  const libraries = Object.values(FACILITY_LIBRARIES).flat();
+  exportApp(ROOT, 'android', dirs.appAndroidBare, { BENCH_EMPTY_MODULES: libraries.join(',') });
+  const bareHermes = hermesBytes(dirs.appAndroidBare);
+  row(
+    'Android Hermes bundle without the zoom viewer, PDF and download libraries',
+    `${bareHermes.toLocaleString('en')} B`,
+    `${baseHermes.toLocaleString('en')} B`,
+    bareHermes / baseHermes,
+    `those libraries are ${(appHermes - bareHermes).toLocaleString('en')} B, ${((100 * (appHermes - bareHermes)) / appHermes).toFixed(1)}% of the app's bundle (${Object.keys(FACILITY_LIBRARIES).join(', ')}: ${libraries.join(', ')})`,
   );
 }
 
