@@ -13,14 +13,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|valibot))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*))',
       ],
     },
     {
       displayName: 'demo-service',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/demo-service/**/*.test.ts'],
-      transformIgnorePatterns: ['node_modules/(?!(valibot|hono|@hono/.*))'],
+      transformIgnorePatterns: ['node_modules/(?!(hono|@hono/.*))'],
     },
     {
       displayName: 'bundler',

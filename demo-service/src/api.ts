@@ -4,7 +4,7 @@
  * writes the bad-token texts in the form its screen recognises.
  */
 import type { Hono } from 'hono';
-import * as v from 'valibot';
+import * as v from '../../src/core/service/schema';
 
 import * as E from '../../src/core/service/endpoints';
 import {

@@ -4,7 +4,7 @@
  * they throw becomes a 500 without details, so a bad request cannot take the process down.
  */
 import type { Context, Hono } from 'hono';
-import * as v from 'valibot';
+import * as v from '../../src/core/service/schema';
 
 import type { Endpoint } from '../../src/core/service/endpoint';
 import type { Resident, Session, State } from './model';

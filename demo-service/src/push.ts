@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
-import * as v from 'valibot';
+import * as v from '../../src/core/service/schema';
 
 import { parseInput, pruneSessions, type ServiceContext } from './http';
 

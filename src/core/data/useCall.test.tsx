@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import * as v from 'valibot';
+import * as v from '../service/schema';
 
 import { PlatformProvider } from '../../platform/PlatformContext';
 import type { HttpResult } from '../../platform/http/types';

@@ -6,7 +6,7 @@
  * Declared as `get<Params>()({ path, data })` / `post<Body>()({ path, data })`: the first call fixes
  * what the app sends, the second infers the reply type from the schema.
  */
-import type * as v from 'valibot';
+import type * as v from './schema';
 
 import type { CallOutcome } from './envelope';
 

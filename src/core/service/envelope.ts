@@ -3,7 +3,7 @@
  * body, however malformed, becomes one of the three outcomes, and a reply that lacks what the
  * endpoint's handler reads counts as a request failure.
  */
-import * as v from 'valibot';
+import * as v from './schema';
 
 export const AuthFailureTexts = {
   invalid: 'Invalid Auth Token',

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import * as v from 'valibot';
+import * as v from './schema';
 
 import { createMemoryHttp, jsonReply } from '../../platform/http/memory';
 import { createMemoryStore } from '../../platform/store/memory';

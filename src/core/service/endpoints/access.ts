@@ -1,5 +1,5 @@
 /** Login and logout. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { post } from '../endpoint';
 import { ignored, type Token } from './shared';

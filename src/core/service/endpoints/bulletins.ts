@@ -1,5 +1,5 @@
 /** News, events and the inbox. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { get } from '../endpoint';
 import { shown, looseId, type Token } from './shared';

@@ -1,5 +1,5 @@
 /** The dashboard's details of the resident. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { get } from '../endpoint';
 import { shown, shownTextOrNumber, carried, type Token } from './shared';

@@ -1,5 +1,5 @@
 /** House rules: texts, brochures and videos. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { get } from '../endpoint';
 import { shown, type Token } from './shared';

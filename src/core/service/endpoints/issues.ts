@@ -1,5 +1,5 @@
 /** Issues: types, reports with photos, the list, discards and location codes. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { get, post } from '../endpoint';
 import { shown, looseId, ignored, type Token } from './shared';

@@ -1,5 +1,5 @@
 /** The resident's own records: profile, room in-charge, helplines, ambassadors. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { decodeEnvelope, type CallOutcome } from '../envelope';
 import { get, post } from '../endpoint';

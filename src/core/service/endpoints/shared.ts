@@ -1,5 +1,5 @@
 /** The pieces the endpoint declarations share. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 /** Text shown as received; missing or null shows as empty. */
 export const shown = v.nullish(v.string());

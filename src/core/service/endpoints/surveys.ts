@@ -1,5 +1,5 @@
 /** Surveys: the list, the questions and the saved answers. */
-import * as v from 'valibot';
+import * as v from '../schema';
 
 import { type CallOutcome } from '../envelope';
 import { get, post } from '../endpoint';
