@@ -1,6 +1,5 @@
 import { rnAppState } from './appstate/rn';
 import { webDevice } from './device/web';
-import { webHtmlView } from './htmlview/web';
 import { fetchHttp } from './http/fetch';
 import { webKeyboard } from './keyboard/web';
 import { webNotifications } from './notifications/web';
@@ -8,15 +7,17 @@ import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
 import { rnUrlOpener } from './linking/rn';
-import { webImageZoom } from './imagezoom/web';
 import { createWebPdfViewer } from './pdf/web';
-import { webCamera } from './camera/web';
-import { canvasCompressor } from './camera/canvas';
-import { webQrScanner } from './qrscanner/web';
-import { webDownloads } from './downloads/web';
 import type { Platform } from './types';
 import { webCaches } from './caches/web';
+import { laterView } from './later';
+import { webCamera } from './camera/web';
+import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
+
+// The facilities only later screens use are fetched with their first use (see ./later), so the
+// start of the app carries none of their code. One fetch brings them all.
+const later = () => import('./laterWeb');
 
 export const platform: Platform = {
   store: webStore,
@@ -28,12 +29,20 @@ export const platform: Platform = {
   push: webPush,
   notifications: webNotifications,
   linking: rnUrlOpener,
-  html: webHtmlView,
+  html: { HtmlView: laterView(() => later().then((module) => module.webHtmlView.HtmlView)) },
   pdf: createWebPdfViewer(rnUrlOpener),
-  imageZoom: webImageZoom,
+  imageZoom: {
+    ZoomImageView: laterView(() => later().then((module) => module.webImageZoom.ZoomImageView)),
+  },
+  // The file chooser opens only within the tap that asked for it, so the camera is never fetched first.
   camera: webCamera,
-  compressor: canvasCompressor,
-  qrScanner: webQrScanner,
+  compressor: {
+    compressFile: (uri, options) => later().then((module) => module.canvasCompressor.compressFile(uri, options)),
+  },
+  qrScanner: {
+    QrScannerView: laterView(() => later().then((module) => module.webQrScanner.QrScannerView)),
+  },
+  // Drawn at once: the player's page is a modal whose closing animation and focus depend on it.
   video: webVideo,
   downloads: webDownloads,
   caches: webCaches,

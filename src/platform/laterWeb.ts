@@ -1,0 +1,8 @@
+/**
+ * The web adapters that only screens opened after the start use, fetched together the first time
+ * one of them is needed: one small fetch, where one each would cost more than their code.
+ */
+export { canvasCompressor } from './camera/canvas';
+export { webHtmlView } from './htmlview/web';
+export { webImageZoom } from './imagezoom/web';
+export { webQrScanner } from './qrscanner/web';
