@@ -1,8 +1,9 @@
 /**
  * The web build starts with the splash, login, home and the packaged guide: every other screen is
- * fetched, with the libraries only it needs, the first time it is opened. One chunk per screen
- * file (the two drop-down screens share one), so that the events calendar never travels with a
- * survey, nor the drop-downs with the events.
+ * fetched, with the libraries only it needs, the first time it or a screen of its group is opened.
+ * Screens are fetched in groups (./screenGroups) that share their helpers and endpoints: whatever
+ * two fetched chunks share is moved by the bundler into the chunk every page loads at start. The
+ * groups keep the events calendar apart from the drop-downs, so that neither travels with the other.
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
@@ -22,47 +23,37 @@ function later<K extends string>(load: () => Promise<Record<K, () => React.JSX.E
   return Screen;
 }
 
-export const AmbassadorScreen = later(() => import('../screens/records/AmbassadorScreen'), 'AmbassadorScreen');
-export const BroadcastNewsDetailsScreen = later(
-  () => import('../screens/bulletins/BroadcastNewsDetailsScreen'),
-  'BroadcastNewsDetailsScreen',
-);
+const records = () => import('./screenGroups/records');
+const forms = () => import('./screenGroups/forms');
+const events = () => import('./screenGroups/events');
+const news = () => import('./screenGroups/news');
+const houseRules = () => import('./screenGroups/houseRules');
+
+export const AmbassadorScreen = later(records, 'AmbassadorScreen');
+export const EmergencyScreen = later(records, 'EmergencyScreen');
+export const ProfileScreen = later(records, 'ProfileScreen');
+export const RoomInChargeScreen = later(records, 'RoomInChargeScreen');
+
+export const LocationQRScannerScreen = later(forms, 'LocationQRScannerScreen');
+export const MyIssueListScreen = later(forms, 'MyIssueListScreen');
+export const ReportIssueScreen = later(forms, 'ReportIssueScreen');
+export const SurveyListScreen = later(forms, 'SurveyListScreen');
+export const SurveyQuestionsScreen = later(forms, 'SurveyQuestionsScreen');
+
+export const EventDetailScreen = later(events, 'EventDetailScreen');
+export const EventsScreen = later(events, 'EventsScreen');
+
+export const BroadcastNewsDetailsScreen = later(news, 'BroadcastNewsDetailsScreen');
+export const NewsDetailViewScreen = later(news, 'NewsDetailViewScreen');
+export const NewsScreen = later(news, 'NewsScreen');
+export const NotificationListScreen = later(news, 'NotificationListScreen');
+
+export const HouseRulesBrochureScreen = later(houseRules, 'HouseRulesBrochureScreen');
+export const HouseRulesDetailScreen = later(houseRules, 'HouseRulesDetailScreen');
+export const HouseRulesScreen = later(houseRules, 'HouseRulesScreen');
+export const HouseRulesVideosScreen = later(houseRules, 'HouseRulesVideosScreen');
+
 export const ChooseLanguageScreen = later(
   () => import('../screens/access/ChooseLanguageScreen'),
   'ChooseLanguageScreen',
 );
-export const EmergencyScreen = later(() => import('../screens/records/EmergencyScreen'), 'EmergencyScreen');
-export const EventDetailScreen = later(() => import('../screens/bulletins/EventDetailScreen'), 'EventDetailScreen');
-export const EventsScreen = later(() => import('../screens/bulletins/EventsScreen'), 'EventsScreen');
-export const HouseRulesBrochureScreen = later(
-  () => import('../screens/houserules/HouseRulesBrochureScreen'),
-  'HouseRulesBrochureScreen',
-);
-export const HouseRulesDetailScreen = later(
-  () => import('../screens/houserules/HouseRulesDetailScreen'),
-  'HouseRulesDetailScreen',
-);
-export const HouseRulesScreen = later(() => import('../screens/houserules/HouseRulesScreen'), 'HouseRulesScreen');
-export const HouseRulesVideosScreen = later(
-  () => import('../screens/houserules/HouseRulesVideosScreen'),
-  'HouseRulesVideosScreen',
-);
-export const LocationQRScannerScreen = later(
-  () => import('../screens/issues/LocationQRScannerScreen'),
-  'LocationQRScannerScreen',
-);
-export const MyIssueListScreen = later(() => import('../screens/issues/MyIssueListScreen'), 'MyIssueListScreen');
-export const NewsDetailViewScreen = later(
-  () => import('../screens/bulletins/NewsDetailViewScreen'),
-  'NewsDetailViewScreen',
-);
-export const NewsScreen = later(() => import('../screens/bulletins/NewsScreen'), 'NewsScreen');
-export const NotificationListScreen = later(
-  () => import('../screens/bulletins/NotificationListScreen'),
-  'NotificationListScreen',
-);
-export const ProfileScreen = later(() => import('../screens/records/ProfileScreen'), 'ProfileScreen');
-export const ReportIssueScreen = later(() => import('./dropdownScreens'), 'ReportIssueScreen');
-export const RoomInChargeScreen = later(() => import('../screens/records/RoomInChargeScreen'), 'RoomInChargeScreen');
-export const SurveyListScreen = later(() => import('../screens/surveys/SurveyListScreen'), 'SurveyListScreen');
-export const SurveyQuestionsScreen = later(() => import('./dropdownScreens'), 'SurveyQuestionsScreen');

@@ -9,7 +9,7 @@
 import type { Navigator } from '../../core/navigation/navigator';
 import { callApi } from '../../core/service/call';
 import { PlainAuthTexts } from '../../core/service/envelope';
-import { logoutEndpoint } from '../../core/service/endpoints';
+import { logoutEndpoint } from '../../core/service/endpoints/access';
 import { clearData } from '../../core/store';
 import type { LocalCaches } from '../../platform/caches/types';
 import type { HttpClient } from '../../platform/http/types';

@@ -10,7 +10,7 @@ import { useCall, type CallPolicy } from '../../core/data/useCall';
 import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { loginEndpoint, type LoginRequest } from '../../core/service/endpoints';
+import { loginEndpoint, type LoginRequest } from '../../core/service/endpoints/access';
 import { writeLoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PushClient } from '../../platform/push/types';

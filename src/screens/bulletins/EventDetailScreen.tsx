@@ -13,7 +13,7 @@ import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { setHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints';
+import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints/bulletins';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';

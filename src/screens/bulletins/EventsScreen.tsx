@@ -21,7 +21,7 @@ import { useListEnd } from '../../core/screen/listEnd';
 import { useStableHandler } from '../../core/screen/stableHandler';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { callApi } from '../../core/service/call';
-import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints';
+import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints/bulletins';
 import { AuthFailureTexts, type CallOutcome } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
 import {

@@ -11,7 +11,7 @@ import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { useHeader } from '../../core/screen/header';
-import { newsDetailsEndpoint } from '../../core/service/endpoints';
+import { newsDetailsEndpoint } from '../../core/service/endpoints/bulletins';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -17,7 +17,7 @@ import type { CallPolicy } from '../../core/data/useCall';
 import { useListOnFocus } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints';
+import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints/bulletins';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';

@@ -14,7 +14,7 @@ import type { CallPolicy } from '../../core/data/useCall';
 import { useListOnFocus } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints';
+import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints/bulletins';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { destinationOf, showsUnreadDot } from './inbox';
 import { AppColors, Colors } from '../../core/ui/tokens';

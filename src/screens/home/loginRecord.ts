@@ -3,7 +3,7 @@
  * in this order, whatever the login reply held. A field the reply lacks is left out rather than
  * stored empty, so readers can tell "not sent" from a value.
  */
-import type { LoginDetails } from '../../core/service/endpoints';
+import type { LoginDetails } from '../../core/service/endpoints/home';
 
 export const HOME_RECORD_FIELDS = [
   'facility_name',

@@ -13,7 +13,7 @@ import { useDashboardPushHandlers } from '../../core/push/dashboard';
 import { shownText as text } from '../../core/screen/text';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { PlainAuthTexts } from '../../core/service/envelope';
-import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endpoints';
+import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endpoints/home';
 import { StoreKeys, writeLoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import { LogoutApi } from '../access/logout';

@@ -2,7 +2,7 @@
  * Names and lists of the house-rules files: which documents and videos are listed (those without
  * a language), how their names are shortened, and where a download lands.
  */
-import type { HouseRulesDocument, HouseRulesVideo } from '../../core/service/endpoints';
+import type { HouseRulesDocument, HouseRulesVideo } from '../../core/service/endpoints/houserules';
 
 export type BrochureEntry = { language: string | null | undefined; file_path: string; modifiedDate: string };
 export type VideoEntry = {

@@ -2,7 +2,7 @@
  * Which house-rules text a resident reads: the one under their language's key, the last such
  * record of the reply winning. There is no fallback to another language.
  */
-import type { HouseRulesText } from '../../core/service/endpoints';
+import type { HouseRulesText } from '../../core/service/endpoints/houserules';
 
 type LanguageKey = 'English' | 'Bangla' | 'Tamil' | 'Chinese' | 'Myanmar';
 

@@ -9,7 +9,7 @@ import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { getLanguage } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
-import { houseRulesEndpoint, type HouseRulesData } from '../../core/service/endpoints';
+import { houseRulesEndpoint, type HouseRulesData } from '../../core/service/endpoints/houserules';
 import { usePlatform } from '../../platform/PlatformContext';
 
 const houseRulesPolicy: CallPolicy = {

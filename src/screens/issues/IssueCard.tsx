@@ -7,7 +7,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import type { IssueRow } from '../../core/service/endpoints';
+import type { IssueRow } from '../../core/service/endpoints/issues';
 import { useLineLimit } from '../../core/ui/textSize';
 import { Colors } from '../../core/ui/tokens';
 import { OWN_ISSUE_FRAME, statusLook } from './status';

@@ -12,7 +12,7 @@ import type { LocationParams } from '../../core/navigation/routes';
 import { ErrorBanner } from '../../core/screen/pieces';
 import { ERROR_BANNER_MS } from '../../core/screen/theme';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
-import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints';
+import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints/issues';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { Colors } from '../../core/ui/tokens';

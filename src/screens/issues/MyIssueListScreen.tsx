@@ -14,7 +14,7 @@ import { useListOnFocus } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { useStableHandler } from '../../core/screen/stableHandler';
-import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../core/service/endpoints';
+import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../core/service/endpoints/issues';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';

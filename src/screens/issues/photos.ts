@@ -3,7 +3,7 @@
  * Each photo is encoded once, when it is taken; its entry is matched to it by name, not by the
  * index it had then, so a photo removed while others encode takes its own entry with it.
  */
-import type { EncodedPhoto } from '../../core/service/endpoints';
+import type { EncodedPhoto } from '../../core/service/endpoints/issues';
 
 export type IssuePhoto = { uri: string; type: string; name: string };
 

@@ -5,7 +5,7 @@
  */
 import type { LocationParams } from '../../core/navigation/routes';
 import type { LoginRecord } from '../../core/store';
-import type { EncodedPhoto, IssueCreateRequest, IssueTypesReply } from '../../core/service/endpoints';
+import type { EncodedPhoto, IssueCreateRequest, IssueTypesReply } from '../../core/service/endpoints/issues';
 
 export type LocationName = 'inside' | 'common';
 

@@ -11,7 +11,7 @@ import type { TextInput } from 'react-native';
 import { useCall, useCallOnFocus, useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { issueCreateEndpoint, issueTypesEndpoint } from '../../core/service/endpoints';
+import { issueCreateEndpoint, issueTypesEndpoint } from '../../core/service/endpoints/issues';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import type { LoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';

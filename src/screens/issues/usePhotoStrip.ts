@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { EncodedPhoto } from '../../core/service/endpoints';
+import type { EncodedPhoto } from '../../core/service/endpoints/issues';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
   addPhoto,

@@ -16,7 +16,7 @@ import { useHeader } from '../../core/screen/header';
 import { useListEnd } from '../../core/screen/listEnd';
 import { useScreenFocus } from '../../core/screen/useScreenFocus';
 import { PlainAuthTexts } from '../../core/service/envelope';
-import { ambassadorListEndpoint, type AmbassadorRow } from '../../core/service/endpoints';
+import { ambassadorListEndpoint, type AmbassadorRow } from '../../core/service/endpoints/records';
 import { RecordIcons } from './icons';
 import { shownText as shown } from '../../core/screen/text';
 import { SearchBox } from '../../core/ui/controls';

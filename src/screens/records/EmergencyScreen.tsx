@@ -13,7 +13,7 @@ import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
-import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints';
+import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints/records';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { contactKind, contactTarget } from './contacts';

@@ -15,7 +15,7 @@ import { Images } from '../../core/screen/images';
 import { MessageBox } from '../../core/screen/pieces';
 import { useLater } from '../../core/screen/useLater';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
-import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints';
+import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints/records';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
 import { shownText as text } from '../../core/screen/text';

@@ -3,7 +3,7 @@
  * included) or a web address without its scheme (any other type). The value is the service's
  * text: it is checked before it reaches the dialler or the browser, never joined on trust.
  */
-import type { EmergencyContact } from '../../core/service/endpoints';
+import type { EmergencyContact } from '../../core/service/endpoints/records';
 
 export type ContactKind = 'telephone' | 'web';
 

@@ -3,7 +3,7 @@
  * and the save body built from what was loaded and typed. Each check answers the message to show,
  * or "" when the text passes; only the first failing test of a rule is reported.
  */
-import type { ProfileEditRequest, TenantProfile } from '../../core/service/endpoints';
+import type { ProfileEditRequest, TenantProfile } from '../../core/service/endpoints/records';
 import { ValidationPatterns } from '../../core/screen/theme';
 import { shownText as text } from '../../core/screen/text';
 

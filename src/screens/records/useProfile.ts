@@ -11,7 +11,7 @@ import { useNavigator } from '../../core/navigation/context';
 import { useLater } from '../../core/screen/useLater';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { BracketedAuthTexts } from '../../core/service/envelope';
-import { tenantDetailsEndpoint, tenantEditEndpoint } from '../../core/service/endpoints';
+import { tenantDetailsEndpoint, tenantEditEndpoint } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
   buildEditRequest,

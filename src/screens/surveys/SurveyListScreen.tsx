@@ -16,7 +16,7 @@ import { usePagedList } from '../../core/data/usePagedList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { AuthFailureTexts } from '../../core/service/envelope';
-import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints';
+import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints/surveys';
 import { progressPercent } from './answers';
 import { AppColors, Colors } from '../../core/ui/tokens';
 import { ItemList } from '../../core/ui/EmptyOrList';

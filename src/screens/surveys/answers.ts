@@ -4,7 +4,7 @@
  * the save body and the action button. Options are matched by `choice_id`; flags count only when
  * they are exactly `true`.
  */
-import type { SurveyAnswerRequest, SurveyChoice, SurveyQuestion } from '../../core/service/endpoints';
+import type { SurveyAnswerRequest, SurveyChoice, SurveyQuestion } from '../../core/service/endpoints/surveys';
 
 export type ChoiceType = 'radio' | 'checkbox' | 'textbox' | 'selectbox' | 'paragraph textbox';
 

@@ -18,7 +18,11 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { BannerTexts } from '../../core/screen/theme';
 import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
 import { AuthFailureTexts } from '../../core/service/envelope';
-import { surveyDetailsEndpoint, surveyResponseSaveReading, type SurveyChoice } from '../../core/service/endpoints';
+import {
+  surveyDetailsEndpoint,
+  surveyResponseSaveReading,
+  type SurveyChoice,
+} from '../../core/service/endpoints/surveys';
 import {
   actionFor,
   countOf,
