@@ -19,3 +19,4 @@ export { ReportIssueScreen } from '../screens/issues/ReportIssueScreen';
 export { RoomInChargeScreen } from '../screens/records/RoomInChargeScreen';
 export { SurveyListScreen } from '../screens/surveys/SurveyListScreen';
 export { SurveyQuestionsScreen } from '../screens/surveys/SurveyQuestionsScreen';
+export { UserManualScreen } from '../screens/houserules/UserManualScreen';

@@ -1,6 +1,7 @@
 /**
- * The web build starts with the splash, login, home and the packaged guide: every other screen is
- * fetched, with the libraries only it needs, the first time it or a screen of its group is opened.
+ * The web build starts with the splash, login and home: every other screen is fetched, with the
+ * libraries only it needs, the first time it or a screen of its group is opened. The packaged
+ * guide's screen is fetched by itself once the start is over, so that it opens offline.
  * Screens are fetched in groups (./screenGroups) that share their helpers and endpoints: whatever
  * two fetched chunks share is moved by the bundler into the chunk every page loads at start. The
  * groups keep the events calendar apart from the drop-downs, so that neither travels with the other.
@@ -8,6 +9,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { LoadingOverlay } from '../core/screen/pieces';
+import { whenStartIsOver } from '../platform/later';
 
 function later<K extends string>(load: () => Promise<Record<K, () => React.JSX.Element>>, name: K): ComponentType {
   const Loaded = lazy(async () => {
@@ -57,3 +59,7 @@ export const ChooseLanguageScreen = later(
   () => import('../screens/access/ChooseLanguageScreen'),
   'ChooseLanguageScreen',
 );
+
+const guide = () => import('../screens/houserules/UserManualScreen');
+whenStartIsOver(() => void guide().catch(() => undefined));
+export const UserManualScreen = later(guide, 'UserManualScreen');

@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import type { RootRoute } from '../core/navigation/routes';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { UserManualScreen } from '../screens/houserules/UserManualScreen';
 import * as Later from './laterScreens';
 
 /** Root-stack screens other than the splash, the main menu and the two placeholders. */
@@ -25,8 +24,7 @@ export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
   Events: Later.EventsScreen,
   EventDetailScreen: Later.EventDetailScreen,
   Ambassador: Later.AmbassadorScreen,
-  // The packaged guide opens offline too, so its screen is part of the start.
-  UserManual: UserManualScreen,
+  UserManual: Later.UserManualScreen,
   NewsDetailView: Later.NewsDetailViewScreen,
   BroadcastNewsDetailsScreen: Later.BroadcastNewsDetailsScreen,
   SurveyListScreen: Later.SurveyListScreen,

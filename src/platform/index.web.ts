@@ -7,17 +7,18 @@ import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
 import { rnUrlOpener } from './linking/rn';
-import { createWebPdfViewer } from './pdf/web';
 import type { Platform } from './types';
 import { webCaches } from './caches/web';
-import { laterView } from './later';
+import { laterView, whenStartIsOver } from './later';
 import { webCamera } from './camera/web';
 import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
 
 // The facilities only later screens use are fetched with their first use (see ./later), so the
-// start of the app carries none of their code. One fetch brings them all.
+// start of the app carries none of their code. One fetch brings them all, and it is made by itself
+// once the start is over: the packaged guide's viewer is among them and opens offline.
 const later = () => import('./laterWeb');
+whenStartIsOver(() => void later().catch(() => undefined));
 
 export const platform: Platform = {
   store: webStore,
@@ -30,7 +31,14 @@ export const platform: Platform = {
   notifications: webNotifications,
   linking: rnUrlOpener,
   html: { HtmlView: laterView(() => later().then((module) => module.webHtmlView.HtmlView)) },
-  pdf: createWebPdfViewer(rnUrlOpener),
+  pdf: {
+    PdfView: laterView(() => later().then((module) => module.webPdfViewer.PdfView)),
+    packagedUrl: (asset) =>
+      later().then(
+        (module) => module.webPdfViewer.packagedUrl(asset),
+        () => null,
+      ),
+  },
   imageZoom: {
     ZoomImageView: laterView(() => later().then((module) => module.webImageZoom.ZoomImageView)),
   },

@@ -50,3 +50,16 @@ class Unloadable extends Component<{ children: ReactNode; onFailed: () => void }
 const styles = StyleSheet.create({
   failed: { fontSize: 15, color: '#444', textAlign: 'center', padding: 24 },
 });
+
+/**
+ * Runs `task` once the page has loaded and the browser has a quiet moment: for fetches that the
+ * first screen must not wait for, but that should be done before the page may go offline.
+ */
+export function whenStartIsOver(task: () => void) {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
+    else setTimeout(task, 1000);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}

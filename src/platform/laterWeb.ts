@@ -2,7 +2,12 @@
  * The web adapters that only screens opened after the start use, fetched together the first time
  * one of them is needed: one small fetch, where one each would cost more than their code.
  */
+import { rnUrlOpener } from './linking/rn';
+import { createWebPdfViewer } from './pdf/web';
+
 export { canvasCompressor } from './camera/canvas';
 export { webHtmlView } from './htmlview/web';
 export { webImageZoom } from './imagezoom/web';
 export { webQrScanner } from './qrscanner/web';
+
+export const webPdfViewer = createWebPdfViewer(rnUrlOpener);

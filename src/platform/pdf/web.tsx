@@ -37,9 +37,9 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
       )}
     </View>
   ),
-  // Packaged files are served beside the app; the frame needs the whole address. The asset
-  // library stays in the start chunk (with the guide's screen), so the packaged guide also opens
-  // when the page has gone offline since it loaded.
+  // Packaged files are served beside the app; the frame needs the whole address. This viewer and
+  // the guide's screen are fetched once the start is over, so the packaged guide also opens when
+  // the page has gone offline since then.
   packagedUrl: (asset) => {
     try {
       return Promise.resolve(new URL(Asset.fromModule(asset).uri, window.location.href).href);
