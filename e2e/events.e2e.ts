@@ -91,7 +91,8 @@ test('event detail: a card opens its day; a photo opens full screen, the placeho
   await page.getByLabel('No photo').click();
   await expect(page.getByRole('button', { name: 'Close picture' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Photo 1' }).click();
-  const picture = page.locator('img[src*="event-health-talk"]').last();
+  // The viewer's own picture, not the card's thumbnail under it.
+  const picture = page.getByTestId('event-photo-viewer').locator('img[src*="event-health-talk"]');
   await expect(picture).toBeVisible();
   const box = await picture.boundingBox();
   expect(box?.width).toBe(390);
