@@ -16,7 +16,7 @@ test('house rules: the menu opens the rules in the resident’s language, back r
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('house-rules videos play in the page and download under a video_ name; the guide opens offline', async ({
+test('house-rules videos play in the page and download under a video_ name; the guide opens offline and in a tab of its own', async ({
   page,
   openAs,
 }) => {
@@ -45,4 +45,7 @@ test('house-rules videos play in the page and download under a video_ name; the 
   await page.getByRole('button', { name: 'User Manual', exact: true }).click();
   await expect(page.locator('iframe[title="Document"]')).toHaveAttribute('src', /user-guide\.[0-9a-f]+\.pdf$/);
   await page.context().setOffline(false);
+  const tab = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'Open the document in a new tab' }).click();
+  expect((await tab).url()).toMatch(/\/assets\/.*user-guide\.[0-9a-f]+\.pdf$/);
 });

@@ -6,7 +6,7 @@ import { webNotifications } from './notifications/web';
 import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
-import { rnUrlOpener } from './linking/rn';
+import { webUrlOpener } from './linking/web';
 import type { Platform } from './types';
 import { webCaches } from './caches/web';
 import { laterView, whenStartIsOver } from './later';
@@ -29,7 +29,7 @@ export const platform: Platform = {
   appState: rnAppState,
   push: webPush,
   notifications: webNotifications,
-  linking: rnUrlOpener,
+  linking: webUrlOpener,
   html: { HtmlView: laterView(() => later().then((module) => module.webHtmlView.HtmlView)) },
   pdf: {
     PdfView: laterView(() => later().then((module) => module.webPdfViewer.PdfView)),
