@@ -1,5 +1,5 @@
-/** The pieces every screen repeats: busy overlay, error banner, and the empty-list state. */
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+/** The pieces every screen repeats: busy overlay, error banner, and the empty-list state (see also ./messageBox). */
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Colors } from '../ui/tokens';
 
@@ -31,36 +31,6 @@ export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; 
             </View>
           ) : null}
           <Text style={styles.bannerText}>{text}</Text>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-/** A message in a centred box with a picture above it, shown while `visible`; it has no button. */
-export function MessageBox({
-  visible,
-  text,
-  icon,
-  animated = true,
-}: {
-  visible: boolean;
-  text: string;
-  icon: ImageSourcePropType;
-  animated?: boolean;
-}) {
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={animated ? 'fade' : 'none'}
-      onRequestClose={() => undefined}
-      accessibilityLabel="Message"
-    >
-      <View style={styles.bannerBackdrop}>
-        <View style={styles.messageBox} accessibilityRole="alert" accessibilityLabel={text}>
-          <Image source={icon} style={styles.messageIcon} />
-          <Text style={styles.messageText}>{text}</Text>
         </View>
       </View>
     </Modal>
@@ -114,17 +84,6 @@ const styles = StyleSheet.create({
   },
   bannerIconText: { color: Colors.white, fontWeight: '700', fontSize: 16 },
   bannerText: { fontSize: 16, color: Colors.text, flexShrink: 1 },
-  messageBox: {
-    backgroundColor: Colors.white,
-    borderRadius: 12,
-    paddingVertical: 20,
-    paddingHorizontal: 22,
-    alignItems: 'center',
-    maxWidth: '82%',
-    elevation: 4,
-  },
-  messageIcon: { width: 48, height: 48, marginBottom: 10 },
-  messageText: { fontSize: 16, color: Colors.text, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: 10 },
   emptyIconRow: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightgrey },

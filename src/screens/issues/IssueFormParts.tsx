@@ -8,7 +8,7 @@ import { Dropdown, MultiSelect, type IDropdownRef, type IMultiSelectRef } from '
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { RadioRow } from '../../core/ui/controls';
+import { RadioRow } from '../../core/ui/choiceRows';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { useLineLimit } from '../../core/ui/textSize';
 import { AppColors, Colors } from '../../core/ui/tokens';

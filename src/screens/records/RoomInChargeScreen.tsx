@@ -12,7 +12,7 @@ import { KEEP_LOADING, useCallOnFocus, type CallPolicy } from '../../core/data/u
 import { useNavigator } from '../../core/navigation/context';
 import { useHeader } from '../../core/screen/header';
 import { Images } from '../../core/screen/images';
-import { MessageBox } from '../../core/screen/pieces';
+import { MessageBox } from '../../core/screen/messageBox';
 import { useLater } from '../../core/screen/useLater';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints/records';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { translate } from '../../core/i18n';
-import { CheckRow, RadioRow } from '../../core/ui/controls';
+import { CheckRow, RadioRow } from '../../core/ui/choiceRows';
 import { AppColors, Colors } from '../../core/ui/tokens';
 import { MISSING_ANSWER, progressPercent, type ErrorSlot } from './answers';
 import type { SurveyQuestion } from './useSurveyQuestion';

@@ -1,0 +1,97 @@
+/** The radio and check rows of the forms (issue form, questionnaire). */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Colors } from './tokens';
+
+type RowLook = 'inline' | 'card';
+
+type ChoiceRowProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** 'inline': a mark and its text in a row of choices; 'card': a framed, full-width choice. */
+  look?: RowLook;
+  disabled?: boolean;
+};
+
+export function RadioRow({ label, selected, onPress, look = 'card', disabled }: ChoiceRowProps) {
+  const inline = look === 'inline';
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={inline ? styles.inline : [styles.card, selected && styles.cardChosen]}
+      hitSlop={inline ? 6 : undefined}
+    >
+      <View style={[styles.ring, selected && styles.markChosen]}>
+        {selected ? <View style={styles.ringDot} /> : null}
+      </View>
+      <Text style={inline ? styles.inlineText : styles.cardText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function CheckRow({ label, selected, onPress, disabled }: Omit<ChoiceRowProps, 'look'>) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={[styles.card, selected && styles.cardChosen]}
+    >
+      <View style={[styles.box, selected && styles.boxTicked]}>
+        {selected ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+      <Text style={styles.cardText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  inline: { flexDirection: 'row', alignItems: 'center', marginRight: 20, marginVertical: 4 },
+  inlineText: { fontSize: 15, color: Colors.text },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: Colors.line,
+    paddingVertical: 13,
+    paddingHorizontal: 14,
+    marginBottom: 10,
+  },
+  cardChosen: { borderColor: AppColors.secondary, backgroundColor: Colors.fieldSoft },
+  cardText: { flex: 1, fontSize: 16, color: Colors.ink },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: Colors.lineStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  markChosen: { borderColor: AppColors.secondary },
+  ringDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.secondary },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: Colors.lineStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  boxTicked: { borderColor: AppColors.secondary, backgroundColor: AppColors.secondary },
+  tick: { color: Colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
+});
