@@ -114,6 +114,15 @@ test('calendar: opens at this month, pages by its arrows, a marked day opens its
   const now = new Date();
   const title = (date: Date) => `${MONTH_NAMES[date.getMonth()] ?? ''} ${date.getFullYear()}`;
   await expect(page.getByText(title(now), { exact: true })).toBeVisible();
+  // The month arrows sit beside the title, clear of the weekday names under it.
+  for (const [arrow, day] of [
+    ['Previous month', 'Sun'],
+    ['Next month', 'Sat'],
+  ] as const) {
+    const arrowBox = await page.getByRole('button', { name: arrow }).boundingBox();
+    const dayBox = await page.getByText(day, { exact: true }).first().boundingBox();
+    expect(arrowBox && dayBox && arrowBox.y + arrowBox.height <= dayBox.y).toBe(true);
+  }
 
   const monthKey = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
   const today = `${monthKey}-${String(now.getDate()).padStart(2, '0')}`;

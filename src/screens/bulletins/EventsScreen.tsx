@@ -384,7 +384,9 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: AppColors.primary,
     textAlign: 'center',
-    marginVertical: 10,
+    // Clear of the month arrows (40 high, 8 from the top), so that they never cover Sun and Sat.
+    marginTop: 10,
+    marginBottom: 20,
   },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 4 },
   dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Colors.calendarSection },
