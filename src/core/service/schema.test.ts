@@ -36,7 +36,8 @@ const cases: [string, v.GenericSchema, unknown, unknown][] = [
   ['object fills a default', v.object({ a: v.optional(v.string(), '') }), {}, { a: '' }],
   ['object needs a required key', v.object({ a: v.unknown() }), {}, REJECT],
   ['object does not read inherited keys', v.object({ a: v.number() }), Object.create({ a: 1 }) as object, REJECT],
-  ['object refuses an array', v.object({}), [], REJECT],
+  ['object reads an empty array as an object without keys', v.object({ a: v.optional(v.number()) }), [], {}],
+  ['object still needs its required keys in an array', v.object({ a: v.unknown() }), [], REJECT],
   ['object refuses null', v.object({}), null, REJECT],
   [
     'object takes a null prototype',
@@ -185,7 +186,7 @@ function objectShape(fields: [string, Shape][], loose: boolean): Shape {
       accepted.map(({ input }) => Object.fromEntries(Object.entries(input as object).filter(([k]) => k !== name))),
     ];
   });
-  const refused = fc.oneof(fc.oneof(fc.string(), fc.integer(), fc.array(fc.integer())), ...broken);
+  const refused = fc.oneof(fc.oneof(fc.string(), fc.integer(), fc.boolean()), ...broken);
   return { schema, mayBeAbsent: false, accepted, refused };
 }
 

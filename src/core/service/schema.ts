@@ -48,6 +48,12 @@ const own = (object: object, key: string) => Object.prototype.hasOwnProperty.cal
 const unsafeKey = (key: string) => key === '__proto__' || key === 'prototype' || key === 'constructor';
 const isPlainObject = (input: unknown): input is Readonly<Record<string, unknown>> =>
   typeof input === 'object' && input !== null && !Array.isArray(input);
+/**
+ * What an object schema reads: arrays too, as the earlier decoders did, so that a service that
+ * answers an empty `[]` where its details would be still decodes when every key may be absent.
+ */
+const isObjectLike = (input: unknown): input is Readonly<Record<string, unknown>> =>
+  typeof input === 'object' && input !== null;
 
 // ---- values --------------------------------------------------------------------------------
 
@@ -127,7 +133,7 @@ function decodeEntries(entries: Entries, input: Readonly<Record<string, unknown>
 export const object = <const E extends Entries>(entries: E): ObjectSchema<E> => ({
   entries,
   '~run': (input) =>
-    isPlainObject(input)
+    isObjectLike(input)
       ? (decodeEntries(entries, input) as Outcome<ObjectOutput<E>>)
       : fail('Invalid type: expected object'),
 });
@@ -138,7 +144,7 @@ export const looseObject = <const E extends Entries>(
 ): ObjectSchema<E, ObjectOutput<E> & { [key: string]: unknown }> => ({
   entries,
   '~run': (input) => {
-    if (!isPlainObject(input)) return fail('Invalid type: expected object');
+    if (!isObjectLike(input)) return fail('Invalid type: expected object');
     const decoded = decodeEntries(entries, input);
     if (!decoded.ok) return decoded;
     for (const key of Object.keys(input)) if (!own(entries, key) && !unsafeKey(key)) decoded.value[key] = input[key];
