@@ -4,6 +4,7 @@
 // `npm start` serves it; the baselines are served by the same demo service.
 //   BENCH_RUNS   runs per timing (default 5)        BENCH_PORT  the app's port (default 8304)
 //   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all)
+//   BENCH_LH_RUNS  Lighthouse runs per figure, the median score's run reported (default 3)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 8304);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,photos,scroll,lighthouse').split(','));
 const ROOT = resolve(import.meta.dirname, '..');
@@ -604,8 +606,16 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
     };
   };
   await Promise.all([warm(appOrigin), warm(baseOrigin)]);
-  const app = await navigate(`${appOrigin}/`);
-  const base = await navigate(`${baseOrigin}/`);
+  // One Lighthouse run swings by ten points or more on a shared machine, so each figure is the run
+  // with the median score of LH_RUNS, app and baseline taking turns.
+  const medianOf = async (measures) => {
+    const runs = measures.map(() => []);
+    for (let round = 0; round < LH_RUNS; round += 1) {
+      for (const [index, measure] of measures.entries()) runs[index].push(await measure());
+    }
+    return runs.map((list) => [...list].sort((a, b) => a.score - b.score)[Math.floor(list.length / 2)]);
+  };
+  const [app, base] = await medianOf([() => navigate(`${appOrigin}/`), () => navigate(`${baseOrigin}/`)]);
   // The login screen has no address of its own: it is what tapping the splash opens on a launch
   // after the first, so it is measured as a span from the tap until it is up (FCP and LCP belong to
   // a page load and are not part of a span; its score weighs blocking time and layout shifts). The
@@ -629,8 +639,10 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
       cls: lhr.audits['cumulative-layout-shift']?.numericValue,
     };
   };
-  const login = await span(appOrigin, () => !!document.querySelector('[aria-label^="FIN No"]'));
-  const baseTabs = await span(baseOrigin, () => document.body.innerText.includes('Two'));
+  const [login, baseTabs] = await medianOf([
+    () => span(appOrigin, () => !!document.querySelector('[aria-label^="FIN No"]')),
+    () => span(baseOrigin, () => document.body.innerText.includes('Two')),
+  ]);
   await launched.close();
   return { app, base, login, baseTabs };
 }
@@ -762,14 +774,14 @@ if (ONLY.has('lighthouse')) {
     f(lh.app),
     f(lh.base),
     lh.app.fcp / lh.base.fcp,
-    lh.app.error ? `(${lh.app.error})` : 'ratio of FCP',
+    lh.app.error ? `(${lh.app.error})` : `median score of ${LH_RUNS}; ratio of FCP`,
   );
   row(
     'Lighthouse mobile, splash tap → login',
     `score ${lh.login.score}, TBT ${ms(lh.login.tbt ?? 0)}, CLS ${(lh.login.cls ?? 0).toFixed(3)}`,
     `score ${lh.baseTabs.score}, TBT ${ms(lh.baseTabs.tbt ?? 0)}, CLS ${(lh.baseTabs.cls ?? 0).toFixed(3)} (tap → tabs)`,
     lh.baseTabs.score ? lh.login.score / lh.baseTabs.score : undefined,
-    'timespan; ratio of scores',
+    `timespan, median score of ${LH_RUNS}; ratio of scores`,
   );
 }
 
