@@ -4,12 +4,12 @@
 // `npx expo export -p web --output-dir dist`:
 //   node e2e/scroll-loop.mjs [runs]       (default 30)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const runs = Number(process.argv[2] ?? 30);
-const report = join(tmpdir(), `tenant-scroll-loop-${process.pid}.json`);
+const report = join(tmpdir(), `tenant-scroll-loop-${process.pid}.jsonl`);
 const run = spawnSync(
   'npx',
   [
@@ -20,35 +20,27 @@ const run = spawnSync(
     'scrolling on while each page loads',
     `--repeat-each=${runs}`,
     '--retries=0',
-    '--reporter=json',
+    `--reporter=${join(import.meta.dirname, 'scroll-loop-reporter.mjs')}`,
   ],
-  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: report } },
+  { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, SCROLL_LOOP_RESULTS: report } },
 );
 
-const results = [];
-const walk = (suite) => {
-  for (const journey of suite.specs ?? [])
-    for (const t of journey.tests) results.push(...t.results.map((result) => ({ ...result, title: journey.title })));
-  for (const child of suite.suites ?? []) walk(child);
-};
-let parsed;
-try {
-  parsed = JSON.parse(readFileSync(report, 'utf8'));
-  rmSync(report);
-} catch {
+if (!existsSync(report)) {
   console.error(`no report from playwright (exit ${run.status})`);
   process.exit(1);
 }
-parsed.suites.forEach(walk);
+const results = readFileSync(report, 'utf8')
+  .split('\n')
+  .filter(Boolean)
+  .map((line) => JSON.parse(line));
+rmSync(report);
 let short = false;
 let stalls = 0;
 for (const title of new Set(results.map((result) => result.title))) {
   const mine = results.filter((result) => result.title === title);
   const stalled = mine.filter((result) => result.status !== 'passed');
-  for (const result of stalled) {
-    const message = result.error?.message?.split('\n').find((line) => line.trim()) ?? result.status;
-    console.log(`${title}, run ${mine.indexOf(result) + 1}: ${message}`);
-  }
+  for (const result of stalled)
+    console.log(`${title}, run ${mine.indexOf(result) + 1}: ${result.message ?? result.status}`);
   console.log(
     `${title}: ${mine.length} runs, ${mine.length - stalled.length} reached the last page, ${stalled.length} stalled`,
   );
