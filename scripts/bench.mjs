@@ -5,14 +5,14 @@
 //   BENCH_RUNS   runs per timing (default 5)        BENCH_PORT  the app's port (default 8304)
 //   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all)
 //   BENCH_LH_RUNS  Lighthouse runs per figure, the median score's run reported (default 3)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { freePort, serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
@@ -93,55 +93,9 @@ const hermesBytes = (dist) =>
 
 // ---------------------------------------------------------------- serving
 
-// Each server is started in a process group of its own and stopped as a group: `npx` and `tsx`
-// start the service as a grandchild, which a signal to the child alone would leave running.
-const children = [];
-process.on('exit', () =>
-  children.forEach((child) => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }),
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
-
-async function serve(command, args, port, env) {
-  const child = spawn(command, args, {
-    cwd: ROOT,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, PORT: String(port), ...env },
-  });
-  children.push(child);
-  const origin = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 600; attempt += 1) {
-    try {
-      const reply = await fetch(`${origin}/`);
-      if (reply.ok) return origin;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`${command} ${args.join(' ')} did not come up on ${origin}`);
-}
-
 // The baselines go on ports the system picks, so that they never meet another service.
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
 const serveDist = async (dist) =>
-  serve('npx', ['tsx', 'demo-service/src/main.ts'], await freePort(), { WEB_ROOT: dist });
+  serve('npx', ['tsx', 'demo-service/src/main.ts'], { cwd: ROOT, port: await freePort(), env: { WEB_ROOT: dist } });
 
 // ---------------------------------------------------------------- printing
 
@@ -667,7 +621,7 @@ const appDist = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST)
 console.error(process.env.BENCH_APP_DIST ? `serving ${appDist}…` : 'starting the app with npm start…');
 const appOrigin = process.env.BENCH_APP_DIST
   ? await serveDist(appDist)
-  : await serve('node', ['scripts/start.mjs'], PORT, {});
+  : await serve('node', ['scripts/start.mjs'], { cwd: ROOT, port: PORT });
 exportApp(baselineDir, 'web', dirs.baseWeb);
 
 if (ONLY.has('size')) {

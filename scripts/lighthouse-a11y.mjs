@@ -4,57 +4,21 @@
 // Prints each score with the audits that failed, and exits non-zero when one is under MIN_SCORE.
 //
 //   npm run lighthouse:a11y            (after `npx expo export -p web --output-dir dist`)
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './chromium.mjs';
+import { freePort, serve } from './serve.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MIN_SCORE = Number(process.env.MIN_SCORE ?? 95);
 const RESIDENT = { fin_number: 'G5123478K', dob: '14-03-1990' };
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-// The service runs in a process group of its own (npx and tsx start it as a grandchild), stopped
-// as a group on the way out.
-const port = await freePort();
-const service = spawn('npx', ['tsx', 'demo-service/src/main.ts'], {
+const origin = await serve('npx', ['tsx', 'demo-service/src/main.ts'], {
   cwd: ROOT,
-  stdio: 'ignore',
-  detached: true,
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEMO: '1', WEB_ROOT: 'dist' },
+  port: await freePort(),
+  env: { HOST: '127.0.0.1', DEMO: '1', WEB_ROOT: 'dist' },
 });
-const stop = () => {
-  try {
-    process.kill(-service.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-process.on('exit', stop);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
-
-const origin = `http://127.0.0.1:${port}`;
-for (let attempt = 0; ; attempt += 1) {
-  try {
-    if ((await fetch(`${origin}/`)).ok) break;
-  } catch {
-    // not up yet
-  }
-  if (attempt > 240) throw new Error(`the demo service did not come up on ${origin}`);
-  await new Promise((done) => setTimeout(done, 500));
-}
 
 const login = await fetch(`${origin}/api/tenant/mobile/login/`, {
   method: 'POST',

@@ -4,6 +4,16 @@ import * as v from '../schema';
 import { get, post } from '../endpoint';
 import { shown, looseId, ignored, type Token } from './shared';
 
+/** Where a resident stands: their own unit in the types reply, or the unit a location code names. */
+const unitPlace = {
+  facility_id: v.nullish(v.number()),
+  facility_name: shown,
+  block_id: v.nullish(v.number()),
+  block_name: shown,
+  unit_id: v.nullish(v.number()),
+  unit_name: shown,
+};
+
 const IssueTypesReplySchema = v.object({
   issue_type_list: v.array(v.object({ name: v.string() })),
   facility_list: v.array(
@@ -20,12 +30,7 @@ const IssueTypesReplySchema = v.object({
     }),
   ),
   area_list: v.array(v.object({ id: looseId, name: shown })),
-  facility_id: v.nullish(v.number()),
-  facility_name: shown,
-  block_id: v.nullish(v.number()),
-  block_name: shown,
-  unit_id: v.nullish(v.number()),
-  unit_name: shown,
+  ...unitPlace,
 });
 export type IssueTypesReply = v.InferOutput<typeof IssueTypesReplySchema>;
 
@@ -79,12 +84,7 @@ export const issueDiscardEndpoint = post<Token & { issue_id: number }>()({
 
 const QrLocationSchema = v.object({
   id: v.number(),
-  facility_id: v.nullish(v.number()),
-  facility_name: shown,
-  block_id: v.nullish(v.number()),
-  block_name: shown,
-  unit_id: v.nullish(v.number()),
-  unit_name: shown,
+  ...unitPlace,
 });
 export type QrLocation = v.InferOutput<typeof QrLocationSchema>;
 
