@@ -8,6 +8,9 @@ function Greeting({ name }: { name: string }) {
 }
 
 test('a view whose code cannot be fetched says so in its place, and the next showing fetches it again', async () => {
+  // React holds back a Suspense boundary's next commit for a few hundred milliseconds; on a busy
+  // machine that alone outlasted the wait for the text, so the clock is driven by the test.
+  jest.useFakeTimers();
   // React reports the caught fetch failure; it is the failure this test asks for.
   const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const load = jest
@@ -25,4 +28,5 @@ test('a view whose code cannot be fetched says so in its place, and the next sho
   expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
   reported.mockRestore();
+  jest.useRealTimers();
 });
