@@ -1,4 +1,5 @@
 /** The radio and check rows of the forms (issue form, questionnaire). */
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Colors } from './tokens';
@@ -15,10 +16,43 @@ type ChoiceRowProps = {
 };
 
 export function RadioRow({ label, selected, onPress, look = 'card', disabled }: ChoiceRowProps) {
+  return (
+    <ChoiceRow role="radio" label={label} selected={selected} onPress={onPress} look={look} disabled={disabled}>
+      <View style={[styles.ring, selected && styles.markChosen]}>
+        {selected ? <View style={styles.ringDot} /> : null}
+      </View>
+    </ChoiceRow>
+  );
+}
+
+export function CheckRow({ label, selected, onPress, disabled }: Omit<ChoiceRowProps, 'look'>) {
+  return (
+    <ChoiceRow role="checkbox" label={label} selected={selected} onPress={onPress} look="card" disabled={disabled}>
+      <View style={[styles.box, selected && styles.boxTicked]}>
+        {selected ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
+    </ChoiceRow>
+  );
+}
+
+/** What both kinds share: the pressable, its checked state as read out, and the text beside the mark. */
+function ChoiceRow({
+  role,
+  label,
+  selected,
+  onPress,
+  look,
+  disabled,
+  children,
+}: Required<Omit<ChoiceRowProps, 'disabled'>> & {
+  role: 'radio' | 'checkbox';
+  disabled: boolean | undefined;
+  children: ReactNode;
+}) {
   const inline = look === 'inline';
   return (
     <Pressable
-      accessibilityRole="radio"
+      accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
@@ -27,29 +61,8 @@ export function RadioRow({ label, selected, onPress, look = 'card', disabled }: 
       style={inline ? styles.inline : [styles.card, selected && styles.cardChosen]}
       hitSlop={inline ? 6 : undefined}
     >
-      <View style={[styles.ring, selected && styles.markChosen]}>
-        {selected ? <View style={styles.ringDot} /> : null}
-      </View>
+      {children}
       <Text style={inline ? styles.inlineText : styles.cardText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export function CheckRow({ label, selected, onPress, disabled }: Omit<ChoiceRowProps, 'look'>) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      aria-disabled={disabled}
-      onPress={onPress}
-      style={[styles.card, selected && styles.cardChosen]}
-    >
-      <View style={[styles.box, selected && styles.boxTicked]}>
-        {selected ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
-      <Text style={styles.cardText}>{label}</Text>
     </Pressable>
   );
 }
