@@ -10,9 +10,6 @@ import { join } from 'node:path';
 import qrcode from 'qrcode-generator';
 
 import config from '../playwright.config';
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { expect, type Fixtures, loginRecord, Residents, tapSplash } from './fixtures';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -65,28 +62,4 @@ export function cameraShowing(text: string) {
       ],
     },
   };
-}
-
-/** Opens the issue form of the resident stored before launch. */
-export async function openForm(page: Page) {
-  await tapSplash(page);
-  await page.getByRole('button', { name: 'Issue', exact: true }).click();
-  await page.getByRole('button', { name: 'Report an Issue' }).click();
-  await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible();
-}
-
-/** The room in-charge, logged in from a kept record, on a new issue form at their own unit. */
-export async function openFormAsRoomInCharge({
-  page,
-  request,
-  seedStore,
-  launch,
-}: Pick<Fixtures, 'seedStore' | 'launch'> & { page: Page; request: APIRequestContext }) {
-  await seedStore({
-    userData: await loginRecord(request, Residents.roomInCharge),
-    alreadyLaunched: 'true',
-    lang: 'English',
-  });
-  await launch();
-  await openForm(page);
 }

@@ -86,3 +86,22 @@ export async function loginRecord(request: APIRequestContext, resident: { fin: s
 export async function pressBack(page: Page) {
   await page.keyboard.press('Escape');
 }
+
+/** The room in-charge, logged in from a kept record, on a new issue form at their own unit. */
+export async function openFormAsRoomInCharge({
+  page,
+  request,
+  seedStore,
+  launch,
+}: Pick<Fixtures, 'seedStore' | 'launch'> & { page: Page; request: APIRequestContext }) {
+  await seedStore({
+    userData: await loginRecord(request, Residents.roomInCharge),
+    alreadyLaunched: 'true',
+    lang: 'English',
+  });
+  await launch();
+  await tapSplash(page);
+  await page.getByRole('button', { name: 'Issue', exact: true }).click();
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible();
+}

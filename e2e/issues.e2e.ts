@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
+import { expect, loginRecord, openFormAsRoomInCharge, pressBack, Residents, tapSplash, test } from './fixtures';
 
 // A small red PNG: the browser decodes it and the manipulator turns it into a JPEG.
 const PNG = Buffer.from(
@@ -122,15 +122,7 @@ test('location QR check: a code of another dormitory is refused, a code of ours 
   seedStore,
   launch,
 }) => {
-  await seedStore({
-    userData: await loginRecord(request, Residents.roomInCharge),
-    alreadyLaunched: 'true',
-    lang: 'English',
-  });
-  await launch();
-  await openIssues(page);
-  await page.getByRole('button', { name: 'Report an Issue' }).click();
-  await expect(page.getByLabel('Unit Number: A-03-12')).toBeVisible();
+  await openFormAsRoomInCharge({ page, request, seedStore, launch });
 
   await page.getByRole('button', { name: 'Scan location QR code' }).click();
   await expect(page.getByText('The camera cannot be used here.', { exact: false })).toBeVisible();

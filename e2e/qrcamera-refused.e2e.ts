@@ -1,5 +1,5 @@
-import { cameraShowing, openFormAsRoomInCharge } from './camera';
-import { expect, test } from './fixtures';
+import { cameraShowing } from './camera';
+import { expect, openFormAsRoomInCharge, test } from './fixtures';
 
 test.use(cameraShowing('HV-H1-01-01'));
 
