@@ -100,6 +100,7 @@ const serveDist = async (dist) =>
 // ---------------------------------------------------------------- printing
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const bytesText = (bytes) => `${bytes.toLocaleString('en')} B`;
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const rows = [];
@@ -645,21 +646,16 @@ if (ONLY.has('size')) {
   );
   const appHermes = hermesBytes(dirs.appAndroid);
   const baseHermes = hermesBytes(dirs.baseAndroid);
-  row(
-    'Android Hermes bundle',
-    `${appHermes.toLocaleString('en')} B`,
-    `${baseHermes.toLocaleString('en')} B`,
-    appHermes / baseHermes,
-  );
+  row('Android Hermes bundle', bytesText(appHermes), bytesText(baseHermes), appHermes / baseHermes);
   const libraries = Object.values(FACILITY_LIBRARIES).flat();
   exportApp(ROOT, 'android', dirs.appAndroidBare, { BENCH_EMPTY_MODULES: libraries.join(',') });
   const bareHermes = hermesBytes(dirs.appAndroidBare);
   row(
     'Android Hermes bundle without the zoom viewer, PDF and download libraries',
-    `${bareHermes.toLocaleString('en')} B`,
-    `${baseHermes.toLocaleString('en')} B`,
+    bytesText(bareHermes),
+    bytesText(baseHermes),
     bareHermes / baseHermes,
-    `those libraries are ${(appHermes - bareHermes).toLocaleString('en')} B, ${((100 * (appHermes - bareHermes)) / appHermes).toFixed(1)}% of the app's bundle (${Object.keys(FACILITY_LIBRARIES).join(', ')}: ${libraries.join(', ')})`,
+    `those libraries are ${bytesText(appHermes - bareHermes)}, ${((100 * (appHermes - bareHermes)) / appHermes).toFixed(1)}% of the app's bundle (${Object.keys(FACILITY_LIBRARIES).join(', ')}: ${libraries.join(', ')})`,
   );
 }
 
