@@ -1,10 +1,12 @@
 // The web export: Expo's, then the page's content policy written into its head, naming the tenant
-// service's origin when the build talks to one other than its own.
+// service's origin when the build talks to one other than its own; then the app's manifest and the
+// service worker that keeps the export for offline starts.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { pagePolicy, serviceOriginsOf, withPolicyMeta } from '../demo-service/src/page';
+import { writeWebApp } from './web-app';
 
 const outDir = process.argv[2] ?? 'dist';
 const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { stdio: 'inherit' });
@@ -14,3 +16,11 @@ const page = join(outDir, 'index.html');
 const policy = pagePolicy(serviceOriginsOf(process.env.EXPO_PUBLIC_API_BASE_URL));
 writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
 console.log(`${page}: content policy written`);
+
+writeWebApp(outDir).then(
+  (kept) => console.log(`${outDir}: manifest and service worker written, ${kept.count} files kept (${kept.size} B)`),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -65,17 +65,27 @@ const tile = (body, colour) =>
     `<g transform="translate(24 24)" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">`,
   );
 
+// The app's icon is the splash's mark on its gradient; the maskable one shows more of the gradient
+// around the same mark.
+const appIcon = splash
+  .replace(/<text[^]*$/, '</svg>')
+  .replace('viewBox="0 0 720 1280"', 'viewBox="110 280 500 500"');
+const maskableIcon = splash
+  .replace(/<text[^]*$/, '</svg>')
+  .replace('viewBox="0 0 720 1280"', 'viewBox="60 230 600 600"');
+
 const jobs = [
   ['assets/logo.png', logo, 520, 200],
   // In public/: the web page names it by this fixed address to draw it before any script runs.
   ['public/splash.png', splash, 720, 1280],
   ['assets/background.png', background, 720, 1280],
-  [
-    'assets/icon.png',
-    splash.replace(/<text[^]*$/, '</svg>').replace('viewBox="0 0 720 1280"', 'viewBox="110 280 500 500"'),
-    512,
-    512,
-  ],
+  ['assets/icon.png', appIcon, 512, 512],
+  // The installed web app's icons, in public/ under fixed addresses for the web app manifest and
+  // the page's head. Android crops a maskable icon to any shape inside the middle 80%, so that one
+  // keeps the mark well inside it on the full-bleed gradient.
+  ...[192, 512].map((size) => [`public/icons/icon-${size}.png`, appIcon, size, size]),
+  ...[192, 512].map((size) => [`public/icons/maskable-${size}.png`, maskableIcon, size, size]),
+  ['public/icons/apple-touch-icon.png', appIcon, 180, 180],
   ['assets/icons/epass.png', epass, 128, 128],
   ['assets/icons/bell-unread.png', bellRed, 96, 96],
   ['assets/icons/bell.png', icon(shapes.bell, '#8a8a8a'), 96, 96],

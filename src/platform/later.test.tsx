@@ -1,18 +1,55 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { laterView, NOT_LOADED_TEXT } from './later';
+import { laterView } from './later';
+import { adapterTextsEnglish, AdapterTextsProvider, type AdapterTexts } from './texts';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
-test('a view whose code cannot be fetched says so in its place, and the next showing fetches it again', async () => {
-  // React holds back a Suspense boundary's next commit for a few hundred milliseconds; on a busy
-  // machine that alone outlasted the wait for the text, so the clock is driven by the test.
-  jest.useFakeTimers();
-  // React reports the caught fetch failure; it is the failure this test asks for.
-  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+// React holds back a Suspense boundary's next commit for a few hundred milliseconds; on a busy
+// machine that alone outlasted the wait for the text, so the clock is driven by the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** React reports each caught fetch failure; those are the failures these tests ask for. */
+function quietReports() {
+  return jest.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
+test('a spinner holds the place while the code is on its way', async () => {
+  let arrive: (view: typeof Greeting) => void = () => undefined;
+  const Later = laterView(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+  render(<Later name="Ann" />);
+  expect(await screen.findByLabelText('Loading')).toBeTruthy();
+  await act(async () => arrive(Greeting));
+  expect(await screen.findByText('Hello Ann')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test('code that cannot be fetched says so in place; its button fetches it again there', async () => {
+  const reported = quietReports();
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('still offline'))
+    .mockResolvedValue(Greeting);
+  const Later = laterView(load);
+
+  render(<Later name="Ann" />);
+  expect(await screen.findByText(adapterTextsEnglish.notLoaded)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText(adapterTextsEnglish.notLoaded)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Hello Ann')).toBeTruthy();
+  expect(screen.queryByText(adapterTextsEnglish.notLoaded)).toBeNull();
+  expect(load).toHaveBeenCalledTimes(3);
+  reported.mockRestore();
+});
+
+test('the next showing of a view that could not be fetched fetches it again', async () => {
+  const reported = quietReports();
   const load = jest
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
@@ -20,13 +57,24 @@ test('a view whose code cannot be fetched says so in its place, and the next sho
   const Later = laterView(load);
 
   const first = render(<Later name="Ann" />);
-  expect(await screen.findByText(NOT_LOADED_TEXT)).toBeTruthy();
+  expect(await screen.findByText(adapterTextsEnglish.notLoaded)).toBeTruthy();
   first.unmount();
-
   render(<Later name="Ann" />);
   expect(await screen.findByText('Hello Ann')).toBeTruthy();
-  expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
   expect(load).toHaveBeenCalledTimes(2);
   reported.mockRestore();
-  jest.useRealTimers();
+});
+
+test('the failure is told in the texts the app hands in', async () => {
+  const reported = quietReports();
+  const tamil: AdapterTexts = { ...adapterTextsEnglish, notLoaded: 'ஏற்ற முடியவில்லை', tryAgain: 'மீண்டும் முயற்சிக்கவும்' };
+  const Later = laterView<{ name: string }>(() => Promise.reject(new Error('offline')));
+  render(
+    <AdapterTextsProvider read={() => Promise.resolve(tamil)}>
+      <Later name="Ann" />
+    </AdapterTextsProvider>,
+  );
+  expect(await screen.findByText('ஏற்ற முடியவில்லை')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'மீண்டும் முயற்சிக்கவும்' })).toBeTruthy();
+  reported.mockRestore();
 });

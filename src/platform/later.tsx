@@ -1,23 +1,26 @@
 /**
  * Adapters that only screens opened later use are fetched with their first use instead of at
- * start. A view whose code cannot be fetched (the page went offline) says so in its place, and the
- * next time it is shown the fetch is tried again.
+ * start. While the code is on its way a spinner holds its place; a view whose code cannot be
+ * fetched (the page went offline) says so in its place, in the resident's language, with a button
+ * that fetches it again there, and the next time it is shown the fetch is tried again too.
  */
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const NOT_LOADED_TEXT = 'This part of the app could not be loaded. Check the connection and open it again.';
+import { useAdapterTexts } from './texts';
 
 export function laterView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const fresh = () => lazy(async () => ({ default: await load() }));
   let Loaded = fresh();
-  const retry = () => {
+  const forget = () => {
     Loaded = fresh();
   };
   function LaterView(props: P) {
+    // A new key mounts a new boundary, which draws the fresh fetch that the failure left behind.
+    const [attempt, setAttempt] = useState(0);
     return (
-      <Unloadable onFailed={retry}>
-        <Suspense fallback={null}>
+      <Unloadable key={attempt} onFailed={forget} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<Loading />}>
           <Loaded {...props} />
         </Suspense>
       </Unloadable>
@@ -26,7 +29,39 @@ export function laterView<P extends object>(load: () => Promise<ComponentType<P>
   return LaterView;
 }
 
-class Unloadable extends Component<{ children: ReactNode; onFailed: () => void }, { failed: boolean }> {
+function Loading() {
+  const texts = useAdapterTexts();
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator size="large" color={SPINNER} accessibilityLabel={texts.loading} />
+    </View>
+  );
+}
+
+function NotLoaded({ onRetry }: { onRetry: () => void }) {
+  const texts = useAdapterTexts();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.card}>
+        <Text style={styles.failed} accessibilityRole="alert">
+          {texts.notLoaded}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.tryAgain}
+          onPress={onRetry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{texts.tryAgain}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type UnloadableProps = { children: ReactNode; onFailed: () => void; onRetry: () => void };
+
+class Unloadable extends Component<UnloadableProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -38,17 +73,19 @@ class Unloadable extends Component<{ children: ReactNode; onFailed: () => void }
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Text style={styles.failed} accessibilityRole="alert">
-        {NOT_LOADED_TEXT}
-      </Text>
-    );
+    return this.state.failed ? <NotLoaded onRetry={this.props.onRetry} /> : this.props.children;
   }
 }
 
+// Seen on the white screens and on the black photo viewer alike.
+const SPINNER = '#9aa6c4';
+
 const styles = StyleSheet.create({
-  failed: { fontSize: 15, color: '#444', textAlign: 'center', padding: 24 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center', maxWidth: 420 },
+  failed: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: '#3e59a8', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
+  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
 });
 
 /**
