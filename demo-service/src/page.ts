@@ -3,7 +3,8 @@
  * origin and the tenant service's: scripts from nowhere else and never inline, pictures, video
  * and frames (the PDF viewer, the formatted-text frame, whose own policy narrows this one) from
  * those origins, camera photos as blob: and data: addresses. Styles may be inline: the page's
- * reset and the style sheet react-native-web writes at run time are.
+ * reset and the style sheet react-native-web writes at run time are. Workers (the offline one and
+ * the photo encoder) come from the page's own origin only; the manifest does under default-src.
  */
 
 /** The policy, with `serviceOrigins` added where the service's content comes from. */
@@ -18,6 +19,7 @@ export function pagePolicy(serviceOrigins: readonly string[] = []): string {
     "font-src 'self' data:",
     `connect-src 'self' blob:${service}`,
     `frame-src 'self'${service}`,
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

@@ -3,7 +3,9 @@
  * following links, to lie inside the root, so no path reaches a file outside it. Byte ranges are
  * honoured so that the video player can seek. Text files go compressed to a client that accepts
  * it (each file compressed once per version, not per request); files whose name carries a
- * content hash are cached for a year, everything else is revalidated on every use.
+ * content hash are cached for a year, everything else is revalidated on every use. That includes
+ * the web app's service worker (sw.js), which must never be kept: a kept one would hold back a new
+ * export.
  */
 import { realpath, readFile, stat } from 'node:fs/promises';
 import { basename, extname, resolve, sep } from 'node:path';
@@ -15,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -57,6 +60,7 @@ const COMPRESSIBLE = new Set([
   '.mjs',
   '.css',
   '.json',
+  '.webmanifest',
   '.map',
   '.txt',
   '.svg',

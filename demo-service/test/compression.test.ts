@@ -18,6 +18,8 @@ describe('the web app goes compressed and cached by name', () => {
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, HASHED_JS), SCRIPT);
   writeFileSync(join(root, 'unhashed.js'), SCRIPT);
+  writeFileSync(join(root, 'sw.js'), SCRIPT);
+  writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"app"}');
   writeFileSync(join(root, HASHED_PNG), Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
   const s = setup({ webRoot: root });
   const get = (path: string, acceptEncoding?: string, range?: string) =>
@@ -51,6 +53,8 @@ describe('the web app goes compressed and cached by name', () => {
     [HASHED_JS, 'public, max-age=31536000, immutable'],
     [HASHED_PNG, 'public, max-age=31536000, immutable'],
     ['unhashed.js', 'no-cache'],
+    ['sw.js', 'no-cache'],
+    ['manifest.webmanifest', 'no-cache'],
     ['', 'no-cache'],
     ['Profile/edit', 'no-cache'],
   ])('/%s is cached as %s', async (path, cacheControl) => {

@@ -23,6 +23,7 @@ test('a service elsewhere is added where its content comes from, and nowhere els
   const withService = [...directives].filter(([, sources]) => sources.includes('https://tenant.example'));
   expect(withService.map(([name]) => name)).toEqual(['img-src', 'media-src', 'connect-src', 'frame-src']);
   expect(directives.get('script-src')).toEqual(["'self'"]);
+  expect(directives.get('worker-src')).toEqual(["'self'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
 });
 

@@ -162,11 +162,13 @@ describe('the web app', () => {
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
   mkdirSync(join(root, '_expo'));
   writeFileSync(join(root, '_expo', 'bundle.js'), 'console.log(1)');
+  writeFileSync(join(root, 'manifest.webmanifest'), '{}');
   const s = setup({ webRoot: root });
 
   test.each([
     ['/', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/_expo/bundle.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', '{}'],
     ['/Profile/edit', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
     ['/..%2f..%2fetc%2fpasswd', 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
   ])('%s is served from the web root', async (path, type, body) => {

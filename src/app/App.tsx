@@ -3,14 +3,17 @@
  * A service address the build must not use stops the app here with a plain message.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flushPendingNavigation, navigationRef } from '../core/navigation/navigator';
 import { createShell, ShellProvider } from '../core/navigation/context';
+import { getLanguage } from '../core/i18n';
+import { appTexts } from '../core/i18n/appTexts';
 import { baseUrlCheck } from '../core/service/config';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { AdapterTextsProvider } from '../platform/texts';
 import type { Platform } from '../platform/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
@@ -30,6 +33,8 @@ export function App({ platform }: { platform: Platform }) {
   const shell = useMemo(() => createShell(), []);
   useEffect(() => shell.back.install(platform.system), [shell, platform]);
   useEffect(() => installRootListeners(platform), [platform]);
+  // The adapters' own words, in the language stored when each view that shows them mounts.
+  const readTexts = useCallback(() => getLanguage(platform.store).then(appTexts), [platform]);
 
   if (!baseUrlCheck.ok) {
     return (
@@ -50,7 +55,9 @@ export function App({ platform }: { platform: Platform }) {
               onReady={flushPendingNavigation}
               documentTitle={{ formatter: documentTitle }}
             >
-              <RootNavigator />
+              <AdapterTextsProvider read={readTexts}>
+                <RootNavigator />
+              </AdapterTextsProvider>
             </NavigationContainer>
           </ErrorBoundary>
           <platform.system.Host />

@@ -3,8 +3,12 @@
  * The fault is reported once to the console (no personal data is in a render error) and the app
  * offers to start again from the splash.
  */
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getLanguage } from '../core/i18n';
+import { appTexts } from '../core/i18n/appTexts';
+import { usePlatform } from '../platform/PlatformContext';
 import { AppColors, Colors } from '../core/ui/tokens';
 
 type State = { failed: boolean };
@@ -19,22 +23,42 @@ export class ErrorBoundary extends Component<{ children: ReactNode; onRestart: (
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page}>
-        <Text style={styles.text}>Something went wrong.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Start again"
-          style={styles.button}
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onRestart();
-          }}
-        >
-          <Text style={styles.buttonText}>Start again</Text>
-        </Pressable>
-      </View>
+      <Failed
+        onRestart={() => {
+          this.setState({ failed: false });
+          this.props.onRestart();
+        }}
+      />
     );
   }
+}
+
+/** In the stored language once it is read; English until then. */
+function Failed({ onRestart }: { onRestart: () => void }) {
+  const { store } = usePlatform();
+  const [texts, setTexts] = useState(() => appTexts('English'));
+  useEffect(() => {
+    let alive = true;
+    void getLanguage(store).then((code) => {
+      if (alive) setTexts(appTexts(code));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>{texts.somethingWentWrong}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.startAgain}
+        style={styles.button}
+        onPress={onRestart}
+      >
+        <Text style={styles.buttonText}>{texts.startAgain}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,10 +4,11 @@
  */
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
+import { appTexts } from '../core/i18n/appTexts';
 import { Images } from '../core/screen/images';
 import type { TabParamList, TabRoute } from '../core/navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
@@ -55,12 +56,14 @@ const TABS: readonly TabEntry[] = [
 ];
 
 /** The bar is the app's main navigation: on the web it is a named navigation landmark. */
-function MenuBar(props: BottomTabBarProps) {
-  return (
-    <View role="navigation" aria-label="Main menu">
-      <BottomTabBar {...props} />
-    </View>
-  );
+function menuBar(language: string) {
+  return function MenuBar(props: BottomTabBarProps) {
+    return (
+      <View role="navigation" aria-label={appTexts(language).mainMenu}>
+        <BottomTabBar {...props} />
+      </View>
+    );
+  };
 }
 
 function innerStack(name: InnerRoute, Screen: ComponentType): ComponentType {
@@ -100,12 +103,13 @@ export function MainMenu() {
   }, [store]);
 
   useEffect(() => keyboard.subscribe(setKeyboardShown), [keyboard]);
+  const tabBar = useMemo(() => menuBar(language), [language]);
 
   return (
     <Tabs.Navigator
       initialRouteName="HomeScreen"
       backBehavior="none"
-      tabBar={MenuBar}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: keyboardShown

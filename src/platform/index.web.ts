@@ -13,12 +13,20 @@ import { laterView, whenStartIsOver } from './later';
 import { webCamera } from './camera/web';
 import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
+import { startOfflineWorker } from './offline/worker';
 
 // The facilities only later screens use are fetched with their first use (see ./later), so the
 // start of the app carries none of their code. One fetch brings them all, and it is made by itself
 // once the start is over: the packaged guide's viewer is among them and opens offline.
 const later = () => import('./laterWeb');
 whenStartIsOver(() => void later().catch(() => undefined));
+
+// Keeps the export for starts without a network; absent where the page is not a secure context.
+startOfflineWorker(
+  'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+  () => window.location.reload(),
+  whenStartIsOver,
+);
 
 export const platform: Platform = {
   store: webStore,

@@ -23,7 +23,7 @@ test('a spinner holds the place while the code is on its way', async () => {
   const Later = laterView(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
   render(<Later name="Ann" />);
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
-  await act(async () => arrive(Greeting));
+  await act(() => Promise.resolve(arrive(Greeting)));
   expect(await screen.findByText('Hello Ann')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });

@@ -7,6 +7,7 @@
  */
 import type { KeyValueStore } from '../../platform/store/types';
 import { StoreKeys } from '../store';
+import { loadAppTexts } from './appTexts';
 import { en, type TranslationKey } from './tables/en';
 import { otherTables } from './tables/others';
 
@@ -27,10 +28,11 @@ type AnyTable = Partial<Record<TranslationKey, string>>;
 
 const tables: Partial<Record<LanguageCode, AnyTable>> = { English: en };
 
-/** Makes the table of `code` available to `translate`; an unknown code needs none. */
+/** Makes the table of `code` available to `translate`, and its app texts; an unknown code needs none. */
 export async function loadLanguage(code: string): Promise<void> {
-  if (!isLanguageCode(code) || code === 'English' || tables[code]) return;
-  tables[code] = await otherTables[code]();
+  if (!isLanguageCode(code) || code === 'English') return;
+  const [table] = await Promise.all([tables[code] ?? otherTables[code](), loadAppTexts(code)]);
+  tables[code] = table;
 }
 
 export function isLanguageCode(code: unknown): code is LanguageCode {

@@ -3,11 +3,13 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAdapterTexts } from '../texts';
 import { createReadGate } from './gate';
 import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
 
 function NativeQrScanner({ onRead }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  const texts = useAdapterTexts();
   const gate = useRef(createReadGate(REREAD_PAUSE_MS)).current;
   const latest = useRef(onRead);
   latest.current = onRead;
@@ -19,14 +21,14 @@ function NativeQrScanner({ onRead }: QrScannerProps) {
   if (!permission?.granted) {
     return (
       <View style={styles.fill}>
-        <Text style={styles.notice}>The camera is needed to read the location code.</Text>
+        <Text style={styles.notice}>{texts.cameraNeeded}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Allow the camera"
+          accessibilityLabel={texts.allowCamera}
           onPress={() => void requestPermission()}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>Allow the camera</Text>
+          <Text style={styles.buttonText}>{texts.allowCamera}</Text>
         </Pressable>
       </View>
     );

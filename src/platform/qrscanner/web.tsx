@@ -1,26 +1,35 @@
 /**
- * The browser reads codes from the camera: frames of the video are decoded by a pure-JS decoder,
- * fetched from this app's own server the first time the scanner opens. Without a camera, or when
- * the resident refuses it, the code printed under the QR mark is typed instead.
+ * The browser reads codes from the camera: frames of the video are read by the browser's own
+ * barcode reader where it has one, else by a JS decoder fetched from this app's own server the
+ * first time the scanner opens (./frameReader). Without a camera, when the resident refuses it, or
+ * when the decoder cannot be fetched, the code printed under the QR mark is typed instead.
  */
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAdapterTexts, type AdapterTexts } from '../texts';
+import { openFrameReader } from './frameReader';
 import { createReadGate } from './gate';
 import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
 
-/** How often a frame is decoded, and the width it is decoded at: enough for a code held up close. */
+/** How often a frame is read. */
 const FRAME_EVERY_MS = 200;
-const DECODE_WIDTH = 640;
 
 function WebQrScanner({ onRead }: QrScannerProps) {
+  const texts = useAdapterTexts();
   const [typed, setTyped] = useState(false);
   const typeInstead = () => setTyped(true);
-  return typed ? <TypedCode onRead={onRead} /> : <CameraScanner onRead={onRead} onTypeInstead={typeInstead} />;
+  return typed ? (
+    <TypedCode onRead={onRead} texts={texts} />
+  ) : (
+    <CameraScanner onRead={onRead} onTypeInstead={typeInstead} texts={texts} />
+  );
 }
 
+type Drawn = QrScannerProps & { texts: AdapterTexts };
+
 /** Reads from the camera while mounted; a missing or refused camera turns to the typed code. */
-function CameraScanner({ onRead, onTypeInstead }: QrScannerProps & { onTypeInstead: () => void }) {
+function CameraScanner({ onRead, onTypeInstead, texts }: Drawn & { onTypeInstead: () => void }) {
   const [running, setRunning] = useState(false);
   const video = useRef<HTMLVideoElement | null>(null);
   const latest = useRef({ onRead, onTypeInstead });
@@ -36,38 +45,43 @@ function CameraScanner({ onRead, onTypeInstead }: QrScannerProps & { onTypeInste
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
     const gate = createReadGate(REREAD_PAUSE_MS);
-    const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true });
 
-    void Promise.all([
-      import('jsqr'),
-      camera.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
-    ]).then(
-      ([{ default: decode }, opened]) => {
+    const opening = camera.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    void Promise.all([openFrameReader(), opening]).then(
+      ([read, opened]) => {
         stream = opened;
         if (stopped) {
           opened.getTracks().forEach((track) => track.stop());
           return;
         }
         setRunning(true);
+        let reading = false;
         timer = setInterval(() => {
           const frame = video.current;
-          if (!frame || !context) return;
+          if (!frame || reading) return;
           if (frame.srcObject !== opened) {
             frame.srcObject = opened;
             void frame.play().catch(() => undefined);
           }
           if (frame.readyState < frame.HAVE_CURRENT_DATA || !frame.videoWidth) return;
-          const scale = Math.min(1, DECODE_WIDTH / frame.videoWidth);
-          canvas.width = Math.round(frame.videoWidth * scale);
-          canvas.height = Math.round(frame.videoHeight * scale);
-          context.drawImage(frame, 0, 0, canvas.width, canvas.height);
-          const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-          const code = decode(pixels.data, pixels.width, pixels.height, { inversionAttempts: 'dontInvert' });
-          if (code?.data && gate()) latest.current.onRead(code.data);
+          reading = true;
+          read(frame).then(
+            (text) => {
+              reading = false;
+              if (text && !stopped && gate()) latest.current.onRead(text);
+            },
+            () => {
+              reading = false;
+            },
+          );
         }, FRAME_EVERY_MS);
       },
       () => {
+        // The camera may have opened while the decoder could not be fetched.
+        opening.then(
+          (opened) => opened.getTracks().forEach((track) => track.stop()),
+          () => undefined,
+        );
         if (!stopped) latest.current.onTypeInstead();
       },
     );
@@ -85,28 +99,26 @@ function CameraScanner({ onRead, onTypeInstead }: QrScannerProps & { onTypeInste
         muted: true,
         playsInline: true,
         autoPlay: true,
-        'aria-label': 'Camera',
+        'aria-label': texts.camera,
         style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' },
       })}
       <View pointerEvents="none" style={styles.markerLayer}>
         <View style={styles.marker} />
-        <Text style={styles.hint}>
-          {running ? 'Hold the location QR code inside the frame.' : 'Starting the camera…'}
-        </Text>
+        <Text style={styles.hint}>{running ? texts.holdCode : texts.startingCamera}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Type the code instead"
+        accessibilityLabel={texts.typeInstead}
         onPress={onTypeInstead}
         style={styles.typeInstead}
       >
-        <Text style={styles.typeInsteadText}>Type the code instead</Text>
+        <Text style={styles.typeInsteadText}>{texts.typeInstead}</Text>
       </Pressable>
     </View>
   );
 }
 
-function TypedCode({ onRead }: QrScannerProps) {
+function TypedCode({ onRead, texts }: Drawn) {
   const [code, setCode] = useState('');
   const text = code.trim();
   const check = () => {
@@ -116,31 +128,29 @@ function TypedCode({ onRead }: QrScannerProps) {
     <View style={styles.page}>
       <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
-          Type the location code
+          {texts.typeTitle}
         </Text>
-        <Text style={styles.note}>
-          The camera cannot be used here. Type the code printed under the QR mark, for example CL-A-03-12.
-        </Text>
+        <Text style={styles.note}>{texts.typeNote}</Text>
         <TextInput
           value={code}
           onChangeText={setCode}
           onSubmitEditing={check}
           autoCapitalize="characters"
           autoCorrect={false}
-          placeholder="Location code"
-          accessibilityLabel="Location code"
+          placeholder={texts.locationCode}
+          accessibilityLabel={texts.locationCode}
           style={styles.input}
           maxLength={100}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Check code"
+          accessibilityLabel={texts.checkCode}
           accessibilityState={{ disabled: !text }}
           disabled={!text}
           onPress={check}
           style={[styles.button, !text && styles.disabled]}
         >
-          <Text style={styles.buttonText}>Check code</Text>
+          <Text style={styles.buttonText}>{texts.checkCode}</Text>
         </Pressable>
       </View>
     </View>

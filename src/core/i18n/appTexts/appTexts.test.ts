@@ -1,0 +1,37 @@
+import { appEn, appTexts, loadAppTexts, type AppTexts } from '.';
+import { getLanguage } from '..';
+import { createMemoryStore } from '../../../platform/store/memory';
+import { StoreKeys } from '../../store';
+import { appBa } from './ba';
+import { appBu } from './bu';
+import { appCh } from './ch';
+import { appTa } from './ta';
+
+const others: [string, AppTexts][] = [
+  ['ch', appCh],
+  ['ta', appTa],
+  ['ba', appBa],
+  ['bu', appBu],
+];
+
+test('a language reads English until it is loaded with the stored language, then its own', async () => {
+  expect(appTexts('ta').mainMenu).toBe('Main menu');
+  await expect(getLanguage(createMemoryStore({ [StoreKeys.lang]: 'ta' }))).resolves.toBe('ta');
+  expect(appTexts('ta').mainMenu).toBe('முதன்மை மெனு');
+});
+
+test.each([undefined, null, '', 'fr', 'toString', 'CH'])('the code %j reads English', async (code) => {
+  await loadAppTexts(code ?? '');
+  expect(appTexts(code)).toBe(appEn);
+});
+
+test.each(others)('every %s text is written, and not the English one', (_code, texts) => {
+  const untranslated = Object.entries(texts).filter(
+    ([key, text]) => text.trim() === '' || text === appEn[key as keyof AppTexts],
+  );
+  expect(untranslated).toEqual([]);
+});
+
+test.each(others)('the worked example code stays as printed in %s', (_code, texts) => {
+  expect(texts.typeNote).toContain('CL-A-03-12');
+});

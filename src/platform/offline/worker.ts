@@ -1,0 +1,31 @@
+/**
+ * The page's side of the worker that keeps the web export for offline starts (written at export).
+ * A new export's worker installs beside the running one and waits: the open page keeps running on
+ * the export it started with, every later chunk included. At the next start the page tells the
+ * waiting worker to take over and, once it has, loads again, now wholly on the new export; pages
+ * still open on the old one load again too, so none runs half on one export and half on the other.
+ */
+export const WORKER_URL = '/sw.js';
+
+/** What of the browser's `navigator.serviceWorker` is used here. */
+export type WorkerContainer = Pick<ServiceWorkerContainer, 'controller' | 'getRegistration' | 'register'> & {
+  addEventListener(type: 'controllerchange', listener: () => void): void;
+};
+
+export function startOfflineWorker(
+  container: WorkerContainer | undefined,
+  reload: () => void,
+  whenStartIsOver: (task: () => void) => void,
+) {
+  if (!container) return;
+  // A page without a worker (the first visit) is taken over without anything to reload.
+  if (container.controller) container.addEventListener('controllerchange', reload);
+  container.getRegistration().then(
+    (registration) => registration?.waiting?.postMessage({ type: 'SKIP_WAITING' }),
+    () => undefined,
+  );
+  // Registering fetches the whole export on a first visit: not while the start is still loading.
+  whenStartIsOver(() => {
+    container.register(WORKER_URL).catch(() => undefined);
+  });
+}
