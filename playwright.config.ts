@@ -23,6 +23,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 800 },
     timezoneId: TIME_ZONE,
+    // The app's offline worker would answer the journeys' page loads from its cache and keep pages
+    // of an earlier journey's export; only the journey of the worker itself lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [
