@@ -12,6 +12,10 @@ const SOURCES = [
   'src',
   'assets',
   'public',
+  // The export's own steps: its content policy, manifest and worker.
+  'scripts/export-web.ts',
+  'scripts/web-app.ts',
+  'demo-service/src/page.ts',
   'package-lock.json',
 ];
 

@@ -8,16 +8,6 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
-// React holds back a Suspense boundary's next commit for a few hundred milliseconds; on a busy
-// machine that alone outlasted the wait for the text, so the clock is driven by the test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-/** React reports each caught fetch failure; those are the failures these tests ask for. */
-function quietReports() {
-  return jest.spyOn(console, 'error').mockImplementation(() => undefined);
-}
-
 test('a spinner holds the place while the code is on its way', async () => {
   let arrive: (view: typeof Greeting) => void = () => undefined;
   const Later = laterView(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
@@ -29,7 +19,6 @@ test('a spinner holds the place while the code is on its way', async () => {
 });
 
 test('code that cannot be fetched says so in place; its button fetches it again there', async () => {
-  const reported = quietReports();
   const load = jest
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
@@ -45,11 +34,9 @@ test('code that cannot be fetched says so in place; its button fetches it again 
   expect(await screen.findByText('Hello Ann')).toBeTruthy();
   expect(screen.queryByText(adapterTextsEnglish.notLoaded)).toBeNull();
   expect(load).toHaveBeenCalledTimes(3);
-  reported.mockRestore();
 });
 
 test('the next showing of a view that could not be fetched fetches it again', async () => {
-  const reported = quietReports();
   const load = jest
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
@@ -62,11 +49,9 @@ test('the next showing of a view that could not be fetched fetches it again', as
   render(<Later name="Ann" />);
   expect(await screen.findByText('Hello Ann')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
-  reported.mockRestore();
 });
 
 test('the failure is told in the texts the app hands in', async () => {
-  const reported = quietReports();
   const tamil: AdapterTexts = { ...adapterTextsEnglish, notLoaded: 'ஏற்ற முடியவில்லை', tryAgain: 'மீண்டும் முயற்சிக்கவும்' };
   const Later = laterView<{ name: string }>(() => Promise.reject(new Error('offline')));
   render(
@@ -76,5 +61,4 @@ test('the failure is told in the texts the app hands in', async () => {
   );
   expect(await screen.findByText('ஏற்ற முடியவில்லை')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'மீண்டும் முயற்சிக்கவும்' })).toBeTruthy();
-  reported.mockRestore();
 });

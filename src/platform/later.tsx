@@ -4,27 +4,48 @@
  * fetched (the page went offline) says so in its place, in the resident's language, with a button
  * that fetches it again there, and the next time it is shown the fetch is tried again too.
  */
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAdapterTexts } from './texts';
 
+// Not React's lazy and an error boundary: React reports every error a boundary catches on the
+// console, and a lost link is no fault of the page.
 export function laterView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const fresh = () => lazy(async () => ({ default: await load() }));
-  let Loaded = fresh();
-  const forget = () => {
-    Loaded = fresh();
-  };
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  // One fetch for all the views shown at once; a failed one is forgotten, so the next is fresh.
+  const fetchView = () =>
+    (loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
   function LaterView(props: P) {
-    // A new key mounts a new boundary, which draws the fresh fetch that the failure left behind.
-    const [attempt, setAttempt] = useState(0);
-    return (
-      <Unloadable key={attempt} onFailed={forget} onRetry={() => setAttempt((n) => n + 1)}>
-        <Suspense fallback={<Loading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </Unloadable>
-    );
+    const [shown, setShown] = useState<{ view?: ComponentType<P>; failed?: true }>({ view: loaded });
+    useEffect(() => {
+      if (shown.view || shown.failed) return;
+      let alive = true;
+      fetchView().then(
+        (view) => alive && setShown({ view }),
+        () => alive && setShown({ failed: true }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [shown]);
+
+    if (shown.view) {
+      const Loaded = shown.view;
+      return <Loaded {...props} />;
+    }
+    if (shown.failed) {
+      return <NotLoaded onRetry={() => setShown({})} />;
+    }
+    return <Loading />;
   }
   return LaterView;
 }
@@ -57,24 +78,6 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
       </View>
     </View>
   );
-}
-
-type UnloadableProps = { children: ReactNode; onFailed: () => void; onRetry: () => void };
-
-class Unloadable extends Component<UnloadableProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch() {
-    this.props.onFailed();
-  }
-
-  override render() {
-    return this.state.failed ? <NotLoaded onRetry={this.props.onRetry} /> : this.props.children;
-  }
 }
 
 // Seen on the white screens and on the black photo viewer alike.
