@@ -67,9 +67,7 @@ const tile = (body, colour) =>
 
 // The app's icon is the splash's mark on its gradient; the maskable one shows more of the gradient
 // around the same mark.
-const appIcon = splash
-  .replace(/<text[^]*$/, '</svg>')
-  .replace('viewBox="0 0 720 1280"', 'viewBox="110 280 500 500"');
+const appIcon = splash.replace(/<text[^]*$/, '</svg>').replace('viewBox="0 0 720 1280"', 'viewBox="110 280 500 500"');
 const maskableIcon = splash
   .replace(/<text[^]*$/, '</svg>')
   .replace('viewBox="0 0 720 1280"', 'viewBox="60 230 600 600"');
