@@ -14,6 +14,7 @@ import {
   type LanguageCode,
   type TranslationKey,
 } from '../src/core/i18n';
+import { appTexts } from '../src/core/i18n/appTexts';
 import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
 
 const BLOCKING = new Set(['serious', 'critical']);
@@ -122,7 +123,7 @@ for (const lang of languages) {
       await expect(page.getByTestId('telephone-value').first()).toBeVisible();
       await scan('emergency');
       await expect(
-        page.getByRole('navigation', { name: 'Main menu' }).getByRole('tab', { name: t('Home') }),
+        page.getByRole('navigation', { name: appTexts(lang).mainMenu }).getByRole('tab', { name: t('Home') }),
       ).toBeVisible();
       await tab(page, 'Home').click();
       await tile(page, 'Ambassador').click();
@@ -161,7 +162,7 @@ for (const lang of languages) {
       await expect(page.getByLabel('Photo 1', { exact: true })).toBeVisible();
       await scan('issue form with a photo');
       await page.getByRole('button', { name: 'Scan location QR code' }).click();
-      await expect(page.getByLabel('Location code')).toBeVisible();
+      await expect(page.getByLabel(appTexts(lang).locationCode)).toBeVisible();
       await scan('QR check');
       verdict();
     });
