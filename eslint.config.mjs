@@ -17,7 +17,7 @@ const platformLibraries = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', '**/*.js', '**/*.mjs', 'demo-service/files'],
+    ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', '**/*.js', '**/*.mjs', '**/*.cjs', 'demo-service/files'],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,

@@ -5,7 +5,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, Colors } from '../core/ui/tokens';
+import { AppColors, Colors } from '../design/tokens';
 
 type State = { failed: boolean };
 

@@ -8,11 +8,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
-import { Images } from '../core/screen/images';
+import { Images } from '../core/ui/images';
 import type { TabParamList, TabRoute } from '../core/navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import { tabScreens } from './screens';
-import { AppColors } from '../core/ui/tokens';
+import { AppColors } from '../design/tokens';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
-import { useScreenFocus } from '../core/screen/useScreenFocus';
-import { Colors } from '../core/ui/tokens';
+import { useScreenFocus } from '../core/navigation/useScreenFocus';
+import { Colors } from '../design/tokens';
 
 function Placeholder({ text }: { text: string }) {
   useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), readsRecord: false });

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { appNavigator } from '../core/navigation/navigator';
 import { RootRoutes, type RootRoute, type RootStackParamList } from '../core/navigation/routes';
-import { BackButton } from '../core/screen/header';
+import { BackButton } from '../core/ui/header';
 import { MainMenu } from './MainMenu';
 import { InspectionScreen, WeCareScreen } from './Placeholders';
 import { featureScreens } from './screens';

@@ -8,11 +8,11 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
-import { useStaleGuard } from '../core/data/guard';
+import { useStaleGuard } from '../core/ui/guard';
 import { launchRecord, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
-import { AppColors } from '../core/ui/tokens';
+import { AppColors } from '../design/tokens';
 import { SplashPicture } from './SplashPicture';
 
 export async function decideSplash(store: KeyValueStore, hasUserData: boolean): Promise<void> {

@@ -1,19 +1,19 @@
 /** On phones every screen is part of the one bundle (the web build fetches most of them later). */
 export { AmbassadorScreen } from '../screens/records/AmbassadorScreen';
-export { BroadcastNewsDetailsScreen } from '../screens/bulletins/BroadcastNewsDetailsScreen';
+export { BroadcastNewsDetailsScreen } from '../screens/news/BroadcastNewsDetailsScreen';
 export { ChooseLanguageScreen } from '../screens/access/ChooseLanguageScreen';
 export { EmergencyScreen } from '../screens/records/EmergencyScreen';
-export { EventDetailScreen } from '../screens/bulletins/EventDetailScreen';
-export { EventsScreen } from '../screens/bulletins/EventsScreen';
+export { EventDetailScreen } from '../screens/events/EventDetailScreen';
+export { EventsScreen } from '../screens/events/EventsScreen';
 export { HouseRulesBrochureScreen } from '../screens/houserules/HouseRulesBrochureScreen';
 export { HouseRulesDetailScreen } from '../screens/houserules/HouseRulesDetailScreen';
 export { HouseRulesScreen } from '../screens/houserules/HouseRulesScreen';
 export { HouseRulesVideosScreen } from '../screens/houserules/HouseRulesVideosScreen';
 export { LocationQRScannerScreen } from '../screens/issues/LocationQRScannerScreen';
 export { MyIssueListScreen } from '../screens/issues/MyIssueListScreen';
-export { NewsDetailViewScreen } from '../screens/bulletins/NewsDetailViewScreen';
-export { NewsScreen } from '../screens/bulletins/NewsScreen';
-export { NotificationListScreen } from '../screens/bulletins/NotificationListScreen';
+export { NewsDetailViewScreen } from '../screens/news/NewsDetailViewScreen';
+export { NewsScreen } from '../screens/news/NewsScreen';
+export { NotificationListScreen } from '../screens/news/NotificationListScreen';
 export { ProfileScreen } from '../screens/records/ProfileScreen';
 export { ReportIssueScreen } from '../screens/issues/ReportIssueScreen';
 export { RoomInChargeScreen } from '../screens/records/RoomInChargeScreen';

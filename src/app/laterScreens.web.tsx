@@ -8,7 +8,7 @@
  */
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { LoadingOverlay } from '../core/screen/pieces';
+import { LoadingOverlay } from '../core/ui/pieces';
 import { whenStartIsOver } from '../platform/later';
 
 function later<K extends string>(load: () => Promise<Record<K, () => React.JSX.Element>>, name: K): ComponentType {

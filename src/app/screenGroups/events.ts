@@ -1,3 +1,3 @@
 /** The events calendar and a day's events. */
-export { EventDetailScreen } from '../../screens/bulletins/EventDetailScreen';
-export { EventsScreen } from '../../screens/bulletins/EventsScreen';
+export { EventDetailScreen } from '../../screens/events/EventDetailScreen';
+export { EventsScreen } from '../../screens/events/EventsScreen';

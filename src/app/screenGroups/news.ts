@@ -1,5 +1,5 @@
 /** News, broadcasts and the notification list. */
-export { BroadcastNewsDetailsScreen } from '../../screens/bulletins/BroadcastNewsDetailsScreen';
-export { NewsDetailViewScreen } from '../../screens/bulletins/NewsDetailViewScreen';
-export { NewsScreen } from '../../screens/bulletins/NewsScreen';
-export { NotificationListScreen } from '../../screens/bulletins/NotificationListScreen';
+export { BroadcastNewsDetailsScreen } from '../../screens/news/BroadcastNewsDetailsScreen';
+export { NewsDetailViewScreen } from '../../screens/news/NewsDetailViewScreen';
+export { NewsScreen } from '../../screens/news/NewsScreen';
+export { NotificationListScreen } from '../../screens/news/NotificationListScreen';

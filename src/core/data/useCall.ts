@@ -9,13 +9,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import { useNavigator } from '../navigation/context';
-import { useErrorBanner } from '../screen/useErrorBanner';
-import { useScreenFocus, type FocusVisit, type ScreenFocusOptions } from '../screen/useScreenFocus';
+import { useErrorBanner } from './useErrorBanner';
+import { useScreenFocus, type FocusVisit, type ScreenFocusOptions } from '../navigation/useScreenFocus';
 import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
 import type { CallOutcome } from '../service/envelope';
-import { applyFailure, isAuthFailure, type FailureEnding, type FailurePolicy } from '../service/policy';
-import { useStaleGuard, type Ticket } from './guard';
+import { applyFailure, isAuthFailure, type FailureEnding, type FailurePolicy } from './policy';
+import { useStaleGuard, type Ticket } from '../ui/guard';
 
 export type Failure = Exclude<CallOutcome<unknown>, { kind: 'ok' }>;
 

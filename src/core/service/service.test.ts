@@ -8,7 +8,7 @@ import { callApi } from './call';
 import { resolveBaseUrl } from './config';
 import { get, post } from './endpoint';
 import { AuthFailureTexts, decodeEnvelope, PlainAuthTexts, type CallOutcome } from './envelope';
-import { applyFailure, type FailurePolicy } from './policy';
+import { applyFailure, type FailurePolicy } from '../data/policy';
 
 const BASE = 'https://tenant.example/';
 const detail = get<{ token_id?: string; page_number?: number; search?: string }>()({

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from './tokens';
+import { Colors } from '../../design/tokens';
 
 export type OverlayShade = 'light' | 'medium' | 'strong' | 'dark' | 'none';
 

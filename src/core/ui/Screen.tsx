@@ -7,9 +7,9 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '../screen/images';
-import { ErrorBanner, LoadingOverlay } from '../screen/pieces';
-import { Colors, HEADER_BAR_HEIGHT } from './tokens';
+import { Images } from './images';
+import { ErrorBanner, LoadingOverlay } from './pieces';
+import { Colors, HEADER_BAR_HEIGHT } from '../../design/tokens';
 
 export function useHeaderInset(): number {
   return useSafeAreaInsets().top + HEADER_BAR_HEIGHT;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Colors } from './tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 type RowLook = 'inline' | 'card';
 

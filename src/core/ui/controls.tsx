@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLater } from '../screen/useLater';
-import { AppColors, Colors } from './tokens';
+import { useTimeouts } from './useTimeouts';
+import { AppColors, Colors } from '../../design/tokens';
 
 export function SubmitButton({
   label,
@@ -64,13 +64,13 @@ export function SearchBox({
   label?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const later = useLater();
+  const after = useTimeouts();
   const latest = useRef(onCheck);
   latest.current = onCheck;
 
   const onChange = (text: string) => {
     onChangeText(text);
-    later(() => latest.current(), checkAfterMs);
+    after(() => latest.current(), checkAfterMs);
   };
 
   return (

@@ -10,12 +10,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { LanguageCodes, LanguageNames, setLanguage, type LanguageCode } from '../../core/i18n';
 import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { Images } from '../../core/screen/images';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { Images } from '../../core/ui/images';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 const SELECTED_GREEN = Colors.go;
 

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import MaskInput from 'react-native-mask-input';
 
 import { translate } from '../../core/i18n';
-import { AppLogo } from '../../core/screen/header';
+import { AppLogo } from '../../core/ui/header';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { DOB_MASK } from './loginValidation';
 import { useLogin } from './useLogin';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 export function LoginScreen() {
   const { device } = usePlatform();

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCall, type CallPolicy } from '../../core/data/useCall';
 import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { loginEndpoint, type LoginRequest } from '../../core/service/endpoints/access';
 import { writeLoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -2,10 +2,10 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { AppLogo } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
+import { AppLogo } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 import type { Home, Resident } from './useHome';
 
 type Props = { home: Home };

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { useHeader } from '../../core/screen/header';
+import { useHeader } from '../../core/ui/header';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { BellButton, EpassModal, InfringementCard, LogoutButton, ResidentCard, styles, TileGrid } from './HomeParts';
 import { useHome } from './useHome';

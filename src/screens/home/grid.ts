@@ -7,7 +7,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RootRoute } from '../../core/navigation/routes';
-import { Images } from '../../core/screen/images';
+import { Images } from '../../core/ui/images';
 
 export const TileKeys = ['House Rules', 'Ambassador', 'News', 'Events', 'Survey', 'Issue', 'User Manual'] as const;
 export type TileKey = (typeof TileKeys)[number];

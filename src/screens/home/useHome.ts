@@ -9,9 +9,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCallScope, useCall, type CallPolicy } from '../../core/data/useCall';
 import { useBack, useNavigator } from '../../core/navigation/context';
-import { useDashboardPushHandlers } from '../../core/push/dashboard';
-import { shownText as text } from '../../core/screen/text';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { useDashboardPushHandlers } from '../../core/push/useDashboardPushHandlers';
+import { shownText as text } from '../../core/ui/shownText';
+import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { PlainAuthTexts } from '../../core/service/envelope';
 import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endpoints/home';
 import { StoreKeys, writeLoginRecord } from '../../core/store';

@@ -8,14 +8,14 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { EmptyList } from '../../core/screen/pieces';
+import { useHeader } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
+import { EmptyList } from '../../core/ui/pieces';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadDocuments, pdfNameGetter, type BrochureEntry } from './files';
 import { useHouseRules } from './useHouseRules';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 export function HouseRulesBrochureScreen() {
   const navigator = useNavigator();

@@ -7,13 +7,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { EmptyList } from '../../core/screen/pieces';
+import { useHeader } from '../../core/ui/header';
+import { EmptyList } from '../../core/ui/pieces';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { hasText, LanguageBasedSelectionContent, type Selection } from './selection';
 import { useHouseRules } from './useHouseRules';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 export function HouseRulesDetailScreen() {
   const navigator = useNavigator();

@@ -8,11 +8,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { AppLogo, useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { AppLogo, useHeader } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 type Option = {
   key: TranslationKey;

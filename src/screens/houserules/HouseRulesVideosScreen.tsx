@@ -16,15 +16,15 @@ import {
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { BackButton, useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
+import { BackButton, useHeader } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { getFileName } from './files';
 import { useHouseRulesVideos } from './useHouseRulesVideos';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 export function HouseRulesVideosScreen() {
   const navigator = useNavigator();

@@ -7,11 +7,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { useTopInset } from '../../core/screen/layout';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { useHeader } from '../../core/ui/header';
+import { useTopInset } from '../../core/ui/layout';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
-import { Colors } from '../../core/ui/tokens';
+import { Colors } from '../../design/tokens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;

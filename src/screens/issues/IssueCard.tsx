@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { IssueRow } from '../../core/service/endpoints/issues';
 import { useLineLimit } from '../../core/ui/textSize';
-import { Colors } from '../../core/ui/tokens';
+import { Colors } from '../../design/tokens';
 import { OWN_ISSUE_FRAME, statusLook } from './status';
 
 /** A card whose status this app does not know has no status colour; this keeps its white text readable. */

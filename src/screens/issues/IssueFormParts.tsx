@@ -11,7 +11,7 @@ import { useNavigator } from '../../core/navigation/context';
 import { RadioRow } from '../../core/ui/choiceRows';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 import { issueTypeCaption, type PickerOption } from './reportForm';
 import { ISSUE_CREATED_TEXT, type IssueForm } from './useIssueForm';
 

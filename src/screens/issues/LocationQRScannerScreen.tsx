@@ -9,13 +9,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCall, type PolicyChoice } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import type { LocationParams } from '../../core/navigation/routes';
-import { ErrorBanner } from '../../core/screen/pieces';
-import { ERROR_BANNER_MS } from '../../core/screen/theme';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { ErrorBanner } from '../../core/ui/pieces';
+import { ERROR_BANNER_MS } from '../../core/data/useErrorBanner';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints/issues';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
-import { Colors } from '../../core/ui/tokens';
+import { Colors } from '../../design/tokens';
 import { usePlatform } from '../../platform/PlatformContext';
 
 export const NO_PERMISSION_MSG = "['User has no permission to use this location']";

@@ -12,13 +12,13 @@ import { translate } from '../../core/i18n';
 import { useCall, type CallPolicy } from '../../core/data/useCall';
 import { useListOnFocus } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { useStableHandler } from '../../core/screen/stableHandler';
+import { useHeader } from '../../core/ui/header';
+import { useStableHandler } from '../../core/ui/stableHandler';
 import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../core/service/endpoints/issues';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 import { IssueCard } from './IssueCard';
 
 const issueListPolicy: CallPolicy = {

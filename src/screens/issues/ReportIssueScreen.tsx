@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
+import { useHeader } from '../../core/ui/header';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
 import { CreatedNotice, DetailsField, LocationField, PhotoField, PlaceFields, styles } from './IssueFormParts';

@@ -1,5 +1,5 @@
 /** How an issue's status shows on its card: colour, badge text, the row menu and the completion line. */
-import { Colors } from '../../core/ui/tokens';
+import { Colors } from '../../design/tokens';
 
 export type StatusLook = {
   /**

@@ -12,17 +12,17 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { usePagedList } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { useListEnd } from '../../core/screen/listEnd';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { useHeader } from '../../core/ui/header';
+import { useListEnd } from '../../core/ui/listEnd';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { PlainAuthTexts } from '../../core/service/envelope';
 import { ambassadorListEndpoint, type AmbassadorRow } from '../../core/service/endpoints/records';
 import { RecordIcons } from './icons';
-import { shownText as shown } from '../../core/screen/text';
+import { shownText as shown } from '../../core/ui/shownText';
 import { SearchBox } from '../../core/ui/controls';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;

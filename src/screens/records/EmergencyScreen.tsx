@@ -11,14 +11,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
+import { useHeader } from '../../core/ui/header';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints/records';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { contactKind, contactTarget } from './contacts';
 import { RecordIcons } from './icons';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 // The overlay stays up after a failure: the screen is left as soon as the banner hides.
 const policy: CallPolicy = {

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { Images } from '../../core/screen/images';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { Images } from '../../core/ui/images';
+import { AppColors, Colors } from '../../design/tokens';
 import { RecordIcons } from './icons';
 import type { BadgeKey, EditableKey, Profile, ProfileState } from './useProfile';
 

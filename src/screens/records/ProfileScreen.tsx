@@ -7,8 +7,8 @@ import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { useHeader } from '../../core/screen/header';
-import { MessageBox } from '../../core/screen/messageBox';
+import { useHeader } from '../../core/ui/header';
+import { MessageBox } from '../../core/ui/messageBox';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';

@@ -10,16 +10,16 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { translate, type TranslationKey } from '../../core/i18n';
 import { KEEP_LOADING, useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { MessageBox } from '../../core/screen/messageBox';
-import { useLater } from '../../core/screen/useLater';
+import { useHeader } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
+import { MessageBox } from '../../core/ui/messageBox';
+import { useTimeouts } from '../../core/ui/useTimeouts';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints/records';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
-import { shownText as text } from '../../core/screen/text';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { shownText as text } from '../../core/ui/shownText';
+import { AppColors, Colors } from '../../design/tokens';
 
 /** How long the "nobody assigned" notice stays before the home tab opens. */
 export const NO_ROOM_IC_NOTICE_MS = 1500;
@@ -92,7 +92,7 @@ export function RoomInChargeScreen() {
   );
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
-  const later = useLater();
+  const after = useTimeouts();
 
   const goHome = () => navigator.navigate('HomeScreen');
 
@@ -110,7 +110,7 @@ export function RoomInChargeScreen() {
       }
       // The notice stands over the still visible overlay until the home tab opens.
       update({ hasNoRoomIc: true });
-      later(() => {
+      after(() => {
         update({ hasNoRoomIc: false });
         goHome();
       }, NO_ROOM_IC_NOTICE_MS);

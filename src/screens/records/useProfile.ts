@@ -8,8 +8,8 @@ import type { TextInput } from 'react-native';
 
 import { useCall, useCallScope, type CallPolicy, type PolicyChoice } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
-import { useLater } from '../../core/screen/useLater';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { useTimeouts } from '../../core/ui/useTimeouts';
+import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { tenantDetailsEndpoint, tenantEditEndpoint } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -119,7 +119,7 @@ export function useProfile() {
   inputsRef.current = inputs;
   // A second tap on "Save" before the screen has redrawn must not send a second edit.
   const saving = useRef(false);
-  const later = useLater();
+  const after = useTimeouts();
 
   // Whenever the keyboard hides, the field holding the focus gives it up.
   useEffect(
@@ -190,7 +190,7 @@ export function useProfile() {
       (text) => {
         unlock();
         update({ isEditSuccessful: true, editSuccessText: text });
-        later(() => {
+        after(() => {
           update({ isEditSuccessful: false, editSuccessText: '' });
           detailsApi(authToken, timeZone);
         }, EDIT_SUCCESS_MS);

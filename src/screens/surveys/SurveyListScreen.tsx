@@ -9,16 +9,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { useListEnd } from '../../core/screen/listEnd';
+import { useHeader } from '../../core/ui/header';
+import { useListEnd } from '../../core/ui/listEnd';
 import { useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { usePagedList } from '../../core/data/usePagedList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints/surveys';
 import { progressPercent } from './answers';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 import { ItemList } from '../../core/ui/EmptyOrList';
 
 const listPolicy: CallPolicy = {

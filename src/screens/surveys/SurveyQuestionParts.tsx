@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { translate } from '../../core/i18n';
 import { CheckRow, RadioRow } from '../../core/ui/choiceRows';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 import { MISSING_ANSWER, progressPercent, type ErrorSlot } from './answers';
 import type { SurveyQuestion } from './useSurveyQuestion';
 

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { useHeader } from '../../core/screen/header';
+import { useHeader } from '../../core/ui/header';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { ProgressBar, QuestionCard, QuestionInput, styles } from './SurveyQuestionParts';

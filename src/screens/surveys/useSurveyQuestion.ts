@@ -15,8 +15,8 @@ import { useCall, useCallScope, useFailureHandler, type CallPolicy } from '../..
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { BannerTexts } from '../../core/screen/theme';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
+import { BannerTexts } from '../../core/data/useErrorBanner';
+import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import {
   surveyDetailsEndpoint,

@@ -11,17 +11,17 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRen
 import CalendarList, { type CalendarListImperativeMethods } from 'react-native-calendars/src/calendar-list';
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { useStaleGuard } from '../../core/data/guard';
+import { useStaleGuard } from '../../core/ui/guard';
 import { useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
 import { usePaging } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
-import { setHeader } from '../../core/screen/header';
-import { EmptyList, LoadingOverlay } from '../../core/screen/pieces';
-import { useListEnd } from '../../core/screen/listEnd';
-import { useStableHandler } from '../../core/screen/stableHandler';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { setHeader } from '../../core/ui/header';
+import { EmptyList, LoadingOverlay } from '../../core/ui/pieces';
+import { useListEnd } from '../../core/ui/listEnd';
+import { useStableHandler } from '../../core/ui/stableHandler';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { callApi } from '../../core/service/call';
-import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints/bulletins';
+import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints/events';
 import { AuthFailureTexts, type CallOutcome } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
@@ -36,7 +36,7 @@ import {
 } from './events';
 import { EventIcons } from './eventsIcons';
 import { SearchBox } from '../../core/ui/controls';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 import { ItemList } from '../../core/ui/EmptyOrList';
 
 /** How long after each keystroke its search check runs. */

@@ -11,15 +11,15 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowD
 import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
-import { setHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints/bulletins';
+import { setHeader } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
+import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints/events';
 import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 const dayPolicy: CallPolicy = {
   authTexts: InvalidOrExpiredTexts,

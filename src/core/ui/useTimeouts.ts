@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * `later(run, ms)` runs `run` after `ms` unless the component has unmounted by then. Each call
+ * `after(run, ms)` runs `run` after `ms` unless the component has unmounted by then. Each call
  * starts a timer of its own: a second call does not restart the first.
  */
-export function useLater(): (run: () => void, ms: number) => void {
+export function useTimeouts(): (run: () => void, ms: number) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { Images } from '../../core/screen/images';
+import { Images } from '../../core/ui/images';
 import type { NewsItem } from '../../core/service/endpoints';
 import type { Responder } from '../../platform/http/memory';
 import {

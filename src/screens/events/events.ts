@@ -3,8 +3,8 @@
  * marks of a reply become the calendar's marked days, how a pressed day is written for the detail,
  * which search text a page request carries, and how a card opens and closes.
  */
-import type { CalendarMark, EventRecord } from '../../core/service/endpoints/bulletins';
-import { Colors } from '../../core/ui/tokens';
+import type { CalendarMark, EventRecord } from '../../core/service/endpoints/events';
+import { Colors } from '../../design/tokens';
 
 /** The blue of event dots and of the detail's bars. */
 export const EVENT_BLUE = Colors.event;

@@ -8,16 +8,16 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { useStableHandler } from '../../core/screen/stableHandler';
+import { useHeader } from '../../core/ui/header';
+import { useStableHandler } from '../../core/ui/stableHandler';
 import type { CallPolicy } from '../../core/data/useCall';
 import { useListOnFocus } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints/bulletins';
+import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints/news';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { destinationOf, showsUnreadDot } from './inbox';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 /** After the banner the inbox stays where it is. */
 const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };

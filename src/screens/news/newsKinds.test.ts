@@ -1,6 +1,6 @@
 import { getNewsType, getNewsTypeForList } from '../../core/news/newsType';
 import { backTargetFor, detailPartsFor, thumbnailFor, type Thumbnail } from './newsKinds';
-import { endIsInView } from '../../core/screen/listEnd';
+import { endIsInView } from '../../core/ui/listEnd';
 
 describe('list thumbnail by news type', () => {
   test.each<[string | null, string | null, Thumbnail]>([

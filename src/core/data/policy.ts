@@ -7,8 +7,8 @@ import type { KeyValueStore } from '../../platform/store/types';
 import type { Navigator } from '../navigation/navigator';
 import type { AnyRoute, ParamsOf } from '../navigation/routes';
 import { clearData } from '../store';
-import { BannerTexts } from '../screen/theme';
-import type { AuthFailureText, CallOutcome } from './envelope';
+import { BannerTexts } from './useErrorBanner';
+import type { AuthFailureText, CallOutcome } from '../service/envelope';
 
 export type NavTarget = { [R in AnyRoute]: { route: R; params?: ParamsOf<R> } }[AnyRoute];
 

@@ -1,7 +1,7 @@
 /** The message box with a picture, which the profile and room in-charge screens show. */
 import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../ui/tokens';
+import { Colors } from '../../design/tokens';
 
 /** A message in a centred box with a picture above it, shown while `visible`; it has no button. */
 export function MessageBox({

@@ -12,13 +12,3 @@ export const ValidationPatterns = {
   NextOfKinContactNumber: /^[\+]?[0-9]{8,20}$/,
 } as const;
 /* eslint-enable no-useless-escape */
-
-export const BannerTexts = {
-  network: 'Network Error',
-  error: 'Error Occured',
-} as const;
-
-/** How long the error banner stays before it hides and the call's follow-up runs. */
-export const ERROR_BANNER_MS = 2000;
-/** The double-back window during which a second press leaves the app. */
-export const EXIT_WINDOW_MS = 3000;

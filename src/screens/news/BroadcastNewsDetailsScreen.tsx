@@ -6,9 +6,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { useHeaderInset } from '../../core/ui/Screen';
-import { Colors } from '../../core/ui/tokens';
+import { Colors } from '../../design/tokens';
 
 const SAMPLE = {
   author: 'Management Office',

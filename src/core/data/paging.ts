@@ -42,6 +42,3 @@ export function nextPageToLoad(state: PagingState<unknown>): number | undefined 
   if (state.loading || state.pageCount === undefined) return undefined;
   return state.pageNumber < state.pageCount ? state.pageNumber + 1 : undefined;
 }
-
-/** FlatList's end threshold: within one fifth of the visible height from the end. */
-export const END_REACHED_THRESHOLD = 0.2;

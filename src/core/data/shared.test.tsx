@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getNewsType, getNewsTypeForList } from '../news/newsType';
 import { createMemorySystem } from '../../platform/system/memory';
-import { createBackRegistry } from './back';
+import { createBackRegistry } from '../navigation/back';
 import { applyPage, initialPaging, nextPageToLoad } from './paging';
-import { ValidationPatterns } from './theme';
+import { ValidationPatterns } from '../ui/validationPatterns';
 import { useErrorBanner } from './useErrorBanner';
 
 beforeEach(() => jest.useFakeTimers());

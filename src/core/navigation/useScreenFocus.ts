@@ -7,9 +7,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { useStaleGuard } from '../data/guard';
+import { useStaleGuard } from '../ui/guard';
 import { getLanguage } from '../i18n';
-import { useBack } from '../navigation/context';
+import { useBack } from './context';
 import { retrieveData, tokenOf, type RetrievedRecord } from '../store';
 
 export type FocusVisit = {

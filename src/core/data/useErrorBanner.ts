@@ -1,7 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { ERROR_BANNER_MS } from './theme';
-import { useLater } from './useLater';
+import { useTimeouts } from '../ui/useTimeouts';
+
+/** The banner texts of a call that failed, shown as written in every language. */
+export const BannerTexts = {
+  network: 'Network Error',
+  error: 'Error Occured',
+} as const;
+
+/** How long the error banner stays before it hides and the call's follow-up runs. */
+export const ERROR_BANNER_MS = 2000;
 
 export type ErrorBannerState = { errorModel: boolean; errorText: string };
 
@@ -11,17 +19,17 @@ export type ErrorBannerState = { errorModel: boolean; errorText: string };
  */
 export function useErrorBanner() {
   const [banner, setBanner] = useState<ErrorBannerState>({ errorModel: false, errorText: '' });
-  const later = useLater();
+  const after = useTimeouts();
 
   const showError = useCallback(
     (text: string, then?: () => void) => {
       setBanner({ errorModel: true, errorText: text });
-      later(() => {
+      after(() => {
         setBanner({ errorModel: false, errorText: '' });
         then?.();
       }, ERROR_BANNER_MS);
     },
-    [later],
+    [after],
   );
 
   return { ...banner, showError };

@@ -4,7 +4,7 @@
  */
 import type { ParamsOf } from '../../core/navigation/routes';
 import { getNewsType } from '../../core/news/newsType';
-import type { NotificationRow } from '../../core/service/endpoints/bulletins';
+import type { NotificationRow } from '../../core/service/endpoints/news';
 
 export const showsUnreadDot = (row: Pick<NotificationRow, 'is_read'>): boolean => row.is_read !== true;
 

@@ -10,19 +10,19 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ListR
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { getNewsTypeForList } from '../../core/news/newsType';
-import { useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { useStableHandler } from '../../core/screen/stableHandler';
+import { useHeader } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
+import { useStableHandler } from '../../core/ui/stableHandler';
 import type { CallPolicy } from '../../core/data/useCall';
 import { useListOnFocus } from '../../core/data/usePagedList';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints/bulletins';
+import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints/news';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 const listPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],

@@ -1,7 +1,7 @@
 /** The pieces every screen repeats: busy overlay, error banner, and the empty-list state (see also ./messageBox). */
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Colors } from '../ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;

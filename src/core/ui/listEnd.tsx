@@ -33,7 +33,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { END_REACHED_THRESHOLD } from './paging';
+/** FlatList's end threshold: within one fifth of the visible height from the end. */
+export const END_REACHED_THRESHOLD = 0.2;
 
 /** Within one fifth of the visible height from the end (or the content is shorter than the view). */
 export function endIsInView(visibleHeight: number, contentHeight: number, offset = 0): boolean {

@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
-import { AppColors, Colors } from '../ui/tokens';
+import { AppColors, Colors } from '../../design/tokens';
 
 export type HeaderOptions = {
   /**

@@ -5,7 +5,9 @@
  * app (a registry the app shell creates), so nothing outlives the app that made it.
  */
 import type { SystemUi } from '../../platform/system/types';
-import { EXIT_WINDOW_MS } from './theme';
+
+/** The double-back window during which a second press leaves the app. */
+export const EXIT_WINDOW_MS = 3000;
 
 export type BackRegistry = {
   /** Registers `owner`'s back action above every other; an earlier one of the same owner goes. */

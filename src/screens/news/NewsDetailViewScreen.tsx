@@ -10,13 +10,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
-import { useHeader } from '../../core/screen/header';
-import { newsDetailsEndpoint } from '../../core/service/endpoints/bulletins';
+import { useHeader } from '../../core/ui/header';
+import { newsDetailsEndpoint } from '../../core/service/endpoints/news';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor, detailPartsFor } from './newsKinds';
-import { Colors } from '../../core/ui/tokens';
+import { Colors } from '../../design/tokens';
 
 // The overlay comes down after any failure, a bad token included.
 const detailsPolicy: CallPolicy = {
