@@ -5,7 +5,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors, Colors } from '../design/tokens';
+import { AppColors, Palette } from '../design/tokens';
 
 type State = { failed: boolean };
 
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 17, marginBottom: 16 },
   button: { backgroundColor: AppColors.primary, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: Colors.white, fontSize: 16 },
+  buttonText: { color: Palette.white, fontSize: 16 },
 });

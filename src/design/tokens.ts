@@ -1,9 +1,10 @@
 /**
- * Design tokens: every colour, spacing step and type size a screen uses. Screens name a token, never
- * a colour value, so a change of palette (contrast, a brand colour) is made here once.
+ * Design tokens: every colour, spacing step and type size the app draws with. Screens, the kit and
+ * the adapters' own chrome name a token, never a value, so a change of palette (contrast, a brand
+ * colour) is made here once. This module imports nothing: every layer may import it.
  */
 
-/** The shared colour table that every screen knows by these names (the busy indicator uses `loader`). */
+/** The shared colour table by the names every screen knows it (the busy indicator uses `loader`). */
 export const AppColors = {
   primary: '#2b2874',
   secondary: '#3e59a8',
@@ -27,7 +28,7 @@ export const AppColors = {
  * on, reaches 4.5:1: where the palette's colour did not, the nearest darker shade of it that does
  * is used (dots, frames, bars and icons keep the palette's own colour).
  */
-export const Colors = {
+export const Palette = {
   white: '#fff',
   black: '#000',
   /** Body text on light cards. */
@@ -98,9 +99,61 @@ export const Colors = {
   frost: 'rgba(255,255,255,0.92)',
 } as const;
 
-export const Spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+/**
+ * Spacing steps, from the gaps the screens use most (2 to 32); a gap between two steps takes the
+ * nearer one.
+ */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  ml: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  huge: 20,
+  wide: 24,
+  vast: 32,
+} as const;
+export type SpacingStep = keyof typeof Spacing;
 
-export const TypeSize = { small: 13, body: 15, large: 16, title: 18 } as const;
+/**
+ * Type sizes. The screens had sixteen sizes from 10 to 32; sizes one point apart are one step here
+ * (10 and 11 read as 12, 14 as 15, 17 as 16, 19 as 18, 21 as 20, 28 as 26, 30 as 32).
+ */
+export const TypeSize = {
+  caption: 12,
+  small: 13,
+  body: 15,
+  large: 16,
+  title: 18,
+  heading: 20,
+  headline: 22,
+  display: 26,
+  hero: 32,
+} as const;
+export type TypeSizeName = keyof typeof TypeSize;
+
+export const FontWeight = { regular: '400', medium: '500', semibold: '600', bold: '700' } as const;
+export type FontWeightName = keyof typeof FontWeight;
 
 /** Height of the transparent header bar that screens lay their first row below. */
 export const HEADER_BAR_HEIGHT = 72;
+
+/** The colours text is drawn in, by role: the `tone` of the kit's `Text`. */
+export const Tone = {
+  ink: Palette.ink,
+  text: Palette.text,
+  strong: Palette.textStrong,
+  soft: Palette.textSoft,
+  muted: Palette.textMuted,
+  grey: Palette.grey,
+  slate: Palette.slate,
+  primary: AppColors.primary,
+  onPrimary: Palette.white,
+  danger: AppColors.dangerText,
+  success: AppColors.successText,
+  error: Palette.errorText,
+} as const;
+export type ToneName = keyof typeof Tone;

@@ -17,10 +17,10 @@ describe('error banner', () => {
     act(() => result.current.showError('Network Error', () => followUps.push('first')));
     act(() => jest.advanceTimersByTime(1500));
     act(() => result.current.showError('Error Occured', () => followUps.push('second')));
-    expect(result.current).toMatchObject({ errorModel: true, errorText: 'Error Occured' });
+    expect(result.current).toMatchObject({ bannerShown: true, errorText: 'Error Occured' });
     act(() => jest.advanceTimersByTime(500));
     // The first timer hides the banner even though the second failure is still on its clock.
-    expect(result.current).toMatchObject({ errorModel: false, errorText: '' });
+    expect(result.current).toMatchObject({ bannerShown: false, errorText: '' });
     expect(followUps).toEqual(['first']);
     act(() => jest.advanceTimersByTime(1500));
     expect(followUps).toEqual(['first', 'second']);

@@ -37,7 +37,7 @@ function harness(policy: PolicyChoice = basePolicy) {
     const call = useCall(echo, policy);
     handle.current = call;
     return (
-      <Text testID="state">{`${call.isLoading ? 'busy' : 'idle'} ${call.errorModel ? call.errorText : '-'}`}</Text>
+      <Text testID="state">{`${call.isLoading ? 'busy' : 'idle'} ${call.bannerShown ? call.errorText : '-'}`}</Text>
     );
   }
   const view = render(

@@ -36,7 +36,7 @@ export type PolicyChoice = CallPolicy | ((failure: Failure) => CallPolicy);
 export type CallScope = {
   isLoading: boolean;
   setLoading: (loading: boolean) => void;
-  errorModel: boolean;
+  bannerShown: boolean;
   errorText: string;
   showError: (text: string, then?: () => void) => void;
 };
@@ -80,13 +80,23 @@ export type CallHandle<I, D> = CallScope & {
     input: I,
     onOk?: (data: D, pageCount: number | undefined, current: Ticket) => unknown,
     options?: RunOptions,
-  ) => Promise<void>;
+  ) => Promise<RunOutcome<D>>;
   /** Drops every reply still on its way. */
   invalidate: () => void;
   alive: Ticket;
 };
 
 export const KEEP_LOADING = 'keep-loading';
+
+/**
+ * How one `run` ended, for a hook that reads the result where it made the call: the data of a
+ * current reply; a failure, with how its policy ended it (already applied); or `stale`, a reply
+ * that came after a newer request or after the screen closed, which must change nothing.
+ */
+export type RunOutcome<D> =
+  | { kind: 'ok'; data: D; pageCount: number | undefined }
+  | { kind: 'failed' | 'refused'; ending: FailureEnding | 'intercepted' }
+  | { kind: 'stale' };
 
 /**
  * Applies a call's failure policy on behalf of a screen: lowers the busy flag unless the policy
@@ -133,13 +143,13 @@ export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, sh
       const current = options.concurrent ? guard.share() : guard.take();
       if (!options.silent) latest.current.scope.setLoading(true);
       const outcome = await callApi(http, endpoint, input);
-      if (!current()) return;
+      if (!current()) return { kind: 'stale' };
       if (outcome.kind === 'ok') {
         const answer = await onOk?.(outcome.data, outcome.pageCount, current);
         if (current() && !options.silent && answer !== KEEP_LOADING) latest.current.scope.setLoading(false);
-        return;
+        return { kind: 'ok', data: outcome.data, pageCount: outcome.pageCount };
       }
-      fail(outcome, latest.current.policy, options);
+      return { kind: outcome.kind, ending: fail(outcome, latest.current.policy, options) };
     },
     [guard, http, endpoint, fail],
   );

@@ -11,21 +11,21 @@ export const BannerTexts = {
 /** How long the error banner stays before it hides and the call's follow-up runs. */
 export const ERROR_BANNER_MS = 2000;
 
-export type ErrorBannerState = { errorModel: boolean; errorText: string };
+export type ErrorBannerState = { bannerShown: boolean; errorText: string };
 
 /**
  * Each failure shows its own text and starts its own timer; each timer hides the banner when it
  * ends and then runs its follow-up. Timers die with the screen, follow-ups included.
  */
 export function useErrorBanner() {
-  const [banner, setBanner] = useState<ErrorBannerState>({ errorModel: false, errorText: '' });
+  const [banner, setBanner] = useState<ErrorBannerState>({ bannerShown: false, errorText: '' });
   const after = useTimeouts();
 
   const showError = useCallback(
     (text: string, then?: () => void) => {
-      setBanner({ errorModel: true, errorText: text });
+      setBanner({ bannerShown: true, errorText: text });
       after(() => {
-        setBanner({ errorModel: false, errorText: '' });
+        setBanner({ bannerShown: false, errorText: '' });
         then?.();
       }, ERROR_BANNER_MS);
     },

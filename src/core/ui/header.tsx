@@ -8,7 +8,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 export type HeaderOptions = {
   /**
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 8,
   },
-  backArrow: { color: Colors.white, fontSize: 28, lineHeight: 30, marginTop: -3 },
+  backArrow: { color: Palette.white, fontSize: 28, lineHeight: 30, marginTop: -3 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginHorizontal: 6 },
   smallLogo: { width: 22, height: 22 },

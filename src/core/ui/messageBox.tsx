@@ -1,7 +1,7 @@
 /** The message box with a picture, which the profile and room in-charge screens show. */
 import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../design/tokens';
+import { Palette } from '../../design/tokens';
 
 /** A message in a centred box with a picture above it, shown while `visible`; it has no button. */
 export function MessageBox({
@@ -34,9 +34,9 @@ export function MessageBox({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.veilLight },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilLight },
   messageBox: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 20,
     paddingHorizontal: 22,
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   messageIcon: { width: 48, height: 48, marginBottom: 10 },
-  messageText: { fontSize: 16, color: Colors.text, textAlign: 'center' },
+  messageText: { fontSize: 16, color: Palette.text, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 /** The pieces every screen repeats: busy overlay, error banner, and the empty-list state (see also ./messageBox). */
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
@@ -57,16 +57,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.frostLight,
+    backgroundColor: Palette.frostLight,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
-  bannerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.veilLight },
+  bannerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilLight },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 20,
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  bannerIconText: { color: Colors.white, fontWeight: '700', fontSize: 16 },
-  bannerText: { fontSize: 16, color: Colors.text, flexShrink: 1 },
+  bannerIconText: { color: Palette.white, fontWeight: '700', fontSize: 16 },
+  bannerText: { fontSize: 16, color: Palette.text, flexShrink: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: 10 },
   emptyIconRow: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightgrey },
-  emptyText: { fontSize: 16, color: Colors.textMuted },
+  emptyText: { fontSize: 16, color: Palette.textMuted },
 });

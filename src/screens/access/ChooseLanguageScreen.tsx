@@ -15,9 +15,9 @@ import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
-const SELECTED_GREEN = Colors.go;
+const SELECTED_GREEN = Palette.go;
 
 export function ChooseLanguageScreen() {
   const navigator = useNavigator();
@@ -89,22 +89,22 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   title: { fontSize: 26, fontWeight: '700', color: AppColors.primary, textAlign: 'center', marginBottom: 24 },
-  label: { fontSize: 16, fontWeight: '600', color: Colors.slate, marginBottom: 12 },
+  label: { fontSize: 16, fontWeight: '600', color: Palette.slate, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 10,
     borderWidth: 1,
-    borderColor: Colors.lineAlt,
+    borderColor: Palette.lineAlt,
   },
   rowSelected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
-  rowText: { fontSize: 17, color: Colors.black },
-  rowTextSelected: { color: Colors.white, fontWeight: '600' },
+  rowText: { fontSize: 17, color: Palette.black },
+  rowTextSelected: { color: Palette.white, fontWeight: '600' },
   flag: { width: 36, height: 24 },
-  continueText: { color: Colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 1 },
+  continueText: { color: Palette.white, fontSize: 17, fontWeight: '700', letterSpacing: 1 },
 });

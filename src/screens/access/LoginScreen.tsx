@@ -9,7 +9,7 @@ import { Screen } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { DOB_MASK } from './loginValidation';
 import { useLogin } from './useLogin';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 export function LoginScreen() {
   const { device } = usePlatform();
@@ -28,7 +28,7 @@ export function LoginScreen() {
             value={state.finno}
             onChangeText={onFinChange}
             placeholder="G1234567A"
-            placeholderTextColor={Colors.placeholderSoft}
+            placeholderTextColor={Palette.placeholderSoft}
             autoCapitalize="characters"
             autoCorrect={false}
             accessibilityLabel={translate(language, 'FIN No (capital letters only)')}
@@ -43,7 +43,7 @@ export function LoginScreen() {
             mask={DOB_MASK}
             maxLength={10}
             placeholder="04-11-1994"
-            placeholderTextColor={Colors.placeholderSoft}
+            placeholderTextColor={Palette.placeholderSoft}
             keyboardType="number-pad"
             accessibilityLabel={translate(language, 'Date Of Birth (DD-MM-YYYY)')}
           />
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
   logo: { alignItems: 'center', marginBottom: 24 },
   card: {
-    backgroundColor: Colors.frost,
+    backgroundColor: Palette.frost,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingVertical: 22,
     width: '100%',
     maxWidth: 440,
     alignSelf: 'center',
-    shadowColor: Colors.shadow,
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -96,17 +96,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
-    color: Colors.ink,
+    color: Palette.ink,
   },
-  inputError: { borderColor: Colors.error },
-  fieldError: { color: Colors.errorText, fontSize: 13, marginTop: 6 },
-  loginError: { color: Colors.errorText, fontSize: 15, textAlign: 'center', marginTop: 18 },
+  inputError: { borderColor: Palette.error },
+  fieldError: { color: Palette.errorText, fontSize: 13, marginTop: 6 },
+  loginError: { color: Palette.errorText, fontSize: 15, textAlign: 'center', marginTop: 18 },
   button: { marginTop: 24 },
   link: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
   linkText: { color: AppColors.secondary, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
-  version: { textAlign: 'center', color: Colors.slateSoft, marginTop: 20, fontSize: 13 },
+  version: { textAlign: 'center', color: Palette.slateSoft, marginTop: 20, fontSize: 13 },
 });

@@ -19,7 +19,7 @@ import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 const dayPolicy: CallPolicy = {
   authTexts: InvalidOrExpiredTexts,
@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
   headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },
-  headerDate: { fontSize: 17, fontWeight: '700', color: Colors.ink },
+  headerDate: { fontSize: 17, fontWeight: '700', color: Palette.ink },
   close: { width: 26, height: 26, marginRight: 14 },
-  card: { backgroundColor: Colors.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,16 +191,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   toggle: { width: 24, height: 24, marginRight: 12 },
-  times: { fontSize: 15, fontWeight: '600', color: Colors.white },
+  times: { fontSize: 15, fontWeight: '600', color: Palette.white },
   body: { padding: 14 },
   row: { flexDirection: 'row' },
   field: { marginBottom: 12 },
   half: { flex: 1, paddingRight: 8 },
-  label: { fontSize: 12, color: Colors.grey, marginBottom: 3 },
-  value: { fontSize: 15, color: Colors.ink },
+  label: { fontSize: 12, color: Palette.grey, marginBottom: 3 },
+  value: { fontSize: 15, color: Palette.ink },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  photo: { width: 130, height: 150, borderRadius: 10, marginRight: 10, marginBottom: 10, backgroundColor: Colors.chip },
-  viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.veilDarkest },
-  viewer: { backgroundColor: Colors.black, overflow: 'hidden' },
-  viewerPicture: { flex: 1, backgroundColor: Colors.black },
+  photo: { width: 130, height: 150, borderRadius: 10, marginRight: 10, marginBottom: 10, backgroundColor: Palette.chip },
+  viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilDarkest },
+  viewer: { backgroundColor: Palette.black, overflow: 'hidden' },
+  viewerPicture: { flex: 1, backgroundColor: Palette.black },
 });

@@ -36,7 +36,7 @@ import {
 } from './events';
 import { EventIcons } from './eventsIcons';
 import { SearchBox } from '../../core/ui/controls';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 import { ItemList } from '../../core/ui/EmptyOrList';
 
 /** How long after each keystroke its search check runs. */
@@ -44,7 +44,7 @@ export const SEARCH_CHECK_MS = 1000;
 /** How far the calendar pages back and ahead of the current month. */
 export const CALENDAR_MONTHS = 24;
 
-const TODAY_RED = Colors.alarmSoft;
+const TODAY_RED = Palette.alarmSoft;
 
 const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalid], toLogin: 'replace', quiet: true };
 
@@ -260,15 +260,15 @@ function Field({ label, value }: { label: string; value: string | null | undefin
 // The library reads its per-part style overrides under dotted keys that its Theme type leaves out.
 const calendarTheme: Theme & { 'stylesheet.day.basic': object } = {
   todayBackgroundColor: TODAY_RED,
-  todayTextColor: Colors.white,
+  todayTextColor: Palette.white,
   dotColor: EVENT_BLUE,
-  selectedDotColor: Colors.white,
+  selectedDotColor: Palette.white,
   arrowColor: AppColors.primary,
   monthTextColor: AppColors.primary,
   textMonthFontWeight: '700',
-  textSectionTitleColor: Colors.calendarSection,
-  dayTextColor: Colors.ink,
-  'stylesheet.day.basic': { todayText: { color: Colors.white, fontWeight: 'bold' } },
+  textSectionTitleColor: Palette.calendarSection,
+  dayTextColor: Palette.ink,
+  'stylesheet.day.basic': { todayText: { color: Palette.white, fontWeight: 'bold' } },
 };
 
 const MONTH_NAMES = [
@@ -378,7 +378,7 @@ function MonthArrow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   monthTitle: {
     fontSize: 16,
     fontWeight: '700',
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 4 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Colors.calendarSection },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Palette.calendarSection },
   tabsRow: {
     width: '100%',
     maxWidth: 620,
@@ -398,25 +398,25 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 4,
   },
-  tabs: { flexDirection: 'row', padding: 4, borderRadius: 24, backgroundColor: Colors.tint },
+  tabs: { flexDirection: 'row', padding: 4, borderRadius: 24, backgroundColor: Palette.tint },
   tab: { flex: 1, paddingVertical: 9, borderRadius: 20, alignItems: 'center' },
   tabActive: { backgroundColor: AppColors.primary },
   tabText: { fontSize: 14, fontWeight: '600', color: AppColors.primary },
-  tabTextActive: { color: Colors.white },
+  tabTextActive: { color: Palette.white },
   content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 14, marginBottom: 10 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 14, marginBottom: 10 },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 12, color: Colors.grey, marginBottom: 2 },
+  label: { fontSize: 12, color: Palette.grey, marginBottom: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: EVENT_BLUE, marginRight: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Colors.ink },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: Palette.ink },
   columns: { flexDirection: 'row' },
   column: { flex: 1, paddingRight: 6 },
-  value: { fontSize: 13, color: Colors.ink },
+  value: { fontSize: 13, color: Palette.ink },
   calendarArea: { flex: 1, width: '100%', maxWidth: 620, alignSelf: 'center', paddingTop: 8 },
-  calendarFrame: { backgroundColor: Colors.white, marginHorizontal: 0 },
+  calendarFrame: { backgroundColor: Palette.white, marginHorizontal: 0 },
   arrow: {
     position: 'absolute',
     top: 8,
@@ -425,7 +425,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.page,
+    backgroundColor: Palette.page,
   },
   arrowLeft: { left: 10 },
   arrowRight: { right: 10 },

@@ -4,10 +4,10 @@
  * which search text a page request carries, and how a card opens and closes.
  */
 import type { CalendarMark, EventRecord } from '../../core/service/endpoints/events';
-import { Colors } from '../../design/tokens';
+import { Palette } from '../../design/tokens';
 
 /** The blue of event dots and of the detail's bars. */
-export const EVENT_BLUE = Colors.event;
+export const EVENT_BLUE = Palette.event;
 
 /** The marking fields the calendar view is given; other fields of the service's marking are dropped. */
 export type DayMarking = {

@@ -5,7 +5,7 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { AppLogo } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 import type { Home, Resident } from './useHome';
 
 type Props = { home: Home };
@@ -200,11 +200,11 @@ export const styles = StyleSheet.create({
     padding: 16,
   },
   residentText: { flex: 1, paddingRight: 10 },
-  residentName: { color: Colors.white, fontSize: 19, fontWeight: '700', marginBottom: 4 },
-  residentLine: { color: Colors.selectedText, fontSize: 14, marginTop: 3 },
+  residentName: { color: Palette.white, fontSize: 19, fontWeight: '700', marginBottom: 4 },
+  residentLine: { color: Palette.selectedText, fontSize: 14, marginTop: 3 },
   epassMark: { alignItems: 'center', width: 72 },
   epassImage: { width: 52, height: 52 },
-  epassLabel: { color: Colors.white, fontSize: 13, fontWeight: '600', marginTop: 4 },
+  epassLabel: { color: Palette.white, fontSize: 13, fontWeight: '600', marginTop: 4 },
   infringementCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,12 +215,12 @@ export const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 12,
   },
-  infringementLabel: { color: Colors.white, fontSize: 15, fontWeight: '600', flex: 1, paddingRight: 10 },
-  infringementCount: { color: Colors.white, fontSize: 22, fontWeight: '700' },
+  infringementLabel: { color: Palette.white, fontSize: 15, fontWeight: '600', flex: 1, paddingRight: 10 },
+  infringementCount: { color: Palette.white, fontSize: 22, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 14, marginHorizontal: -5 },
   tileCell: { padding: 5 },
   tile: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -231,16 +231,16 @@ export const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   tileIcon: { width: 54, height: 54 },
   tileLabel: { marginTop: 8, fontSize: 13, color: AppColors.primary, textAlign: 'center', fontWeight: '600' },
-  tileLabelGrey: { color: Colors.grey },
+  tileLabelGrey: { color: Palette.grey },
   modalRoot: {
     flex: 1,
-    backgroundColor: Colors.veilStrong,
+    backgroundColor: Palette.veilStrong,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 18,
   },
   epassCard: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 16,
     width: '100%',
     maxWidth: 420,
@@ -251,7 +251,7 @@ export const styles = StyleSheet.create({
   closeIcon: { width: 24, height: 24 },
   epassContent: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 22, paddingBottom: 18 },
   facilityLogo: { width: 160, height: 56 },
-  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: Colors.page },
+  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: Palette.page },
   epassName: {
     fontSize: 21,
     fontWeight: '700',
@@ -265,9 +265,9 @@ export const styles = StyleSheet.create({
     width: '100%',
     paddingVertical: 7,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lineSoft,
+    borderBottomColor: Palette.lineSoft,
   },
-  epassRowLabel: { flex: 1.25, fontSize: 13, color: Colors.slateSoft, paddingRight: 6 },
-  epassRowValue: { flex: 1, fontSize: 14, color: Colors.ink, fontWeight: '600' },
+  epassRowLabel: { flex: 1.25, fontSize: 13, color: Palette.slateSoft, paddingRight: 6 },
+  epassRowValue: { flex: 1, fontSize: 14, color: Palette.ink, fontWeight: '600' },
   epassLogo: { marginTop: 16 },
 });

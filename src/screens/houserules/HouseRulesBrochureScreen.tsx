@@ -15,7 +15,7 @@ import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadDocuments, pdfNameGetter, type BrochureEntry } from './files';
 import { useHouseRules } from './useHouseRules';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 export function HouseRulesBrochureScreen() {
   const navigator = useNavigator();
@@ -24,7 +24,7 @@ export function HouseRulesBrochureScreen() {
   const top = useHeaderInset();
   const [pdfitems, setPdfItems] = useState<BrochureEntry[]>([]);
   const [pdfsource, setPdfSource] = useState<{ uri: string; cache: string } | null>(null);
-  const { isLoading, language, errorModel, errorText } = useHouseRules((_code, data) =>
+  const { isLoading, language, bannerShown, errorText } = useHouseRules((_code, data) =>
     setPdfItems(loadDocuments(data.houserule_documents)),
   );
 
@@ -33,7 +33,7 @@ export function HouseRulesBrochureScreen() {
   const _displayPdfs = (address: string) => setPdfSource({ uri: address, cache: 'true' });
 
   return (
-    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
+    <Screen busy={isLoading} banner={{ bannerShown, errorText }}>
       {pdfitems.length === 0 && !isLoading ? (
         <EmptyList />
       ) : (
@@ -96,15 +96,15 @@ const styles = StyleSheet.create({
   card: {
     width: '48.5%',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 18,
     paddingHorizontal: 10,
   },
   icon: { width: 72, height: 72, marginBottom: 10 },
   name: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
-  date: { fontSize: 12, color: Colors.textMuted, marginTop: 4, textAlign: 'center' },
-  viewer: { flex: 1, backgroundColor: Colors.white, paddingTop: 8 },
+  date: { fontSize: 12, color: Palette.textMuted, marginTop: 4, textAlign: 'center' },
+  viewer: { flex: 1, backgroundColor: Palette.white, paddingTop: 8 },
   close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
   closeIcon: { width: 26, height: 26 },
   pdf: { flex: 1 },

@@ -13,7 +13,7 @@ import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { hasText, LanguageBasedSelectionContent, type Selection } from './selection';
 import { useHouseRules } from './useHouseRules';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 export function HouseRulesDetailScreen() {
   const navigator = useNavigator();
@@ -23,7 +23,7 @@ export function HouseRulesDetailScreen() {
   const [selection, setSelection] = useState<Selection>({ houseRuleText: '', modifiedDate: '' });
   // Kept across visits: a reply without the language leaves what was shown.
   const shown = useRef(selection);
-  const { isLoading, language, errorModel, errorText } = useHouseRules((code, data) => {
+  const { isLoading, language, bannerShown, errorText } = useHouseRules((code, data) => {
     shown.current = LanguageBasedSelectionContent(code, data.houserule_texts, shown.current);
     setSelection(shown.current);
   });
@@ -31,7 +31,7 @@ export function HouseRulesDetailScreen() {
   useHeader(navigation, { title: translate(language, 'House Rules'), onBack: () => navigator.pop() });
 
   return (
-    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
+    <Screen busy={isLoading} banner={{ bannerShown, errorText }}>
       <View style={[styles.content, { paddingTop: top + 8 }]}>
         {hasText(selection.houseRuleText) ? (
           <>
@@ -52,7 +52,7 @@ export function HouseRulesDetailScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 14, paddingBottom: 16 },
-  card: { flex: 1, backgroundColor: Colors.white, borderRadius: 12, padding: 12, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: Palette.white, borderRadius: 12, padding: 12, overflow: 'hidden' },
   html: { flex: 1 },
   modified: { marginTop: 10, fontSize: 13, color: AppColors.secondary, textAlign: 'right' },
 });

@@ -12,7 +12,7 @@ import { AppLogo, useHeader } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 type Option = {
   key: TranslationKey;
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 18,
     paddingHorizontal: 18,
     elevation: 2,
-    shadowColor: Colors.black,
+    shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

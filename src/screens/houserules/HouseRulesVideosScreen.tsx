@@ -24,7 +24,7 @@ import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { getFileName } from './files';
 import { useHouseRulesVideos } from './useHouseRulesVideos';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 export function HouseRulesVideosScreen() {
   const navigator = useNavigator();
@@ -42,7 +42,7 @@ export function HouseRulesVideosScreen() {
     closePlayer,
     isLoading,
     language,
-    errorModel,
+    bannerShown,
     errorText,
     _showModal,
     _gotoDownload,
@@ -53,7 +53,7 @@ export function HouseRulesVideosScreen() {
   const playerHeight = height - (device.statusBarHeight() ?? 0) - 70;
 
   return (
-    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
+    <Screen busy={isLoading} banner={{ bannerShown, errorText }}>
       <EmptyOrList
         data={videoList}
         loading={isLoading}
@@ -127,7 +127,7 @@ export function HouseRulesVideosScreen() {
                 onBuffer={(buffering) => setOpacity(buffering ? 1 : 0)}
               />
               <FullScreenOverlay shade="none" pointerEvents="none" style={{ opacity }}>
-                <ActivityIndicator size="large" color={Colors.white} />
+                <ActivityIndicator size="large" color={Palette.white} />
               </FullScreenOverlay>
             </View>
           ) : null}
@@ -144,20 +144,20 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     justifyContent: 'space-between',
-    backgroundColor: Colors.text,
+    backgroundColor: Palette.text,
   },
   cardImage: { borderRadius: 12 },
   menuRow: { alignItems: 'flex-end', padding: 8, zIndex: 2 },
-  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: Colors.veilMedium, borderRadius: 14 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white },
-  menu: { marginTop: 6, backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: Palette.veilMedium, borderRadius: 14 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.white },
+  menu: { marginTop: 6, backgroundColor: Palette.white, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
   menuText: { fontSize: 15, color: AppColors.primary },
   play: {
     alignSelf: 'center',
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: Colors.veilDark,
+    backgroundColor: Palette.veilDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
     borderLeftWidth: 22,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: Colors.white,
+    borderLeftColor: Palette.white,
   },
-  caption: { backgroundColor: Colors.veilDarker, paddingHorizontal: 12, paddingVertical: 8 },
-  name: { color: Colors.white, fontSize: 15, fontWeight: '600' },
-  date: { color: Colors.greyFaint, fontSize: 12, marginTop: 2 },
-  player: { flex: 1, backgroundColor: Colors.black },
+  caption: { backgroundColor: Palette.veilDarker, paddingHorizontal: 12, paddingVertical: 8 },
+  name: { color: Palette.white, fontSize: 15, fontWeight: '600' },
+  date: { color: Palette.greyFaint, fontSize: 12, marginTop: 2 },
+  player: { flex: 1, backgroundColor: Palette.black },
   playerBar: { height: 56, justifyContent: 'center' },
 });

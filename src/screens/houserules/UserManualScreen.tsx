@@ -11,7 +11,7 @@ import { useHeader } from '../../core/ui/header';
 import { useTopInset } from '../../core/ui/layout';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
-import { Colors } from '../../design/tokens';
+import { Palette } from '../../design/tokens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;
@@ -48,4 +48,4 @@ export function UserManualScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageAlt } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.pageAlt } });

@@ -24,7 +24,7 @@ export function useHouseRules(onData: (code: string, data: HouseRulesData) => vo
   const navigator = useNavigator();
   const [lang, setLang] = useState('');
 
-  const { language, isLoading, errorModel, errorText, showError } = useCallOnFocus({
+  const { language, isLoading, bannerShown, errorText, showError } = useCallOnFocus({
     back: () => {
       if (!backFirst?.()) navigator.navigate('HouseRules');
     },
@@ -39,5 +39,5 @@ export function useHouseRules(onData: (code: string, data: HouseRulesData) => vo
     },
   });
 
-  return { isLoading, language: lang || language, errorModel, errorText, showError };
+  return { isLoading, language: lang || language, bannerShown, errorText, showError };
 }

@@ -21,7 +21,7 @@ export function useHouseRulesVideos() {
     setVideoUrl(null);
     return true;
   };
-  const { isLoading, language, errorModel, errorText } = useHouseRules(
+  const { isLoading, language, bannerShown, errorText } = useHouseRules(
     (_code, data) => setVideoList(loadVideos(data.houserule_videos)),
     closePlayer,
   );
@@ -66,7 +66,7 @@ export function useHouseRulesVideos() {
     closePlayer,
     isLoading,
     language,
-    errorModel,
+    bannerShown,
     errorText,
     _showModal,
     _gotoDownload,

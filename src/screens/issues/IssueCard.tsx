@@ -9,11 +9,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate, type TranslationKey } from '../../core/i18n';
 import type { IssueRow } from '../../core/service/endpoints/issues';
 import { useLineLimit } from '../../core/ui/textSize';
-import { Colors } from '../../design/tokens';
+import { Palette } from '../../design/tokens';
 import { OWN_ISSUE_FRAME, statusLook } from './status';
 
 /** A card whose status this app does not know has no status colour; this keeps its white text readable. */
-const UNKNOWN_STATUS_CARD = Colors.muted;
+const UNKNOWN_STATUS_CARD = Palette.muted;
 
 type Props = { row: IssueRow; language: string; onDelete: (id: number) => void };
 
@@ -94,22 +94,22 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 14, marginBottom: 12 },
   own: { borderWidth: 3, borderColor: OWN_ISSUE_FRAME },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  ticket: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
+  ticket: { flex: 1, color: Palette.white, fontSize: 14, fontWeight: '600' },
   ticketNumber: { fontWeight: '700', fontSize: 15 },
-  badge: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  badgeText: { fontSize: 12, fontWeight: '700', color: Colors.textStrong },
+  badge: { backgroundColor: Palette.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
+  badgeText: { fontSize: 12, fontWeight: '700', color: Palette.textStrong },
   dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white, marginVertical: 1.5 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.white, marginVertical: 1.5 },
   menu: {
     alignSelf: 'flex-end',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 8,
     marginBottom: 8,
     elevation: 3,
   },
   menuItem: { paddingVertical: 8, paddingHorizontal: 18 },
-  menuText: { fontSize: 15, color: Colors.errorDark, fontWeight: '600' },
-  label: { color: Colors.white, fontSize: 13 },
-  value: { color: Colors.white, fontSize: 14, fontWeight: '600' },
-  line: { color: Colors.white, fontSize: 13, marginTop: 6 },
+  menuText: { fontSize: 15, color: Palette.errorDark, fontWeight: '600' },
+  label: { color: Palette.white, fontSize: 13 },
+  value: { color: Palette.white, fontSize: 14, fontWeight: '600' },
+  line: { color: Palette.white, fontSize: 13, marginTop: 6 },
 });

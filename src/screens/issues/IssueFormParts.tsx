@@ -11,7 +11,7 @@ import { useNavigator } from '../../core/navigation/context';
 import { RadioRow } from '../../core/ui/choiceRows';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 import { issueTypeCaption, type PickerOption } from './reportForm';
 import { ISSUE_CREATED_TEXT, type IssueForm } from './useIssueForm';
 
@@ -129,7 +129,7 @@ export function PlaceFields({ form }: Props) {
         searchPlaceholder="Search Issue Type"
         maxHeight={300}
         visibleSelectedItem={false}
-        activeColor={Colors.selectedSoft}
+        activeColor={Palette.selectedSoft}
         accessibilityLabel={t('Issue Type')}
         testID="issue-type-picker"
       />
@@ -165,7 +165,7 @@ export function PlaceFields({ form }: Props) {
             search
             searchPlaceholder="Search..."
             maxHeight={280}
-            activeColor={Colors.selectedSoft}
+            activeColor={Palette.selectedSoft}
             accessibilityLabel={t('Area')}
             testID="area-picker"
           />
@@ -246,7 +246,7 @@ export const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
   },
-  card: { backgroundColor: Colors.white, borderRadius: 14, padding: 16 },
+  card: { backgroundColor: Palette.white, borderRadius: 14, padding: 16 },
   label: { fontSize: 15, fontWeight: '700', color: AppColors.primary, marginTop: 14, marginBottom: 6 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   scan: {
@@ -261,25 +261,25 @@ export const styles = StyleSheet.create({
   scanText: { color: AppColors.secondary, fontSize: 13, fontWeight: '600' },
   input: {
     borderWidth: 1,
-    borderColor: Colors.lineInput,
+    borderColor: Palette.lineInput,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 44,
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     fontSize: 15,
-    color: Colors.text,
+    color: Palette.text,
   },
   details: { minHeight: 84, paddingVertical: 10 },
-  invalid: { borderColor: Colors.error },
-  fixed: { justifyContent: 'center', backgroundColor: Colors.field },
-  fixedText: { fontSize: 15, color: Colors.textStrong },
-  placeholder: { fontSize: 15, color: Colors.placeholder },
-  pickerText: { fontSize: 15, color: Colors.text },
+  invalid: { borderColor: Palette.error },
+  fixed: { justifyContent: 'center', backgroundColor: Palette.field },
+  fixedText: { fontSize: 15, color: Palette.textStrong },
+  placeholder: { fontSize: 15, color: Palette.placeholder },
+  pickerText: { fontSize: 15, color: Palette.text },
   search: { fontSize: 15, height: 40 },
-  error: { color: Colors.errorText, fontSize: 13, marginTop: 4 },
+  error: { color: Palette.errorText, fontSize: 13, marginTop: 4 },
   strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   thumb: { width: 72, height: 72, marginRight: 10, marginTop: 8, borderRadius: 8 },
-  thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Colors.selected },
+  thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Palette.selected },
   remove: {
     position: 'absolute',
     top: -6,
@@ -291,7 +291,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: Colors.white, fontSize: 16, lineHeight: 18, fontWeight: '700' },
+  removeText: { color: Palette.white, fontSize: 16, lineHeight: 18, fontWeight: '700' },
   addTile: {
     width: 72,
     height: 72,
@@ -302,7 +302,7 @@ export const styles = StyleSheet.create({
     borderColor: AppColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.field,
+    backgroundColor: Palette.field,
   },
   addCamera: {
     width: 30,
@@ -323,7 +323,7 @@ export const styles = StyleSheet.create({
     color: AppColors.secondary,
   },
   confirm: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 14,
     paddingVertical: 22,
     paddingHorizontal: 26,
@@ -339,6 +339,6 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  tickText: { color: Colors.white, fontSize: 30, fontWeight: '700' },
-  confirmText: { fontSize: 16, color: Colors.text, textAlign: 'center' },
+  tickText: { color: Palette.white, fontSize: 30, fontWeight: '700' },
+  confirmText: { fontSize: 16, color: Palette.text, textAlign: 'center' },
 });

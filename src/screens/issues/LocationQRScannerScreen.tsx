@@ -15,7 +15,7 @@ import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints/issues';
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
-import { Colors } from '../../design/tokens';
+import { Palette } from '../../design/tokens';
 import { usePlatform } from '../../platform/PlatformContext';
 
 export const NO_PERMISSION_MSG = "['User has no permission to use this location']";
@@ -105,20 +105,20 @@ export function LocationQRScannerScreen() {
           </View>
         </FullScreenOverlay>
       ) : null}
-      <ErrorBanner visible={check.errorModel} text={check.errorText} />
+      <ErrorBanner visible={check.bannerShown} text={check.errorText} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
+  page: { flex: 1, backgroundColor: Palette.black },
   under: { zIndex: 0 },
   notice: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 18,
     paddingHorizontal: 22,
     maxWidth: '80%',
   },
-  noticeText: { fontSize: 16, color: Colors.errorDark, textAlign: 'center', fontWeight: '600' },
+  noticeText: { fontSize: 16, color: Palette.errorDark, textAlign: 'center', fontWeight: '600' },
 });

@@ -18,7 +18,7 @@ import { issueDiscardEndpoint, issueListEndpoint, type IssueRow } from '../../co
 import { BracketedAuthTexts } from '../../core/service/envelope';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 import { IssueCard } from './IssueCard';
 
 const issueListPolicy: CallPolicy = {
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     zIndex: 5,
   },
   pressed: { opacity: 0.8 },
-  addText: { color: Colors.white, fontSize: 32, lineHeight: 36, marginTop: -2 },
+  addText: { color: Palette.white, fontSize: 32, lineHeight: 36, marginTop: -2 },
 });

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { useHeaderInset } from '../../core/ui/Screen';
-import { Colors } from '../../design/tokens';
+import { Palette } from '../../design/tokens';
 
 const SAMPLE = {
   author: 'Management Office',
@@ -48,10 +48,10 @@ export function BroadcastNewsDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: Palette.white },
   byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  bylineText: { fontSize: 12, color: Colors.greyLight },
+  bylineText: { fontSize: 12, color: Palette.greyLight },
   article: { paddingHorizontal: 16, paddingBottom: 24 },
-  headline: { fontSize: 20, fontWeight: '700', color: Colors.ink, marginBottom: 10 },
-  paragraph: { fontSize: 15, color: Colors.textStrong, lineHeight: 22, marginBottom: 10 },
+  headline: { fontSize: 20, fontWeight: '700', color: Palette.ink, marginBottom: 10 },
+  paragraph: { fontSize: 15, color: Palette.textStrong, lineHeight: 22, marginBottom: 10 },
 });

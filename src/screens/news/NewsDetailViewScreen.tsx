@@ -16,7 +16,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor, detailPartsFor } from './newsKinds';
-import { Colors } from '../../design/tokens';
+import { Palette } from '../../design/tokens';
 
 // The overlay comes down after any failure, a bad token included.
 const detailsPolicy: CallPolicy = {
@@ -119,19 +119,19 @@ export function NewsDetailViewScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: Palette.white },
   pictureBox: {
     height: 250,
     marginHorizontal: 12,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: Colors.selected,
+    backgroundColor: Palette.selected,
   },
   picture: { width: '100%', height: 250 },
   publisher: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 6 },
-  publishedBy: { fontSize: 14, color: Colors.textStrong, fontWeight: '600' },
-  publishedOn: { fontSize: 12, color: Colors.greyLight, marginTop: 2 },
-  headline: { fontSize: 18, fontWeight: '700', color: Colors.ink, paddingHorizontal: 14, paddingBottom: 8 },
+  publishedBy: { fontSize: 14, color: Palette.textStrong, fontWeight: '600' },
+  publishedOn: { fontSize: 12, color: Palette.greyLight, marginTop: 2 },
+  headline: { fontSize: 18, fontWeight: '700', color: Palette.ink, paddingHorizontal: 14, paddingBottom: 8 },
   body: { flex: 1, marginHorizontal: 14, marginBottom: 12 },
   viewer: { flex: 1 },
 });

@@ -22,7 +22,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 const listPolicy: CallPolicy = {
   authTexts: [AuthFailureTexts.invalidBracketed],
@@ -119,7 +119,7 @@ const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: Ca
               shows the text in full. */}
           {item.news_description ? (
             <View pointerEvents="none" style={styles.preview} testID="news-preview">
-              <HtmlView html={item.news_description} textColor={Colors.pickerInactive} style={styles.fill} />
+              <HtmlView html={item.news_description} textColor={Palette.pickerInactive} style={styles.fill} />
             </View>
           ) : null}
         </View>
@@ -157,25 +157,25 @@ function Thumbnail({ item }: { item: NewsItem }) {
 const iconLabels = { poster: 'Broadcast', picture: 'Poster', pdf: 'Document' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
-  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 12, marginBottom: 10 },
   pressed: { opacity: 0.75 },
-  published: { fontSize: 12, color: Colors.grey },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.tintMuted, marginVertical: 8 },
+  published: { fontSize: 12, color: Palette.grey },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.tintMuted, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   thumb: {
     width: 60,
     height: 60,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: Colors.selected,
+    backgroundColor: Palette.selected,
     marginRight: 10,
   },
   thumbImage: { width: 60, height: 60 },
   texts: { flex: 1 },
-  headline: { fontSize: 15, fontWeight: '600', color: Colors.ink, marginBottom: 4 },
+  headline: { fontSize: 15, fontWeight: '600', color: Palette.ink, marginBottom: 4 },
   preview: { height: 64 },
   footer: { marginVertical: 16 },
 });

@@ -17,7 +17,7 @@ import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints/news';
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { destinationOf, showsUnreadDot } from './inbox';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 /** After the banner the inbox stays where it is. */
 const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
@@ -103,11 +103,11 @@ const InboxRow = memo(function InboxRow({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 14,
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   type: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Colors.alarm, marginLeft: 8 },
-  headline: { fontSize: 13, color: Colors.textSoft, marginTop: 4 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.alarm, marginLeft: 8 },
+  headline: { fontSize: 13, color: Palette.textSoft, marginTop: 4 },
 });

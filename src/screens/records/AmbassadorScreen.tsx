@@ -22,7 +22,7 @@ import { shownText as shown } from '../../core/ui/shownText';
 import { SearchBox } from '../../core/ui/controls';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
@@ -134,7 +134,7 @@ export function AmbassadorScreen() {
   return (
     <Screen
       busy={isLoading}
-      banner={{ errorModel: scope.errorModel && !isLoading, errorText: scope.errorText }}
+      banner={{ bannerShown: scope.bannerShown && !isLoading, errorText: scope.errorText }}
       style={styles.page}
     >
       <View style={[styles.content, { paddingTop: top }]}>
@@ -164,17 +164,17 @@ export function AmbassadorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     padding: 14,
     marginBottom: 10,
     elevation: 2,
-    shadowColor: Colors.shadow,
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '700', color: AppColors.primary, marginBottom: 6 },
   columns: { flexDirection: 'row', marginTop: 6 },
   column: { flex: 1, paddingRight: 8 },
-  label: { fontSize: 12, color: Colors.slateMuted, marginBottom: 2 },
-  value: { fontSize: 15, color: Colors.ink, fontWeight: '600' },
+  label: { fontSize: 12, color: Palette.slateMuted, marginBottom: 2 },
+  value: { fontSize: 15, color: Palette.ink, fontWeight: '600' },
 });

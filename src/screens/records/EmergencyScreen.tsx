@@ -18,7 +18,7 @@ import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { contactKind, contactTarget } from './contacts';
 import { RecordIcons } from './icons';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 // The overlay stays up after a failure: the screen is left as soon as the banner hides.
 const policy: CallPolicy = {
@@ -109,7 +109,7 @@ export function EmergencyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   content: { flex: 1, paddingHorizontal: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
   heading: { fontSize: 22, fontWeight: '700', color: AppColors.primary, textAlign: 'center' },
   subheadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
@@ -118,16 +118,16 @@ const styles = StyleSheet.create({
   list: { marginTop: 14, flexGrow: 0 },
   listContent: { paddingBottom: 12 },
   entry: { marginBottom: 14 },
-  title: { fontSize: 15, fontWeight: '600', color: Colors.ink, marginBottom: 6, marginLeft: 2 },
+  title: { fontSize: 15, fontWeight: '600', color: Palette.ink, marginBottom: 6, marginLeft: 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
     elevation: 2,
-    shadowColor: Colors.shadow,
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -12,7 +12,7 @@ import {
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { Images } from '../../core/ui/images';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 import { RecordIcons } from './icons';
 import type { BadgeKey, EditableKey, Profile, ProfileState } from './useProfile';
 
@@ -197,7 +197,7 @@ export function ProfileFields({ profile }: Props) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
   editButton: {
     marginHorizontal: 12,
@@ -206,23 +206,23 @@ export const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.primary,
   },
-  editText: { color: Colors.white, fontSize: 15, fontWeight: '700' },
+  editText: { color: Palette.white, fontSize: 15, fontWeight: '700' },
   editTextSmall: { fontSize: 11 },
   top: { alignItems: 'center' },
   avatar: {
     width: 112,
     height: 112,
     borderRadius: 56,
-    backgroundColor: Colors.chip,
+    backgroundColor: Palette.chip,
     borderWidth: 3,
-    borderColor: Colors.white,
+    borderColor: Palette.white,
   },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap', justifyContent: 'center' },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,
@@ -236,11 +236,11 @@ export const styles = StyleSheet.create({
     paddingVertical: 6,
     marginLeft: 6,
   },
-  tooltipText: { color: Colors.white, fontSize: 13, fontWeight: '600' },
+  tooltipText: { color: Palette.white, fontSize: 13, fontWeight: '600' },
   temperatureCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -250,7 +250,7 @@ export const styles = StyleSheet.create({
   temperatureIcon: { width: 34, height: 34, marginRight: 10 },
   temperatureText: { flex: 1 },
   temperatureTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
-  temperatureTime: { fontSize: 12, color: Colors.slateMuted, marginTop: 2 },
+  temperatureTime: { fontSize: 12, color: Palette.slateMuted, marginTop: 2 },
   temperatureValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
   temperatureValue: { fontSize: 22, fontWeight: '700', color: AppColors.dangerText },
   degree: { fontSize: 10, fontWeight: '700', color: AppColors.dangerText, marginTop: 2, marginHorizontal: 1 },
@@ -261,17 +261,17 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
-    backgroundColor: Colors.tintGrey,
+    backgroundColor: Palette.tintGrey,
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
     fontSize: 15,
-    color: Colors.ink,
+    color: Palette.ink,
   },
-  inputEditable: { backgroundColor: Colors.white },
-  inputError: { borderColor: Colors.error },
-  readOnlyText: { fontSize: 15, color: Colors.ink },
-  fieldError: { color: Colors.errorText, fontSize: 13, marginTop: 4 },
+  inputEditable: { backgroundColor: Palette.white },
+  inputError: { borderColor: Palette.error },
+  readOnlyText: { fontSize: 15, color: Palette.ink },
+  fieldError: { color: Palette.errorText, fontSize: 13, marginTop: 4 },
   saveButton: { marginTop: 10 },
 });

@@ -19,7 +19,7 @@ import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/servic
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
 import { shownText as text } from '../../core/ui/shownText';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 /** How long the "nobody assigned" notice stays before the home tab opens. */
 export const NO_ROOM_IC_NOTICE_MS = 1500;
@@ -157,18 +157,18 @@ export function RoomInChargeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   content: { paddingHorizontal: 16, paddingBottom: 28, width: '100%', maxWidth: 560, alignSelf: 'center' },
   heading: { fontSize: 22, fontWeight: '700', color: AppColors.primary, textAlign: 'center', marginBottom: 14 },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingTop: 20,
     paddingBottom: 8,
     alignItems: 'stretch',
     elevation: 2,
-    shadowColor: Colors.shadow,
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -179,9 +179,9 @@ const styles = StyleSheet.create({
     borderRadius: 55,
     alignSelf: 'center',
     marginBottom: 12,
-    backgroundColor: Colors.chip,
+    backgroundColor: Palette.chip,
   },
-  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lineSoft },
-  label: { fontSize: 13, color: Colors.slateSoft, marginBottom: 3 },
-  value: { fontSize: 16, color: Colors.ink, fontWeight: '600' },
+  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.lineSoft },
+  label: { fontSize: 13, color: Palette.slateSoft, marginBottom: 3 },
+  value: { fontSize: 16, color: Palette.ink, fontWeight: '600' },
 });

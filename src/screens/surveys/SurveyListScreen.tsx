@@ -18,7 +18,7 @@ import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreen
 import { AuthFailureTexts } from '../../core/service/envelope';
 import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints/surveys';
 import { progressPercent } from './answers';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 import { ItemList } from '../../core/ui/EmptyOrList';
 
 const listPolicy: CallPolicy = {
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   content: { paddingHorizontal: 16, paddingBottom: 24, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginBottom: 12 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 16, marginBottom: 12 },
   pressed: { opacity: 0.75 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.ink, paddingRight: 10 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: Palette.ink, paddingRight: 10 },
   tickMark: {
     width: 22,
     height: 22,
@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  tickText: { color: Colors.white, fontSize: 13, fontWeight: '700', lineHeight: 15 },
+  tickText: { color: Palette.white, fontSize: 13, fontWeight: '700', lineHeight: 15 },
   count: { fontSize: 14, fontWeight: '600', color: AppColors.secondary },
-  barTrack: { height: 8, borderRadius: 4, backgroundColor: Colors.line, marginTop: 12, overflow: 'hidden' },
+  barTrack: { height: 8, borderRadius: 4, backgroundColor: Palette.line, marginTop: 12, overflow: 'hidden' },
   barFill: { height: '100%', borderRadius: 4, backgroundColor: AppColors.success },
 });

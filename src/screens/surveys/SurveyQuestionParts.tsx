@@ -4,7 +4,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { translate } from '../../core/i18n';
 import { CheckRow, RadioRow } from '../../core/ui/choiceRows';
-import { AppColors, Colors } from '../../design/tokens';
+import { AppColors, Palette } from '../../design/tokens';
 import { MISSING_ANSWER, progressPercent, type ErrorSlot } from './answers';
 import type { SurveyQuestion } from './useSurveyQuestion';
 
@@ -95,7 +95,7 @@ export function QuestionInput({ survey }: Props) {
             numberOfLines={paragraph ? 6 : 2}
             textAlignVertical={paragraph ? 'top' : 'center'}
             placeholder="Type text here..."
-            placeholderTextColor={Colors.placeholderAlt}
+            placeholderTextColor={Palette.placeholderAlt}
             accessibilityLabel="Answer"
           />
           <ErrorLine survey={survey} slot={paragraph ? 'para' : 'text'} />
@@ -139,41 +139,41 @@ export const styles = StyleSheet.create({
   barTrack: {
     height: 8,
     borderRadius: 4,
-    backgroundColor: Colors.tintLine,
+    backgroundColor: Palette.tintLine,
     marginHorizontal: 16,
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: AppColors.success, borderRadius: 4 },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginBottom: 14 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 16, marginBottom: 14 },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   number: { fontSize: 14, fontWeight: '700', color: AppColors.secondary },
-  position: { fontSize: 13, color: Colors.slateFaint },
-  question: { fontSize: 20, lineHeight: 27, fontWeight: '600', color: Colors.ink },
+  position: { fontSize: 13, color: Palette.slateFaint },
+  question: { fontSize: 20, lineHeight: 27, fontWeight: '600', color: Palette.ink },
   field: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: Colors.line,
+    borderColor: Palette.line,
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontSize: 16,
-    color: Colors.ink,
+    color: Palette.ink,
   },
   singleLine: { minHeight: 64 },
   paragraph: { minHeight: 150 },
-  readOnly: { backgroundColor: Colors.fieldAlt, opacity: 0.85 },
+  readOnly: { backgroundColor: Palette.fieldAlt, opacity: 0.85 },
   dropdown: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: Colors.line,
+    borderColor: Palette.line,
     paddingHorizontal: 14,
     height: 52,
   },
-  dropdownPlaceholder: { fontSize: 16, color: Colors.placeholderAlt },
-  dropdownText: { fontSize: 16, color: Colors.ink },
+  dropdownPlaceholder: { fontSize: 16, color: Palette.placeholderAlt },
+  dropdownText: { fontSize: 16, color: Palette.ink },
   dropdownSearch: { fontSize: 15, borderRadius: 8 },
   errorText: { color: AppColors.dangerText, fontSize: 13, marginTop: 2, marginBottom: 6 },
   action: { marginTop: 16 },
