@@ -17,7 +17,17 @@ const platformLibraries = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', '**/*.js', '**/*.mjs', '**/*.cjs', 'demo-service/files'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-native',
+      '.expo',
+      'coverage',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+      'demo-service/files',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
