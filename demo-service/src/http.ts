@@ -155,7 +155,7 @@ function register<I, D>(app: Hono, endpoint: Endpoint<I, D>, handler: (c: Contex
 // ---- input helpers -------------------------------------------------------------------------
 
 /** Reads input with a schema; the refusal names the first field that is wrong. */
-export function parseInput<S extends v.GenericSchema>(
+export function parseInput<S extends v.Decoder>(
   schema: S,
   input: unknown,
 ): { ok: true; value: v.InferOutput<S> } | { ok: false; msg: string; status?: 400 | 404 } {

@@ -15,7 +15,7 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type Endpoint<I, D> = {
   method: 'GET' | 'POST';
   path: string;
-  data: v.GenericSchema<unknown, D>;
+  data: v.Decoder<unknown, D>;
   paged?: boolean;
   /** Query parameters sent even when their value is the empty text (a cleared search box). */
   keepEmpty?: readonly string[];
