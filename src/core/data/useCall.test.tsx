@@ -15,7 +15,11 @@ import { useCall, type CallHandle, type PolicyChoice } from './useCall';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const echo = get<{ token_id: string; n: number }>()({ path: 'echo/', data: v.object({ n: v.number() }) });
+const echo = get<{ token_id: string; n: number }>()({
+  path: 'echo/',
+  authTexts: ['Invalid Auth Token'],
+  data: v.object({ n: v.number() }),
+});
 
 const okReply = (n: number) => jsonReply({ result: true, msg: '', data: { n } });
 const refusal = (msg: string) => jsonReply({ result: false, msg, data: [] });

@@ -22,7 +22,10 @@ export type Failure = Exclude<CallOutcome<unknown>, { kind: 'ok' }>;
 /** How a call that did not succeed ended, for the busy flag: sent to login, refused, or failed. */
 export type FailureCase = 'login' | 'refused' | 'failed';
 
-export type CallPolicy = FailurePolicy & {
+/** What a screen's policy says: where a failure leads and whether it is quiet. */
+export type CallPolicy = Omit<FailurePolicy, 'authTexts'> & {
+  /** Transitional: a policy naming its own bad-token texts, where the endpoint's are not used. */
+  authTexts?: FailurePolicy['authTexts'];
   /**
    * The failures after which the busy overlay stays up. By default only a bad token keeps it: the
    * screen is leaving for login anyway, and a lowered overlay would let the resident tap on.
@@ -48,7 +51,7 @@ export function useCallScope(initialLoading = false): CallScope {
   return { isLoading, setLoading, ...banner };
 }
 
-function failureCase(failure: Failure, policy: FailurePolicy): FailureCase {
+function failureCase(failure: Failure, policy: CallPolicy & FailurePolicy): FailureCase {
   if (isAuthFailure(failure, policy.authTexts)) return 'login';
   return failure.kind;
 }
@@ -109,9 +112,15 @@ export function useFailureHandler(scope: CallScope) {
   const latest = useRef(scope);
   latest.current = scope;
   return useCallback(
-    (failure: Failure, choice: PolicyChoice, options: RunOptions = {}): FailureEnding | 'intercepted' => {
+    (
+      failure: Failure,
+      choice: PolicyChoice,
+      options: RunOptions = {},
+      /** The endpoint's bad-token texts (`Endpoint.authTexts`). */
+      authTexts: FailurePolicy['authTexts'] = [],
+    ): FailureEnding | 'intercepted' => {
       const now = latest.current;
-      const chosen = typeof choice === 'function' ? choice(failure) : choice;
+      const chosen = { authTexts, ...(typeof choice === 'function' ? choice(failure) : choice) };
       const kept = chosen.keepsOverlay ?? ['login'];
       if (!options.silent && !kept.includes(failureCase(failure, chosen))) now.setLoading(false);
       if (options.intercept?.(failure)) return 'intercepted';
@@ -149,7 +158,7 @@ export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, sh
         if (current() && !options.silent && answer !== KEEP_LOADING) latest.current.scope.setLoading(false);
         return { kind: 'ok', data: outcome.data, pageCount: outcome.pageCount };
       }
-      return { kind: outcome.kind, ending: fail(outcome, latest.current.policy, options) };
+      return { kind: outcome.kind, ending: fail(outcome, latest.current.policy, options, endpoint.authTexts) };
     },
     [guard, http, endpoint, fail],
   );

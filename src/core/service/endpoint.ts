@@ -8,7 +8,7 @@
  */
 import type * as v from './schema';
 
-import type { CallOutcome } from './envelope';
+import type { AuthFailureText, CallOutcome } from './envelope';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -17,6 +17,11 @@ export type Endpoint<I, D> = {
   path: string;
   data: v.Decoder<unknown, D>;
   paged?: boolean;
+  /**
+   * The texts of a refusal's `msg` that this call takes for a bad token, compared exactly: the
+   * service words them differently from endpoint to endpoint. Read by the failure policy alone.
+   */
+  authTexts: readonly AuthFailureText[];
   /** Query parameters sent even when their value is the empty text (a cleared search box). */
   keepEmpty?: readonly string[];
   /** For the few endpoints whose reply is not the envelope. */

@@ -13,14 +13,20 @@ import { applyFailure, type FailurePolicy } from '../data/policy';
 const BASE = 'https://tenant.example/';
 const detail = get<{ token_id?: string; page_number?: number; search?: string }>()({
   path: 'api/tenant/mobile/things/get/',
+  authTexts: PlainAuthTexts,
   data: v.object({ name: v.string() }),
 });
 const list = get<{ token_id: string; page_number: number }>()({
   path: 'api/tenant/mobile/list/get/',
+  authTexts: PlainAuthTexts,
   data: v.array(v.object({ id: v.number() })),
   paged: true,
 });
-const save = post<{ token_id: string; b: number; a: string }>()({ path: 'api/tenant/mobile/save/', data: v.unknown() });
+const save = post<{ token_id: string; b: number; a: string }>()({
+  path: 'api/tenant/mobile/save/',
+  authTexts: PlainAuthTexts,
+  data: v.unknown(),
+});
 
 describe('making a call', () => {
   test('GET puts the non-empty parameters in the query, in order, and the token never in a header', async () => {

@@ -1,6 +1,7 @@
 /** The events list with its calendar marks, and one day's events. */
 import * as v from '../schema';
 
+import { AuthFailureTexts, InvalidOrExpiredTexts } from '../envelope';
 import { get } from '../endpoint';
 import { shown, type Token } from './shared';
 
@@ -36,6 +37,7 @@ const eventsPath = 'api/tenant/mobile/tenant/events/list/get/';
 
 /** The events list, page by page, optionally searched. */
 export const eventsEndpoint = get<Token & { page_number: number; search_term?: string }>()({
+  authTexts: [AuthFailureTexts.invalid],
   path: eventsPath,
   data: EventsReplySchema,
   paged: true,
@@ -48,6 +50,7 @@ const EventDayReplySchema = v.object({ events_lst: v.array(EventRecordSchema) })
 
 /** The same endpoint asked for the events of one day; the day view reads no page count. */
 export const eventDayEndpoint = get<Token & { date: string }>()({
+  authTexts: InvalidOrExpiredTexts,
   path: eventsPath,
   data: EventDayReplySchema,
   // A day view opened without a day still asks, with the empty text, and shows what comes back.

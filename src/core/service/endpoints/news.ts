@@ -1,6 +1,7 @@
 /** News, their details and the notification inbox. */
 import * as v from '../schema';
 
+import { AuthFailureTexts } from '../envelope';
 import { get } from '../endpoint';
 import { shown, looseId, type Token } from './shared';
 
@@ -15,6 +16,7 @@ const NewsItemSchema = v.object({
 export type NewsItem = v.InferOutput<typeof NewsItemSchema>;
 
 export const newsListEndpoint = get<Token & { page_number: number; time_zone: string }>()({
+  authTexts: [AuthFailureTexts.invalidBracketed],
   path: 'api/tenant/mobile/tenant/news/list/get/',
   data: v.array(NewsItemSchema),
   paged: true,
@@ -31,6 +33,7 @@ const NewsDetailSchema = v.object({
 export type NewsDetail = v.InferOutput<typeof NewsDetailSchema>;
 
 export const newsDetailsEndpoint = get<Token & { news_id: number | string; time_zone: string }>()({
+  authTexts: [AuthFailureTexts.invalidBracketed],
   path: 'api/tenant/mobile/tenant/news/details/get/',
   data: NewsDetailSchema,
 });
@@ -48,6 +51,7 @@ const NotificationRowSchema = v.object({
 export type NotificationRow = v.InferOutput<typeof NotificationRowSchema>;
 
 export const notificationListEndpoint = get<Token & { time_zone: string; page_number: number }>()({
+  authTexts: [AuthFailureTexts.invalidBracketed],
   path: 'api/tenant/mobile/tenant/notifications/list/get/',
   data: v.array(NotificationRowSchema),
   paged: true,
