@@ -95,6 +95,8 @@ export const Palette = {
   veilDark: 'rgba(0,0,0,0.5)',
   veilDarker: 'rgba(0,0,0,0.55)',
   veilDarkest: 'rgba(0,0,0,0.6)',
+  /** Behind a dialog of the web build's own. */
+  scrim: 'rgba(0,0,0,0.4)',
   frostLight: 'rgba(255,255,255,0.5)',
   frost: 'rgba(255,255,255,0.92)',
 } as const;
