@@ -4,69 +4,26 @@
  * with zoom, a photo without one shows the placeholder and opens nothing. Back and the close icon
  * both return to the events screen, which then starts over from page 1.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
-import { useNavigator } from '../../core/navigation/context';
-import type { ParamsOf } from '../../core/navigation/routes';
-import { setHeader } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
-import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints/events';
-import { InvalidOrExpiredTexts } from '../../core/service/envelope';
-import { Screen, useHeaderInset } from '../../core/ui/Screen';
+import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
-import { EVENT_BLUE, eventTimes, photoTiles, toggleExpanded, type PhotoTile } from './events';
+import { EVENT_BLUE, eventTimes, photoTiles, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
-import { AppColors, Palette } from '../../design/tokens';
-
-const dayPolicy: CallPolicy = {
-  authTexts: InvalidOrExpiredTexts,
-  toLogin: 'replace',
-};
+import { useEventDay, type EventRecord } from './useEventDay';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
 
 /** The full-screen viewer leaves this much of the window's height uncovered. */
 const VIEWER_MARGIN = 300;
 
 export function EventDetailScreen() {
-  const navigation = useNavigation();
-  const params: Partial<ParamsOf<'EventDetailScreen'>> = useRoute().params ?? {};
   const { imageZoom } = usePlatform();
-  const navigator = useNavigator();
-  const top = useHeaderInset();
   const window = useWindowDimensions();
-  const [eventsData, setEventsData] = useState<EventRecord[]>([]);
-  const [date, setDate] = useState('');
+  const day = useEventDay();
   const [fullScreenImage, setFullScreenImage] = useState<string[]>([]);
   const [isFullScreenOn, setFullScreenOn] = useState(false);
-
-  const toEvents = () => navigator.navigate('Events');
-
-  const call = useCallOnFocus({
-    back: toEvents,
-    endpoint: eventDayEndpoint,
-    policy: dayPolicy,
-    beforeCall: () => setDate(params.date ?? ''),
-    input: ({ token }) => ({ token_id: token ?? '', date: params.date ?? '' }),
-    onOk: (day) => setEventsData(day.events_lst),
-  });
-
-  useLayoutEffect(() => {
-    setHeader(navigation, {
-      left: (
-        <View style={styles.headerDay}>
-          <View style={styles.dot} />
-          <Text style={styles.headerDate}>{date}</Text>
-        </View>
-      ),
-      right: (
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={toEvents} hitSlop={8}>
-          <Image source={Images.close} style={styles.close} />
-        </Pressable>
-      ),
-    });
-  });
 
   const openPhoto = (uri: string) => {
     setFullScreenImage([uri]);
@@ -74,17 +31,34 @@ export function EventDetailScreen() {
   };
 
   return (
-    <Screen background="plain" busy={call.isLoading} banner={call}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: top }]}>
-        {eventsData.map((event, index) => (
+    <Screen
+      background="plain"
+      busy={day.isLoading}
+      banner={day.banner}
+      // No title: the bar shows the day on its left and the close control on its right.
+      logo="none"
+      left={
+        <View style={styles.headerDay}>
+          <View style={styles.dot} />
+          <Text style={styles.headerDate}>{day.date}</Text>
+        </View>
+      }
+      right={
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={day.close} hitSlop={8}>
+          <Image source={Images.close} style={styles.close} />
+        </Pressable>
+      }
+    >
+      <ScreenScroll contentContainerStyle={styles.content}>
+        {day.events.map((event, index) => (
           <EventCard
             key={`${event.event_id}-${index}`}
             event={event}
-            onToggle={() => setEventsData((events) => toggleExpanded(events, index))}
+            onToggle={() => day.toggle(index)}
             onOpenPhoto={openPhoto}
           />
         ))}
-      </ScrollView>
+      </ScreenScroll>
       {isFullScreenOn ? (
         <Modal
           visible
@@ -180,7 +154,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
   headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },
-  headerDate: { fontSize: 17, fontWeight: '700', color: Palette.ink },
+  headerDate: { fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
   close: { width: 26, height: 26, marginRight: 14 },
   card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   bar: {
@@ -191,15 +165,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   toggle: { width: 24, height: 24, marginRight: 12 },
-  times: { fontSize: 15, fontWeight: '600', color: Palette.white },
+  times: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.white },
   body: { padding: 14 },
   row: { flexDirection: 'row' },
   field: { marginBottom: 12 },
   half: { flex: 1, paddingRight: 8 },
-  label: { fontSize: 12, color: Palette.grey, marginBottom: 3 },
-  value: { fontSize: 15, color: Palette.ink },
+  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: 3 },
+  value: { fontSize: TypeSize.body, color: Palette.ink },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  photo: { width: 130, height: 150, borderRadius: 10, marginRight: 10, marginBottom: 10, backgroundColor: Palette.chip },
+  photo: {
+    width: 130,
+    height: 150,
+    borderRadius: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    backgroundColor: Palette.chip,
+  },
   viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilDarkest },
   viewer: { backgroundColor: Palette.black, overflow: 'hidden' },
   viewerPicture: { flex: 1, backgroundColor: Palette.black },

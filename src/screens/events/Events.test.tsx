@@ -4,7 +4,7 @@ import { appNavigator } from '../../core/navigation/navigator';
 import type { HttpRequest, HttpResult } from '../../platform/http/types';
 import { jsonReply } from '../../platform/http/memory';
 import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
-import { SEARCH_CHECK_MS } from './EventsScreen';
+import { SEARCH_CHECK_MS } from './useEvents';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0) }));
 afterEach(() => jest.useRealTimers());

@@ -7,8 +7,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
-import { useHeaderInset } from '../../core/ui/Screen';
-import { Palette } from '../../design/tokens';
+import { Screen } from '../../core/ui/Screen';
+import { Palette, TypeSize } from '../../design/tokens';
 
 const SAMPLE = {
   author: 'Management Office',
@@ -23,11 +23,11 @@ const SAMPLE = {
 };
 
 export function BroadcastNewsDetailsScreen() {
-  const top = useHeaderInset();
   const navigator = useNavigator();
   useScreenFocus({ back: () => navigator.navigate('News'), readsRecord: false });
   return (
-    <View style={[styles.page, { paddingTop: top }]}>
+    // The bar is the route's own, set by the navigator; the page is laid out below it.
+    <Screen ownHeader content="below-header" background="plain" style={styles.page}>
       <View style={styles.byline}>
         <Text style={styles.bylineText}>{SAMPLE.author}</Text>
         <Text style={styles.bylineText}>{SAMPLE.date}</Text>
@@ -43,15 +43,15 @@ export function BroadcastNewsDetailsScreen() {
           </Text>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  bylineText: { fontSize: 12, color: Palette.greyLight },
+  bylineText: { fontSize: TypeSize.caption, color: Palette.greyLight },
   article: { paddingHorizontal: 16, paddingBottom: 24 },
-  headline: { fontSize: 20, fontWeight: '700', color: Palette.ink, marginBottom: 10 },
-  paragraph: { fontSize: 15, color: Palette.textStrong, lineHeight: 22, marginBottom: 10 },
+  headline: { fontSize: TypeSize.heading, fontWeight: '700', color: Palette.ink, marginBottom: 10 },
+  paragraph: { fontSize: TypeSize.body, color: Palette.textStrong, lineHeight: 22, marginBottom: 10 },
 });

@@ -3,93 +3,33 @@
  * with, which only titles the header): picture and text, text alone, a zoomable poster or a PDF.
  * Back leads to the news list or the inbox, by where the post was opened from.
  */
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
-import { useNavigator } from '../../core/navigation/context';
-import type { ParamsOf } from '../../core/navigation/routes';
-import { useHeader } from '../../core/ui/header';
-import { newsDetailsEndpoint } from '../../core/service/endpoints/news';
-import { AuthFailureTexts } from '../../core/service/envelope';
-import { Screen, useHeaderInset } from '../../core/ui/Screen';
+import { Screen } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
-import { backTargetFor, detailPartsFor } from './newsKinds';
-import { Palette } from '../../design/tokens';
-
-// The overlay comes down after any failure, a bad token included.
-const detailsPolicy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalidBracketed],
-  toLogin: 'replace',
-  after: { route: 'HomeScreen' },
-  keepsOverlay: [],
-};
-
-type DetailState = {
-  newsType: string;
-  newsImage: string;
-  pdfsource: string;
-  posterImages: string[];
-  newsHeadLine: string;
-  newsDescription: string;
-  publishedBy: string;
-  publishedOn: string;
-};
-
-const initialState: DetailState = {
-  newsType: '',
-  newsImage: '',
-  pdfsource: '',
-  posterImages: [],
-  newsHeadLine: '',
-  newsDescription: '',
-  publishedBy: '',
-  publishedOn: '',
-};
+import { detailPartsFor } from './newsKinds';
+import { useNewsDetail } from './useNewsDetail';
+import { Palette, TypeSize } from '../../design/tokens';
 
 export function NewsDetailViewScreen() {
-  const { device, html, pdf, imageZoom, linking } = usePlatform();
-  const navigation = useNavigation();
-  const navigator = useNavigator();
-  // The route can be reached without parameters (the sample article's back control), so none is assumed.
-  const params: Partial<ParamsOf<'NewsDetailView'>> = useRoute().params ?? {};
-  const top = useHeaderInset();
-  const [state, setState] = useState<DetailState>(initialState);
-  const Header = typeof params.news_type === 'string' ? params.news_type : '';
-  const backTarget = backTargetFor(params.from);
-
-  const back = () => {
-    if (backTarget) navigator.navigate(backTarget);
-  };
-
-  const call = useCallOnFocus({
-    back,
-    endpoint: newsDetailsEndpoint,
-    policy: detailsPolicy,
-    input: ({ token }) => ({ token_id: token ?? '', news_id: params.newsid ?? '', time_zone: device.timeZone() }),
-    onOk: (post) => {
-      const documentPath = post.document_path ?? '';
-      setState({
-        newsType: post.news_type ?? '',
-        newsImage: documentPath,
-        pdfsource: documentPath,
-        posterImages: [documentPath],
-        newsHeadLine: post.news_headline ?? '',
-        newsDescription: post.news_description ?? '',
-        publishedBy: post.published_by ?? '',
-        publishedOn: post.published_on ?? '',
-      });
-    },
-  });
-
-  useHeader(navigation, { title: Header, logo: 'beside', onBack: back, right: <View /> });
+  const { html, pdf, imageZoom, linking } = usePlatform();
+  const { post: state, title, back, isLoading, banner } = useNewsDetail();
 
   const parts = detailPartsFor(state.newsType);
   const openLink = (url: string) => void linking.openUrl(url).catch(() => undefined);
 
   return (
-    <Screen background="plain" style={[styles.page, { paddingTop: top }]} busy={call.isLoading} banner={call}>
+    <Screen
+      title={title}
+      logo="beside"
+      onBack={back}
+      right={<View />}
+      content="below-header"
+      background="plain"
+      style={styles.page}
+      busy={isLoading}
+      banner={banner}
+    >
       {parts.picture ? (
         <View style={styles.pictureBox}>
           {state.newsImage ? (
@@ -129,9 +69,15 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 250 },
   publisher: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 6 },
-  publishedBy: { fontSize: 14, color: Palette.textStrong, fontWeight: '600' },
-  publishedOn: { fontSize: 12, color: Palette.greyLight, marginTop: 2 },
-  headline: { fontSize: 18, fontWeight: '700', color: Palette.ink, paddingHorizontal: 14, paddingBottom: 8 },
+  publishedBy: { fontSize: TypeSize.body, color: Palette.textStrong, fontWeight: '600' },
+  publishedOn: { fontSize: TypeSize.caption, color: Palette.greyLight, marginTop: 2 },
+  headline: {
+    fontSize: TypeSize.title,
+    fontWeight: '700',
+    color: Palette.ink,
+    paddingHorizontal: 14,
+    paddingBottom: 8,
+  },
   body: { flex: 1, marginHorizontal: 14, marginBottom: 12 },
   viewer: { flex: 1 },
 });

@@ -1,57 +1,27 @@
 /**
- * The news list: page 1 on each focus, further pages as the resident nears the end. Opening a post
- * empties the list first, so the return from the detail loads page 1 afresh. Each card's preview is
+ * The news list as cards, page by page (what loads and when is `useNews`'s). Each card's preview is
  * the post's own HTML in the hardened HTML view.
  */
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { useNavigator } from '../../core/navigation/context';
-import { getNewsTypeForList } from '../../core/news/newsType';
-import { useHeader } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
+import { PagedList } from '../../core/ui/PagedList';
+import { Screen } from '../../core/ui/Screen';
 import { useStableHandler } from '../../core/ui/stableHandler';
-import type { CallPolicy } from '../../core/data/useCall';
-import { useListOnFocus } from '../../core/data/usePagedList';
-import { EmptyOrList } from '../../core/ui/EmptyOrList';
-import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints/news';
-import { AuthFailureTexts } from '../../core/service/envelope';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
+import { useNews, type NewsItem } from './useNews';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Palette } from '../../design/tokens';
-
-const listPolicy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalidBracketed],
-  toLogin: 'replace',
-  after: { route: 'HomeScreen' },
-};
+import { Palette, TypeSize } from '../../design/tokens';
 
 export function NewsScreen() {
   const { html } = usePlatform();
-  const navigation = useNavigation();
-  const navigator = useNavigator();
-  const top = useHeaderInset();
-  const { list, listEnd, scope, isLoading, leave, language } = useListOnFocus({
-    endpoint: newsListEndpoint,
-    input: (page_number, { token, timeZone }) => ({ token_id: token, page_number, time_zone: timeZone }),
-    policy: listPolicy,
-    back: () => navigator.navigate('HomeScreen'),
-  });
+  const news = useNews();
+  const { language } = news;
 
-  useHeader(navigation, { title: translate(language, 'News'), logo: 'beside', onBack: () => navigator.pop() });
-
-  const open = useStableHandler((item: NewsItem) => {
-    leave();
-    navigator.navigate('NewsDetailView', {
-      newsid: item.news_id,
-      news_type: getNewsTypeForList(item.news_type),
-      from: 'newsList',
-    });
-  });
+  const open = useStableHandler(news.open);
   const { HtmlView } = html;
   // The cards are memoised and every prop is stable, so a new page draws only its own cards.
   const renderItem = useCallback<ListRenderItem<NewsItem>>(
@@ -59,27 +29,21 @@ export function NewsScreen() {
     [language, open, HtmlView],
   );
 
-  const morePages = !list.isFirstTime && list.pageCount !== undefined && list.pageNumber < list.pageCount;
-
   return (
-    <Screen background="plain" busy={isLoading} banner={scope}>
-      <EmptyOrList
-        inset={top}
-        loading={isLoading}
-        data={list.items}
+    <Screen
+      title={translate(language, 'News')}
+      logo="beside"
+      onBack={news.close}
+      language={language}
+      background="plain"
+      busy={news.isLoading}
+      banner={news.banner}
+    >
+      <PagedList
+        list={news.list}
+        loading={news.isLoading}
         keyExtractor={newsKey}
         contentContainerStyle={styles.content}
-        {...listEnd}
-        ListFooterComponent={
-          morePages ? (
-            <ActivityIndicator
-              style={styles.footer}
-              color={AppColors.loader}
-              testID="more-pages"
-              accessibilityLabel="Loading more"
-            />
-          ) : null
-        }
         renderItem={renderItem}
       />
     </Screen>
@@ -157,12 +121,11 @@ function Thumbnail({ item }: { item: NewsItem }) {
 const iconLabels = { poster: 'Broadcast', picture: 'Poster', pdf: 'Document' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
   fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
   card: { backgroundColor: Palette.white, borderRadius: 12, padding: 12, marginBottom: 10 },
   pressed: { opacity: 0.75 },
-  published: { fontSize: 12, color: Palette.grey },
+  published: { fontSize: TypeSize.caption, color: Palette.grey },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.tintMuted, marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   thumb: {
@@ -175,7 +138,6 @@ const styles = StyleSheet.create({
   },
   thumbImage: { width: 60, height: 60 },
   texts: { flex: 1 },
-  headline: { fontSize: 15, fontWeight: '600', color: Palette.ink, marginBottom: 4 },
+  headline: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.ink, marginBottom: 4 },
   preview: { height: 64 },
-  footer: { marginVertical: 16 },
 });

@@ -1,49 +1,20 @@
 /**
- * The notification inbox: the service's rows in its order, a red dot on each one not read. A tap
- * opens the post or the survey and empties the list, so the return loads page 1 again and shows the
- * read marks the service has set meanwhile. The inbox never touches the home bell's flag.
+ * The notification inbox, a red dot on each row not read; a tap opens the post or the survey. What
+ * loads and when is `useNotifications`'s.
  */
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/ui/header';
+import { PagedList } from '../../core/ui/PagedList';
+import { Screen } from '../../core/ui/Screen';
 import { useStableHandler } from '../../core/ui/stableHandler';
-import type { CallPolicy } from '../../core/data/useCall';
-import { useListOnFocus } from '../../core/data/usePagedList';
-import { EmptyOrList } from '../../core/ui/EmptyOrList';
-import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints/news';
-import { AuthFailureTexts } from '../../core/service/envelope';
-import { destinationOf, showsUnreadDot } from './inbox';
-import { AppColors, Palette } from '../../design/tokens';
-
-/** After the banner the inbox stays where it is. */
-const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
+import { showsUnreadDot } from './inbox';
+import { useNotifications, type NotificationRow } from './useNotifications';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
 
 export function NotificationListScreen() {
-  const navigation = useNavigation();
-  const navigator = useNavigator();
-  const top = useHeaderInset();
-  const back = () => navigator.navigate('HomeScreen');
-  const { list, listEnd, scope, isLoading, leave } = useListOnFocus({
-    endpoint: notificationListEndpoint,
-    input: (page_number, { token, timeZone }) => ({ token_id: token, time_zone: timeZone, page_number }),
-    policy: listPolicy,
-    back,
-  });
-
-  useHeader(navigation, { logo: 'alone', title: 'Notifications', onBack: back });
-
-  const open = useStableHandler((row: NotificationRow) => {
-    const destination = destinationOf(row);
-    // A row of another kind opens nothing, so the list stays as it is rather than empty under the overlay.
-    if (!destination) return;
-    if (destination.route === 'NewsDetailView') navigator.navigate(destination.route, destination.params);
-    else navigator.navigate(destination.route, destination.params);
-    leave();
-  });
+  const inbox = useNotifications();
+  const open = useStableHandler(inbox.open);
 
   const renderRow = useCallback<ListRenderItem<NotificationRow>>(
     ({ item }) => <InboxRow row={item} onOpen={open} />,
@@ -51,14 +22,19 @@ export function NotificationListScreen() {
   );
 
   return (
-    <Screen background="plain" busy={isLoading} banner={scope}>
-      <EmptyOrList
-        inset={top}
-        loading={isLoading}
-        data={list.items}
+    <Screen
+      logo="alone"
+      title="Notifications"
+      onBack={inbox.back}
+      background="plain"
+      busy={inbox.isLoading}
+      banner={inbox.banner}
+    >
+      <PagedList
+        list={inbox.list}
+        loading={inbox.isLoading}
         keyExtractor={rowKey}
         contentContainerStyle={styles.content}
-        {...listEnd}
         renderItem={renderRow}
       />
     </Screen>
@@ -103,8 +79,6 @@ const InboxRow = memo(function InboxRow({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-  fill: { flex: 1 },
   content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
   card: {
     backgroundColor: Palette.white,
@@ -115,7 +89,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  type: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
+  type: { fontSize: TypeSize.body, fontWeight: '600', color: AppColors.primary },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.alarm, marginLeft: 8 },
-  headline: { fontSize: 13, color: Palette.textSoft, marginTop: 4 },
+  headline: { fontSize: TypeSize.small, color: Palette.textSoft, marginTop: 4 },
 });
