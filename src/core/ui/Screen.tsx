@@ -80,9 +80,16 @@ export function Screen({
   ownHeader = false,
   ...header
 }: ScreenProps) {
-  const hasHeader = ownHeader || header.title !== undefined || header.logo !== undefined || header.onBack !== undefined;
+  const hasHeader =
+    ownHeader ||
+    header.title !== undefined ||
+    header.logo !== undefined ||
+    header.onBack !== undefined ||
+    header.left !== undefined ||
+    header.right !== undefined;
   const measured = useHeaderInset();
-  const inset = hasHeader ? measured : 0;
+  // Below an opaque bar the content already starts under it.
+  const inset = hasHeader && !header.opaque ? measured : 0;
   const body =
     content === 'below-header' && inset > 0 ? (
       <View style={[styles.page, { paddingTop: inset }]}>{children}</View>

@@ -22,6 +22,11 @@ export type HeaderOptions = {
   onBack?: () => void;
   left?: ReactNode;
   right?: ReactNode;
+  /**
+   * An opaque bar, above the content rather than over it: the content needs no inset. The events
+   * calendar has one, so that its tabs never slide under the bar.
+   */
+  opaque?: boolean;
 };
 
 type OptionsTarget = { setOptions(options: Record<string, unknown>): void };
@@ -86,7 +91,7 @@ function Title({ options }: { options: HeaderOptions }) {
 export function setHeader(navigation: OptionsTarget, options: HeaderOptions): void {
   navigation.setOptions({
     headerShown: true,
-    headerTransparent: true,
+    headerTransparent: !options.opaque,
     headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerBackVisible: false,

@@ -12,14 +12,12 @@ import { useStableHandler } from '../../core/ui/stableHandler';
 import { EventCalendar, EventCard, ViewTabs, type EventsView } from './EventsParts';
 import { EventIcons } from './eventsIcons';
 import { useEvents, SEARCH_CHECK_MS, type EventRecord } from './useEvents';
-import { useOpaqueHeader } from './useOpaqueHeader';
 
 export function EventsScreen() {
   const events = useEvents();
   const [shown, setShown] = useState<EventsView>('List View');
 
   // This one header is opaque; the content starts below it.
-  useOpaqueHeader({ title: 'Event Calendar', logo: 'beside', onBack: events.close });
 
   const openCard = useStableHandler(events.openEvent);
   const renderCard = useCallback<ListRenderItem<EventRecord>>(
@@ -28,7 +26,14 @@ export function EventsScreen() {
   );
 
   return (
-    <Screen background="plain" busy={events.isLoading}>
+    <Screen
+      title="Event Calendar"
+      logo="beside"
+      onBack={events.close}
+      opaque
+      background="plain"
+      busy={events.isLoading}
+    >
       <ViewTabs shown={shown} onShow={setShown} />
       {shown === 'List View' ? (
         <View style={styles.content}>
