@@ -150,7 +150,7 @@ export function useIssueForm() {
 
   const issueName = issueNames.join(',');
 
-  const reportIssueCreateApi = () => {
+  const reportIssueCreateApi = async () => {
     const body = createBody({
       authToken: authToken.current,
       issueName,
@@ -162,22 +162,20 @@ export function useIssueForm() {
       item,
       images: strip.upload(),
     });
-    void create.run(
-      body,
-      () => {
-        setCreated(true);
-        confirmTimer.current = setTimeout(() => {
-          setCreated(false);
-          navigator.navigate('MyIssueList');
-        }, CONFIRMATION_MS);
+    // A refusal or a failed request unlocks the form only once its banner has hidden, so a tap
+    // during the banner sends nothing; after a bad token the form is leaving and stays locked.
+    const outcome = await create.run(body, undefined, {
+      afterBanner: () => {
+        scope.setLoading(false);
+        submitting.current = false;
       },
-      {
-        afterBanner: () => {
-          scope.setLoading(false);
-          submitting.current = false;
-        },
-      },
-    );
+    });
+    if (outcome.kind !== 'ok') return;
+    setCreated(true);
+    confirmTimer.current = setTimeout(() => {
+      setCreated(false);
+      navigator.navigate('MyIssueList');
+    }, CONFIRMATION_MS);
   };
 
   const submit = () => {
@@ -196,7 +194,7 @@ export function useIssueForm() {
     submitting.current = true;
     setErrors((current) => ({ ...current, photo: undefined }));
     scope.setLoading(true);
-    reportIssueCreateApi();
+    void reportIssueCreateApi();
   };
 
   return {
