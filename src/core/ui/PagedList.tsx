@@ -25,15 +25,18 @@ export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached'> 
   loading?: boolean;
   /** The foot spinner, where it differs from the usual one. */
   foot?: ActivityIndicatorProps;
+  /** false: a list that shows no "No Data" state (its screen says what it lists above it). */
+  empty?: boolean;
 };
 
-export function PagedList<T>({ list, loading = list.loading, foot, ...rows }: PagedListProps<T>) {
+export function PagedList<T>({ list, loading = list.loading, foot, empty = true, ...rows }: PagedListProps<T>) {
   const inset = useScreenInset();
   const listEnd = useListEnd(list.onEndReached, list);
   return (
     <EmptyOrList
       inset={inset}
-      loading={loading}
+      // Without an empty state the list is drawn even while it has no rows.
+      loading={loading || !empty}
       data={list.items}
       {...listEnd}
       ListFooterComponent={

@@ -98,7 +98,8 @@ export function Screen({
     );
   const layers = (
     <LanguageContext.Provider value={language}>
-      <InsetContext.Provider value={inset}>
+      {/* Below-header content is already laid out below the bar: what it holds needs no inset. */}
+      <InsetContext.Provider value={content === 'below-header' ? 0 : inset}>
         {hasHeader && !ownHeader ? <Header {...header} /> : null}
         {body}
         <LoadingOverlay visible={busy} />

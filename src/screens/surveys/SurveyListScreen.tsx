@@ -2,13 +2,12 @@
  * The survey list: every survey the service offers the resident, paged, with how far each is
  * answered and a tick once submitted; `useSurveyList` holds the list and its calls. The heading
  * stays above the list, so the list is laid out below the header and has no footer and no empty
- * state of its own: the kit's list with its end rule, not `PagedList`.
+ * state of its own.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
-import { ItemList } from '../../core/ui/EmptyOrList';
-import { useListEnd } from '../../core/ui/listEnd';
+import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { AppColors, Palette } from '../../design/tokens';
@@ -17,7 +16,6 @@ import { useSurveyList, type SurveySummary } from './useSurveyList';
 
 export function SurveyListScreen() {
   const { language, list, banner, open, back } = useSurveyList();
-  const listEnd = useListEnd(list.onEndReached, list);
 
   const renderCard = ({ item }: { item: SurveySummary }) => {
     const responses = item.no_of_survey_responses ?? 0;
@@ -79,11 +77,11 @@ export function SurveyListScreen() {
         accessibilityRole="header"
         style={styles.heading}
       />
-      <ItemList
-        data={list.items}
+      <PagedList
+        list={list}
+        empty={false}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderCard}
-        {...listEnd}
         testID="survey-list"
         contentContainerStyle={styles.content}
       />
