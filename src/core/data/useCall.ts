@@ -98,7 +98,9 @@ export const KEEP_LOADING = 'keep-loading';
  */
 export type RunOutcome<D> =
   | { kind: 'ok'; data: D; pageCount: number | undefined }
-  | { kind: 'failed' | 'refused'; ending: FailureEnding | 'intercepted' }
+  | { kind: 'failed'; ending: FailureEnding | 'intercepted' }
+  /** `msg`: the service's words, for a screen that knows a refusal by its text. */
+  | { kind: 'refused'; msg: string; ending: FailureEnding | 'intercepted' }
   | { kind: 'stale' };
 
 /**
@@ -158,7 +160,8 @@ export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, sh
         if (current() && !options.silent && answer !== KEEP_LOADING) latest.current.scope.setLoading(false);
         return { kind: 'ok', data: outcome.data, pageCount: outcome.pageCount };
       }
-      return { kind: outcome.kind, ending: fail(outcome, latest.current.policy, options, endpoint.authTexts) };
+      const ending = fail(outcome, latest.current.policy, options, endpoint.authTexts);
+      return outcome.kind === 'refused' ? { kind: 'refused', msg: outcome.msg, ending } : { kind: 'failed', ending };
     },
     [guard, http, endpoint, fail],
   );

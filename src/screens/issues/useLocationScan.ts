@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { useCall, type Failure, type PolicyChoice } from '../../core/data/useCall';
+import { useCall, type PolicyChoice } from '../../core/data/useCall';
 import { ERROR_BANNER_MS } from '../../core/data/useErrorBanner';
 import { useNavigator } from '../../core/navigation/context';
 import type { LocationParams } from '../../core/navigation/routes';
@@ -20,8 +20,6 @@ export const TRY_AGAIN_TEXT = 'Error,Please try again';
 // A request that got no reply shows nothing: the scanner reads again after its pause. A refusal
 // is told in this screen's own words (below), so the policy itself shows no banner.
 const qrPolicy: PolicyChoice = { authTexts: BracketedAuthTexts, toLogin: 'navigate', quiet: true };
-
-const isNoPermission = (failure: Failure) => failure.kind === 'refused' && failure.msg === NO_PERMISSION_MSG;
 
 export function locationParams(location: QrLocation): LocationParams {
   return {
@@ -64,12 +62,7 @@ export function useLocationScan() {
 
   const checkCode = async (text: string) => {
     checking.current = true;
-    // The refusal for a location the resident may not use is known only by its text, which the
-    // outcome does not carry: `intercept` picks it out before the policy ends the failure.
-    const outcome = await check.run({ token_id: authToken.current, loc_text: text }, undefined, {
-      silent: true,
-      intercept: isNoPermission,
-    });
+    const outcome = await check.run({ token_id: authToken.current, loc_text: text }, undefined, { silent: true });
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'ok') {
       navigator.navigate('ReportIssue', locationParams(outcome.data));
@@ -77,7 +70,8 @@ export function useLocationScan() {
     }
     // The screen is leaving: for the form after no permission, for login after a bad token. No
     // further read is checked.
-    if (outcome.ending === 'intercepted') {
+    // The refusal for a location the resident may not use is known only by its text.
+    if (outcome.kind === 'refused' && outcome.msg === NO_PERMISSION_MSG) {
       showNoPermission();
       return;
     }
