@@ -16,6 +16,7 @@ import { AuthFailureTexts } from '../../core/service/envelope';
 import { Screen, useHeaderInset } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor, detailPartsFor } from './newsKinds';
+import { postLinkTarget } from './postLinks';
 import { Colors } from '../../core/ui/tokens';
 
 // The overlay comes down after any failure, a bad token included.
@@ -49,7 +50,7 @@ const initialState: DetailState = {
 };
 
 export function NewsDetailViewScreen() {
-  const { device, html, pdf, imageZoom, linking } = usePlatform();
+  const { device, html, pdf, imageZoom, linking, system } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
   // The route can be reached without parameters (the sample article's back control), so none is assumed.
@@ -86,7 +87,11 @@ export function NewsDetailViewScreen() {
   useHeader(navigation, { title: Header, logo: 'beside', onBack: back, right: <View /> });
 
   const parts = detailPartsFor(state.newsType);
-  const openLink = (url: string) => void linking.openUrl(url).catch(() => undefined);
+  const openLink = (url: string) => {
+    const target = postLinkTarget(url, device.systemName());
+    if (target.ok) linking.openUrl(target.url).catch(() => undefined);
+    else system.toast(target.reason);
+  };
 
   return (
     <Screen background="plain" style={[styles.page, { paddingTop: top }]} busy={call.isLoading} banner={call}>
