@@ -1,9 +1,20 @@
-/** Login and logout. */
+/**
+ * Login and logout. Logins back off per FIN No and per address after repeated failures, and the
+ * sessions held are capped per resident and in all, so neither guessing nor piling up logins pays.
+ */
 import * as v from '../../../src/core/service/schema';
 
 import type * as E from '../../../src/core/service/endpoints';
-import { parseInput, pruneSessions, refuse, type AuthedCall, type Reply, type ServiceContext } from '../http';
-import type { State } from '../model';
+import {
+  parseInput,
+  pruneSessions,
+  refuse,
+  type AuthedCall,
+  type Call,
+  type Reply,
+  type ServiceContext,
+} from '../http';
+import { waitText } from '../throttle';
 import { placeOf, Text } from './shared';
 
 const LoginBody = v.object({
@@ -14,16 +25,36 @@ const LoginBody = v.object({
   device_type: v.optional(Text(50), ''),
 });
 
-export function login(
-  service: ServiceContext,
-  call: { state: State; now: number; input: Record<string, unknown> },
-): Reply<E.LoginRecord> {
+/** Makes room for one more session of `tenantId`, ending the oldest ones over the caps. */
+function capSessions(service: ServiceContext, tenantId: number) {
+  pruneSessions(service);
+  const { sessions } = service.state();
+  // A map iterates in insertion order: the first entries are the oldest logins.
+  const own = [...sessions].filter(([, session]) => session.tenantId === tenantId).map(([token]) => token);
+  const { perResident, total } = service.sessionCaps;
+  for (const token of own.slice(0, Math.max(0, own.length - perResident + 1))) sessions.delete(token);
+  for (const token of sessions.keys()) {
+    if (sessions.size < total) break;
+    sessions.delete(token);
+  }
+}
+
+export function login(service: ServiceContext, call: Call): Reply<E.LoginRecord> {
   const body = parseInput(LoginBody, call.input);
   if (!body.ok) return refuse('Please enter your FIN No and Date of Birth');
   const { fin_number, dob, fcm_id, device_id, device_type } = body.value;
-  const resident = call.state.residents.find((r) => r.finNo === fin_number.trim() && r.profile.dob === dob.trim());
-  if (!resident) return refuse('Invalid FIN No or Date of Birth');
-  pruneSessions(service);
+  const fin = fin_number.trim();
+  const { throttle } = service;
+  const wait = Math.max(throttle.fin.waitFor(fin, call.now), throttle.address.waitFor(call.address, call.now));
+  if (wait > 0) return refuse(waitText(wait));
+  const resident = call.state.residents.find((r) => r.finNo === fin && r.profile.dob === dob.trim());
+  if (!resident) {
+    throttle.fin.failed(fin, call.now);
+    throttle.address.failed(call.address, call.now);
+    return refuse('Invalid FIN No or Date of Birth');
+  }
+  throttle.fin.succeeded(fin);
+  capSessions(service, resident.id);
   const token = service.tokenKey.issue(call.now);
   call.state.sessions.set(token, {
     tenantId: resident.id,
