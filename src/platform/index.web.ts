@@ -1,6 +1,6 @@
 import { rnAppState } from './appstate/rn';
 import { webDevice } from './device/web';
-import { fetchHttp } from './http/fetch';
+import { webFetchHttp } from './http/fetch';
 import { webKeyboard } from './keyboard/web';
 import { webNotifications } from './notifications/web';
 import { webPush } from './push/web';
@@ -22,7 +22,7 @@ whenStartIsOver(() => void later().catch(() => undefined));
 
 export const platform: Platform = {
   store: webStore,
-  http: fetchHttp,
+  http: webFetchHttp,
   device: webDevice,
   system: webSystem,
   keyboard: webKeyboard,

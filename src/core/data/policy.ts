@@ -1,12 +1,10 @@
 /**
  * What a screen does when a call does not succeed, stated per call as data and applied by one
- * function: an authentication failure clears the login record and returns to login; anything else
+ * function: an authentication failure ends the session on the device and returns to login; anything else
  * shows the error banner (unless the call is quiet) and then, optionally, goes somewhere.
  */
-import type { KeyValueStore } from '../../platform/store/types';
 import type { Navigator } from '../navigation/navigator';
 import type { AnyRoute, ParamsOf } from '../navigation/routes';
-import { clearData } from '../store';
 import { BannerTexts } from './useErrorBanner';
 import type { AuthFailureText, CallOutcome } from '../service/envelope';
 
@@ -26,7 +24,8 @@ export type FailurePolicy = {
 };
 
 export type FailureEnv = {
-  store: KeyValueStore;
+  /** Clears what the session left on the device, as logout does. */
+  endSession: () => void;
   navigator: Navigator;
   /** Shows the banner for its fixed time, then runs `then`. */
   showError: (text: string, then?: () => void) => void;
@@ -44,7 +43,7 @@ export function applyFailure(
   env: FailureEnv,
 ): FailureEnding {
   if (outcome.kind === 'refused' && policy.authTexts.some((text) => text === outcome.msg)) {
-    clearData(env.store);
+    env.endSession();
     if (policy.toLogin === 'replace') env.navigator.replace('LoginScreen', { TokenError: true });
     else env.navigator.navigate('LoginScreen', { TokenError: true });
     return 'login';

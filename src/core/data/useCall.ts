@@ -15,6 +15,7 @@ import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
 import type { CallOutcome } from '../service/envelope';
 import { applyFailure, isAuthFailure, type FailureEnding, type FailurePolicy } from './policy';
+import { endSession } from '../store/session';
 import { useStaleGuard, type Ticket } from '../ui/guard';
 
 export type Failure = Exclude<CallOutcome<unknown>, { kind: 'ok' }>;
@@ -109,7 +110,7 @@ export type RunOutcome<D> =
  * failures that reach a screen other than through `run` (a page of a paged list).
  */
 export function useFailureHandler(scope: CallScope) {
-  const { store } = usePlatform();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const latest = useRef(scope);
   latest.current = scope;
@@ -132,11 +133,11 @@ export function useFailureHandler(scope: CallScope) {
           afterBanner?.();
           then?.();
         });
-      const ending = applyFailure(failure, chosen, { store, navigator, showError });
+      const ending = applyFailure(failure, chosen, { endSession: () => endSession(platform), navigator, showError });
       options.onFailure?.(failure, ending);
       return ending;
     },
-    [store, navigator],
+    [platform, navigator],
   );
 }
 

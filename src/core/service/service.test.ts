@@ -4,6 +4,7 @@ import * as v from './schema';
 import { createMemoryHttp, jsonReply } from '../../platform/http/memory';
 import { createMemoryStore } from '../../platform/store/memory';
 import type { Navigator } from '../navigation/navigator';
+import { clearData } from '../store';
 import { callApi } from './call';
 import { resolveBaseUrl } from './config';
 import { get, post } from './endpoint';
@@ -104,7 +105,7 @@ describe('failure policy', () => {
       banners.push(text);
       if (then) followUps.push(then);
     };
-    return { navigator, store, banners, followUps, showError };
+    return { navigator, store, banners, followUps, showError, endSession: () => clearData(store) };
   }
   const plain: FailurePolicy = { authTexts: PlainAuthTexts, toLogin: 'replace', after: { route: 'HomeScreen' } };
   const bracketed: FailurePolicy = {

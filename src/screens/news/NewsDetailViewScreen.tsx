@@ -12,11 +12,10 @@ import { useNewsDetail } from './useNewsDetail';
 import { Palette, TypeSize } from '../../design/tokens';
 
 export function NewsDetailViewScreen() {
-  const { html, pdf, imageZoom, linking } = usePlatform();
-  const { post: state, title, back, isLoading, banner } = useNewsDetail();
+  const { html, pdf, imageZoom } = usePlatform();
+  const { post: state, title, back, openLink, isLoading, banner } = useNewsDetail();
 
   const parts = detailPartsFor(state.newsType);
-  const openLink = (url: string) => void linking.openUrl(url).catch(() => undefined);
 
   return (
     <Screen

@@ -1,4 +1,4 @@
-/** The bulletins' start: logged in, in the dormitory's time zone, the service answered per endpoint. */
+/** The news screens' start: logged in, in the dormitory's time zone, the service answered per endpoint. */
 import type { Responder } from '../../platform/http/memory';
 import { startLoggedIn } from '../../test/utils';
 

@@ -12,6 +12,7 @@ import type { ParamsOf } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { newsDetailsEndpoint } from '../../core/service/endpoints/news';
 import { AuthFailureTexts } from '../../core/service/envelope';
+import { postLinkTarget } from './postLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor } from './newsKinds';
 
@@ -46,7 +47,7 @@ const emptyPost: NewsPost = {
 };
 
 export function useNewsDetail() {
-  const { device } = usePlatform();
+  const { device, linking, system } = usePlatform();
   const navigator = useNavigator();
   // The route can be reached without parameters (the sample article's back control), so none is assumed.
   const params: Partial<ParamsOf<'NewsDetailView'>> = useRoute().params ?? {};
@@ -78,10 +79,18 @@ export function useNewsDetail() {
 
   useScreenFocus({ back, onFocus: ({ token }) => void load(token ?? '') });
 
+  /** A link tapped in the post: opened only when it passes the dial and web-address rules. */
+  const openLink = (url: string) => {
+    const target = postLinkTarget(url, device.systemName());
+    if (target.ok) linking.openUrl(target.url).catch(() => undefined);
+    else system.toast(target.reason);
+  };
+
   return {
     post,
     title: typeof params.news_type === 'string' ? params.news_type : '',
     back,
+    openLink,
     isLoading: call.isLoading,
     banner: call,
   };
