@@ -11,11 +11,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { summariseStart, traceStart } from '../bench/profile.mjs';
 import { findChromium } from './chromium.mjs';
 import { freePort, serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
+const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 8304);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,photos,scroll,lighthouse').split(','));
 const ROOT = resolve(import.meta.dirname, '..');
@@ -30,10 +32,10 @@ function run(command, args, options = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-function exportApp(projectDir, platform, outDir, env = {}) {
+function exportApp(projectDir, platform, outDir, env = {}, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
   console.error(`building ${platform} of ${projectDir === ROOT ? 'the app' : projectDir.slice(ROOT.length + 1)}…`);
-  run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+  run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, ...extra], {
     cwd: projectDir,
     env: { ...process.env, ...env },
   });
@@ -602,6 +604,48 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
   return { app, base, login, baseTabs };
 }
 
+// Both starts traced from navigation to their first tap's next screen, from builds with source
+// maps (the same sources as the measured ones), each printed as where its main thread's time went.
+async function profileStarts() {
+  const builds = [
+    { name: 'app', project: ROOT, dist: join(OUT, 'profile-app'), next: (page) => page.getByLabel(/^FIN No/) },
+    { name: 'baseline', project: baselineDir, dist: join(OUT, 'profile-base'), next: (page) => page.getByText('Two') },
+  ];
+  for (const build of builds) {
+    exportApp(build.project, 'web', build.dist, {}, ['--source-maps', 'external']);
+    build.origin = await serveDist(build.dist);
+    await warm(build.origin);
+  }
+  const summaries = builds.map(() => []);
+  for (let n = 0; n < PROFILE_RUNS; n += 1) {
+    for (const [index, build] of builds.entries()) {
+      const { context, page } = await slowPage();
+      await context.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+      const url = `${build.origin}/`;
+      const events = await traceStart(browser, page, url, page.getByLabel('Tap to continue'), build.next(page));
+      if (process.env.DUMP) writeFileSync(`/tmp/prof20/${build.name}-${n}.json`, JSON.stringify(events));
+      summaries[index].push(summariseStart(events, url, build.dist));
+      await context.close();
+    }
+  }
+  for (const [index, build] of builds.entries()) {
+    // The run with the median time to tappable stands for the build.
+    const runs = [...summaries[index]].sort((a, b) => a.tappable - b.tappable);
+    const s = runs[Math.floor(runs.length / 2)];
+    console.log(`\n## Start profile: ${build.name} (median of ${runs.length} by time to tappable; ms, 4× CPU)`);
+    console.log(`tappable at ${ms(s.tappable)} (runs: ${runs.map((r) => ms(r.tappable)).join(', ')})`);
+    console.log(`main thread busy ${ms(s.busy)}; script (sampled) ${ms(s.scriptTotal)}`);
+    console.log(`timeline self time: ${s.timeline.join(', ')}`);
+    console.log(`script by chunk: ${s.chunks.join(', ')}`);
+    console.log(`script by phase: ${s.phases.join(', ')}`);
+    console.log(`module evaluation by package: ${s.evaluation.join(', ')}`);
+    console.log(`module evaluation by module: ${s.modules.join(', ')}`);
+    console.log(`script by package (innermost frame): ${s.packages.join(', ')}`);
+    console.log(`scheduled before tappable: ${JSON.stringify(s.scheduled)}`);
+    console.log(`tap to next screen: script ${ms(s.tapScript)}: ${s.tapPackages.join(', ')}`);
+  }
+}
+
 // ---------------------------------------------------------------- the run
 
 mkdirSync(OUT, { recursive: true });
@@ -659,7 +703,7 @@ if (ONLY.has('size')) {
   );
 }
 
-const needsBrowser = ['start', 'photos', 'scroll'].some((name) => ONLY.has(name));
+const needsBrowser = ['start', 'profile', 'photos', 'scroll'].some((name) => ONLY.has(name));
 const baseOrigin = await serveDist(dirs.baseWeb);
 if (needsBrowser) {
   browser = await chromium.launch({
@@ -672,6 +716,7 @@ if (ONLY.has('start')) {
   const base = await firstScreen(baseOrigin);
   row('First screen painted and tappable', ms(app), ms(base), app / base, `median of ${RUNS}, 4× CPU`);
 }
+if (ONLY.has('profile')) await profileStarts();
 const record = ONLY.has('photos') || ONLY.has('scroll') ? await loginRecord(appOrigin) : undefined;
 if (ONLY.has('photos')) {
   const photo = await makePhoto();
