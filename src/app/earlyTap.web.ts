@@ -3,11 +3,11 @@
  * recorded by public/early-tap.js as a mark on the document element. Taking it clears it, so a
  * splash drawn again (the app restarted after a failure) does not act on it twice.
  */
-const MARK = 'earlyTap';
+const MARK = 'data-early-tap';
 
 export function takeEarlyTap(): boolean {
-  const marks = document.documentElement.dataset;
-  const tapped = marks[MARK] !== undefined;
-  delete marks[MARK];
+  const page = document.documentElement;
+  const tapped = page.hasAttribute(MARK);
+  page.removeAttribute(MARK);
   return tapped;
 }

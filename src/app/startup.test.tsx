@@ -60,7 +60,7 @@ describe('splash decision', () => {
     ['a later launch without one', { alreadyLaunched: 'true' }, ['LoginScreen']],
     ['a first launch', { userData: '{"token_id":"t1"}' }, ['ChooseLanguageScreen']],
   ])('a tap before the record read completes is decided by the read: %s', async (_name, entries, expected) => {
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
