@@ -3,8 +3,11 @@
 // Timings run in Chromium with the CPU slowed fourfold (a cheap phone). The app is measured as
 // `npm start` serves it; the baselines are served by the same demo service.
 //   BENCH_RUNS   runs per timing (default 5)        BENCH_PORT  the app's port (default 8304)
-//   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all)
-//   BENCH_LH_RUNS  Lighthouse runs per figure, the median score's run reported (default 3)
+//   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all), and profile
+//                (a traced start of app and baseline, printed as where the time went; not by default)
+//   BENCH_LH_RUNS  Lighthouse runs per page load, the median score's run reported (default 3); the
+//                  tap → login span takes at least five and reports its min / median / max
+//   BENCH_PROFILE_RUNS  traced loads per build for the start profile (BENCH_ONLY=profile, default 3)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +19,10 @@ import { findChromium } from './chromium.mjs';
 import { freePort, serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The rows held to a worst run: never fewer than five runs.
+const START_RUNS = Math.max(5, RUNS);
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
+const LH_SPAN_RUNS = Math.max(5, LH_RUNS);
 const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 8304);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,photos,scroll,lighthouse').split(','));
@@ -268,18 +274,34 @@ async function warm(origin) {
   await Promise.all(scripts.map((src) => fetch(new URL(src, origin), { headers: { 'accept-encoding': 'br, gzip' } })));
 }
 
+// One load until the first screen takes a tap: the time of its tappable splash after navigation.
 async function firstScreen(origin) {
-  await warm(origin);
-  const times = [];
-  for (let n = 0; n < RUNS; n += 1) {
-    const { context, page } = await slowPage();
-    await page.goto(`${origin}/`);
-    await page.getByLabel('Tap to continue').waitFor({ state: 'visible' });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  return median(times);
+  const { context, page } = await slowPage();
+  await page.goto(`${origin}/`);
+  await page.getByLabel('Tap to continue').waitFor({ state: 'visible' });
+  const time = await page.evaluate(() => performance.now());
+  await context.close();
+  return time;
 }
+
+// Each measure taken `runs` times, the measures taking turns, so that a spell of load on a shared
+// machine falls on all of them alike.
+async function interleaved(measures, runs) {
+  const results = measures.map(() => []);
+  for (let round = 0; round < runs; round += 1) {
+    for (const [index, measure] of measures.entries()) results[index].push(await measure());
+  }
+  return results;
+}
+
+const spread = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: median(sorted), max: sorted.at(-1) };
+};
+const spreadText = (values, format) => {
+  const { min, median: mid, max } = spread(values);
+  return `${format(min)} / ${format(mid)} / ${format(max)}`;
+};
 
 // A 12 MP camera photo: noise over a gradient, so that it encodes as large as a real one.
 async function makePhoto() {
@@ -596,10 +618,14 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
       cls: lhr.audits['cumulative-layout-shift']?.numericValue,
     };
   };
-  const [login, baseTabs] = await medianOf([
-    () => span(appOrigin, () => !!document.querySelector('[aria-label^="FIN No"]')),
-    () => span(baseOrigin, () => document.body.innerText.includes('Two')),
-  ]);
+  // Held to its worst run: every run is kept, app and baseline taking turns.
+  const [login, baseTabs] = await interleaved(
+    [
+      () => span(appOrigin, () => !!document.querySelector('[aria-label^="FIN No"]')),
+      () => span(baseOrigin, () => document.body.innerText.includes('Two')),
+    ],
+    LH_SPAN_RUNS,
+  );
   await launched.close();
   return { app, base, login, baseTabs };
 }
@@ -655,9 +681,11 @@ const dirs = {
   baseWeb: join(OUT, 'base-web'),
   baseAndroid: join(OUT, 'base-android'),
   baseListWeb: join(OUT, 'base-list-web'),
+  baseLibrariesAndroid: join(OUT, 'base-libraries-android'),
 };
 const baselineDir = join(ROOT, 'bench/baseline');
 const baselineListDir = join(ROOT, 'bench/baseline-list');
+const baselineLibrariesDir = join(ROOT, 'bench/baseline-libraries');
 
 // The app as `npm start` builds and serves it (it exports into dist/ when the sources changed).
 // BENCH_APP_DIST names another web export to measure in its place (an older build, for a before
@@ -691,6 +719,15 @@ if (ONLY.has('size')) {
   const appHermes = hermesBytes(dirs.appAndroid);
   const baseHermes = hermesBytes(dirs.baseAndroid);
   row('Android Hermes bundle', bytesText(appHermes), bytesText(baseHermes), appHermes / baseHermes);
+  exportApp(baselineLibrariesDir, 'android', dirs.baseLibrariesAndroid);
+  const librariesHermes = hermesBytes(dirs.baseLibrariesAndroid);
+  row(
+    'Android Hermes bundle against the blank app with every library the app imports',
+    bytesText(appHermes),
+    `${bytesText(librariesHermes)} (bench/baseline-libraries)`,
+    appHermes / librariesHermes,
+    `the app's own code and assets are ${bytesText(appHermes - librariesHermes)}, ${((100 * (appHermes - librariesHermes)) / appHermes).toFixed(1)}% of its bundle; the libraries ${bytesText(librariesHermes - baseHermes)} beyond the blank app`,
+  );
   const libraries = Object.values(FACILITY_LIBRARIES).flat();
   exportApp(ROOT, 'android', dirs.appAndroidBare, { BENCH_EMPTY_MODULES: libraries.join(',') });
   const bareHermes = hermesBytes(dirs.appAndroidBare);
@@ -712,9 +749,17 @@ if (needsBrowser) {
   });
 }
 if (ONLY.has('start')) {
-  const app = await firstScreen(appOrigin);
-  const base = await firstScreen(baseOrigin);
-  row('First screen painted and tappable', ms(app), ms(base), app / base, `median of ${RUNS}, 4× CPU`);
+  await Promise.all([warm(appOrigin), warm(baseOrigin)]);
+  const [app, base] = await interleaved([() => firstScreen(appOrigin), () => firstScreen(baseOrigin)], START_RUNS);
+  const a = spread(app);
+  const b = spread(base);
+  row(
+    'First screen painted and tappable (min / median / max)',
+    spreadText(app, ms),
+    spreadText(base, ms),
+    a.median / b.median,
+    `ratio of medians; of maxima ${(a.max / b.max).toFixed(2)}×; ${START_RUNS} loads each, interleaved, 4× CPU`,
+  );
 }
 if (ONLY.has('profile')) await profileStarts();
 const record = ONLY.has('photos') || ONLY.has('scroll') ? await loginRecord(appOrigin) : undefined;
@@ -771,12 +816,21 @@ if (ONLY.has('lighthouse')) {
     lh.app.fcp / lh.base.fcp,
     lh.app.error ? `(${lh.app.error})` : `median score of ${LH_RUNS}; ratio of FCP`,
   );
+  const spanText = (runs) => {
+    const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
+    return `score ${spreadText(
+      runs.map((r) => r.score),
+      String,
+    )}; median run TBT ${ms(median.tbt ?? 0)}, CLS ${(median.cls ?? 0).toFixed(3)}`;
+  };
+  const loginScores = spread(lh.login.map((r) => r.score));
+  const baseScores = spread(lh.baseTabs.map((r) => r.score));
   row(
-    'Lighthouse mobile, splash tap → login',
-    `score ${lh.login.score}, TBT ${ms(lh.login.tbt ?? 0)}, CLS ${(lh.login.cls ?? 0).toFixed(3)}`,
-    `score ${lh.baseTabs.score}, TBT ${ms(lh.baseTabs.tbt ?? 0)}, CLS ${(lh.baseTabs.cls ?? 0).toFixed(3)} (tap → tabs)`,
-    lh.baseTabs.score ? lh.login.score / lh.baseTabs.score : undefined,
-    `timespan, median score of ${LH_RUNS}; ratio of scores`,
+    'Lighthouse mobile, splash tap → login (min / median / max)',
+    spanText(lh.login),
+    `${spanText(lh.baseTabs)} (tap → tabs)`,
+    baseScores.median ? loginScores.median / baseScores.median : undefined,
+    `timespan, ${LH_SPAN_RUNS} runs each, interleaved; ratio of median scores; worst app run ${loginScores.min}`,
   );
 }
 
