@@ -649,7 +649,6 @@ async function profileStarts() {
       await context.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
       const url = `${build.origin}/`;
       const events = await traceStart(browser, page, url, page.getByLabel('Tap to continue'), build.next(page));
-      if (process.env.DUMP) writeFileSync(`/tmp/prof20/${build.name}-${n}.json`, JSON.stringify(events));
       summaries[index].push(summariseStart(events, url, build.dist));
       await context.close();
     }
