@@ -132,17 +132,22 @@ export function useHome() {
     void readUnreadFlag().then((flag) => {
       if (!alive()) return;
       update({ authToken: token ?? '', notificationState: flag !== null && flag !== 'false' });
-      void details.run({ token_id: token ?? '' }, (reply) => {
-        writeLoginRecord(store, homeLoginRecord(token, reply));
-        const isAmbassador = text(reply.is_ambassador);
-        const isRoomIC = reply.is_room_ic === true;
-        update({
-          ...residentFrom(reply),
-          isAmbassador,
-          isRoomIC,
-          gridViewItems: _SetUpMenu({ isAmbassador, isRoomIC }),
-        });
-      });
+      void loadDetails(token);
+    });
+  };
+
+  const loadDetails = async (token: string | undefined) => {
+    const outcome = await details.run({ token_id: token ?? '' });
+    if (outcome.kind !== 'ok') return;
+    const reply = outcome.data;
+    writeLoginRecord(store, homeLoginRecord(token, reply));
+    const isAmbassador = text(reply.is_ambassador);
+    const isRoomIC = reply.is_room_ic === true;
+    update({
+      ...residentFrom(reply),
+      isAmbassador,
+      isRoomIC,
+      gridViewItems: _SetUpMenu({ isAmbassador, isRoomIC }),
     });
   };
 

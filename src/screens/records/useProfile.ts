@@ -130,9 +130,11 @@ export function useProfile() {
     [keyboard],
   );
 
-  const detailsApi = (authToken: string, timeZone: string) => {
-    void details.run({ token_id: authToken, time_zone: timeZone }, (reply) => update(profileFromReply(reply)));
+  const loadDetails = async (authToken: string, timeZone: string) => {
+    const outcome = await details.run({ token_id: authToken, time_zone: timeZone });
+    if (outcome.kind === 'ok') update(profileFromReply(outcome.data));
   };
+  const detailsApi = (authToken: string, timeZone: string) => void loadDetails(authToken, timeZone);
 
   const onFocus = ({ token }: FocusVisit) => {
     const authToken = token ?? '';
@@ -177,26 +179,25 @@ export function useProfile() {
     return !mobile && !workSite && !nextOfKin && !otherDiet;
   };
 
+  const sendEdit = async () => {
+    const { authToken, timeZone } = state;
+    const outcome = await edit.run(buildEditRequest(authToken, state));
+    // A reply for a screen that has closed changes nothing, the lock included.
+    if (outcome.kind === 'stale') return;
+    saving.current = false;
+    if (outcome.kind !== 'ok') return;
+    update({ isEditSuccessful: true, editSuccessText: outcome.data });
+    after(() => {
+      update({ isEditSuccessful: false, editSuccessText: '' });
+      detailsApi(authToken, timeZone);
+    }, EDIT_SUCCESS_MS);
+  };
+
   const save = () => {
     if (saving.current || !ValidateOnSubmit()) return;
     saving.current = true;
     update({ isEditing: false });
-    const { authToken, timeZone } = state;
-    const unlock = () => {
-      saving.current = false;
-    };
-    void edit.run(
-      buildEditRequest(authToken, state),
-      (text) => {
-        unlock();
-        update({ isEditSuccessful: true, editSuccessText: text });
-        after(() => {
-          update({ isEditSuccessful: false, editSuccessText: '' });
-          detailsApi(authToken, timeZone);
-        }, EDIT_SUCCESS_MS);
-      },
-      { onFailure: unlock },
-    );
+    void sendEdit();
   };
 
   return {
