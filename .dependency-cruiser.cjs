@@ -16,6 +16,7 @@ const LAYERS = [
   ['i18n', '^src/core/i18n/'],
   ['store', '^src/core/store/'],
   ['news', '^src/core/news/'],
+  ['links', '^src/core/links/'],
   ['platform', '^src/platform/'],
   ['design', '^src/design/'],
 ];
@@ -46,8 +47,7 @@ module.exports = {
       name: 'screen-files-call-the-service',
       comment:
         'A screen or parts file draws what its hook hands it: the call, the reply envelope, the stale-reply guard and the endpoint declarations belong in the hook.',
-      // Warns until the last screens have moved their calls into hooks.
-      severity: 'warn',
+      severity: 'error',
       from: { path: '(Screen|Parts)\\.tsx$' },
       to: {
         path: '^src/core/(service/(call|envelope|endpoint|endpoints)(\\.ts)?$|service/endpoints/|ui/guard\\.ts$|data/useCall\\.ts$|data/usePagedList\\.ts$)',

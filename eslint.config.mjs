@@ -65,6 +65,28 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw with the kit: type sizes and colours come from the tokens, never as values.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Use a TypeSize step (or the kit Text size) instead of a numeric font size.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > UnaryExpression",
+          message: 'Use a TypeSize step (or the kit Text size) instead of a numeric font size.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name a colour of the tokens (AppColors, Palette, Tone) instead of a hex value.',
+        },
+      ],
+    },
+  },
+  {
     // Command-line scripts report what they did.
     files: ['scripts/**/*.ts'],
     rules: { 'no-console': 'off' },

@@ -23,7 +23,7 @@ const echo = get<{ token_id: string; n: number }>()({
 
 const okReply = (n: number) => jsonReply({ result: true, msg: '', data: { n } });
 const refusal = (msg: string) => jsonReply({ result: false, msg, data: [] });
-const basePolicy: PolicyChoice = { authTexts: ['Invalid Auth Token'], toLogin: 'replace' };
+const basePolicy: PolicyChoice = { toLogin: 'replace' };
 
 function harness(policy: PolicyChoice = basePolicy) {
   const platform = createMemoryPlatform({ userData: '{"token_id":"t"}' });

@@ -25,8 +25,6 @@ export type FailureCase = 'login' | 'refused' | 'failed';
 
 /** What a screen's policy says: where a failure leads and whether it is quiet. */
 export type CallPolicy = Omit<FailurePolicy, 'authTexts'> & {
-  /** Transitional: a policy naming its own bad-token texts, where the endpoint's are not used. */
-  authTexts?: FailurePolicy['authTexts'];
   /**
    * The failures after which the busy overlay stays up. By default only a bad token keeps it: the
    * screen is leaving for login anyway, and a lowered overlay would let the resident tap on.
@@ -123,7 +121,7 @@ export function useFailureHandler(scope: CallScope) {
       authTexts: FailurePolicy['authTexts'] = [],
     ): FailureEnding | 'intercepted' => {
       const now = latest.current;
-      const chosen = { authTexts, ...(typeof choice === 'function' ? choice(failure) : choice) };
+      const chosen = { ...(typeof choice === 'function' ? choice(failure) : choice), authTexts };
       const kept = chosen.keepsOverlay ?? ['login'];
       if (!options.silent && !kept.includes(failureCase(failure, chosen))) now.setLoading(false);
       if (options.intercept?.(failure)) return 'intercepted';

@@ -5,8 +5,8 @@
  * (`title`, `logo`, `onBack`, `right`) and the kit's lists and scroll views start below it; the
  * screen itself never measures the inset.
  */
-import { useNavigation } from '@react-navigation/native';
-import { createContext, useContext, type ReactNode } from 'react';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -116,10 +116,15 @@ export function Screen({
   );
 }
 
-/** A scroll view whose content starts below the screen's header. */
+/**
+ * A scroll view whose content starts below the screen's header. On a tab's screen it goes back to
+ * its top when the resident taps the tab again.
+ */
 export function ScreenScroll({ contentContainerStyle, ...props }: ScrollViewProps) {
+  const ref = useRef<ScrollView>(null);
+  useScrollToTop(ref);
   const inset = useScreenInset();
-  return <ScrollView {...props} contentContainerStyle={[contentContainerStyle, { paddingTop: inset }]} />;
+  return <ScrollView ref={ref} {...props} contentContainerStyle={[contentContainerStyle, { paddingTop: inset }]} />;
 }
 
 const styles = StyleSheet.create({

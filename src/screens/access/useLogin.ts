@@ -24,7 +24,7 @@ import {
 } from './loginValidation';
 
 /** No token is sent, so none can be bad; a request that got no answer shows the network banner. */
-const loginPolicy: CallPolicy = { authTexts: [], toLogin: 'replace' };
+const loginPolicy: CallPolicy = { toLogin: 'replace' };
 
 type LoginState = {
   finno: string;

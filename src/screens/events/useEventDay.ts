@@ -10,13 +10,11 @@ import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { eventDayEndpoint, type EventRecord } from '../../core/service/endpoints/events';
-import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { toggleExpanded } from './events';
 
 export type { EventRecord } from '../../core/service/endpoints/events';
 
 const dayPolicy: CallPolicy = {
-  authTexts: InvalidOrExpiredTexts,
   toLogin: 'replace',
 };
 

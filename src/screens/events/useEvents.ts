@@ -12,7 +12,7 @@ import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { callApi } from '../../core/service/call';
 import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints/events';
-import { AuthFailureTexts, type CallOutcome } from '../../core/service/envelope';
+import { type CallOutcome } from '../../core/service/envelope';
 import { useStaleGuard } from '../../core/ui/guard';
 import { usePlatform } from '../../platform/PlatformContext';
 import { dayForDetail, isMarkedDay, joinCalendarMarks, searchTermFor, type DayMarking } from './events';
@@ -22,7 +22,7 @@ export type { EventRecord } from '../../core/service/endpoints/events';
 /** How long after each keystroke its search check runs. */
 export const SEARCH_CHECK_MS = 1000;
 
-const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalid], toLogin: 'replace', quiet: true };
+const listPolicy: CallPolicy = { toLogin: 'replace', quiet: true };
 
 export function useEvents() {
   const { http } = usePlatform();
@@ -67,7 +67,7 @@ export function useEvents() {
 
   const list = usePaging<EventRecord>({
     load,
-    onFailure: (outcome) => fail(outcome, listPolicy, { silent: true }),
+    onFailure: (outcome) => fail(outcome, listPolicy, { silent: true }, eventsEndpoint.authTexts),
     retryFailedPage: true,
   });
 

@@ -1,8 +1,7 @@
 /** The home dashboard; `useHome` holds its state and calls. */
 import { translate } from '../../core/i18n';
-import { Screen } from '../../core/ui/Screen';
+import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { BellButton, EpassModal, InfringementCard, LogoutButton, ResidentCard, styles, TileGrid } from './HomeParts';
-import { TabScroll } from './TabScroll';
 import { useHome } from './useHome';
 
 export function HomeScreen() {
@@ -19,11 +18,11 @@ export function HomeScreen() {
       busy={home.scope.isLoading}
       banner={home.scope}
     >
-      <TabScroll contentContainerStyle={styles.content} style={styles.scroll}>
+      <ScreenScroll contentContainerStyle={styles.content} style={styles.scroll}>
         <ResidentCard home={home} />
         <InfringementCard home={home} />
         <TileGrid home={home} />
-      </TabScroll>
+      </ScreenScroll>
       <EpassModal home={home} />
     </Screen>
   );

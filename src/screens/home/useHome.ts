@@ -12,7 +12,6 @@ import { useBack, useNavigator } from '../../core/navigation/context';
 import { useDashboardPushHandlers } from '../../core/push/useDashboardPushHandlers';
 import { shownText as text } from '../../core/ui/shownText';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
-import { PlainAuthTexts } from '../../core/service/envelope';
 import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endpoints/home';
 import { StoreKeys, writeLoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -102,7 +101,7 @@ function residentFrom(details: LoginDetails): Resident {
   };
 }
 
-const detailsPolicy: CallPolicy = { authTexts: PlainAuthTexts, toLogin: 'replace' };
+const detailsPolicy: CallPolicy = { toLogin: 'replace' };
 
 export function useHome() {
   const platform = usePlatform();

@@ -8,12 +8,10 @@ import { useState } from 'react';
 import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { getLanguage } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { houseRulesEndpoint, type HouseRulesData } from '../../core/service/endpoints/houserules';
 import { usePlatform } from '../../platform/PlatformContext';
 
 const houseRulesPolicy: CallPolicy = {
-  authTexts: InvalidOrExpiredTexts,
   toLogin: 'replace',
   after: { route: 'HouseRules' },
 };

@@ -12,7 +12,6 @@ import { useCall, useCallOnFocus, useCallScope, type CallPolicy } from '../../co
 import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { issueCreateEndpoint, issueTypesEndpoint } from '../../core/service/endpoints/issues';
-import { BracketedAuthTexts } from '../../core/service/envelope';
 import type { LoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import { PhotoTexts } from './photos';
@@ -32,14 +31,12 @@ import {
 import { usePhotoStrip } from './usePhotoStrip';
 
 const issueTypesPolicy: CallPolicy = {
-  authTexts: BracketedAuthTexts,
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
 };
 
 // A refusal keeps the overlay up with the banner; a failed request lowers it at once.
 const issueCreatePolicy: CallPolicy = {
-  authTexts: BracketedAuthTexts,
   toLogin: 'replace',
   keepsOverlay: ['login', 'refused'],
 };

@@ -11,7 +11,6 @@ import { useNavigator } from '../../core/navigation/context';
 import type { LocationParams } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints/issues';
-import { BracketedAuthTexts } from '../../core/service/envelope';
 
 export const NO_PERMISSION_MSG = "['User has no permission to use this location']";
 export const NO_PERMISSION_TEXT = 'User has no permission to use this location';
@@ -19,7 +18,7 @@ export const TRY_AGAIN_TEXT = 'Error,Please try again';
 
 // A request that got no reply shows nothing: the scanner reads again after its pause. A refusal
 // is told in this screen's own words (below), so the policy itself shows no banner.
-const qrPolicy: PolicyChoice = { authTexts: BracketedAuthTexts, toLogin: 'navigate', quiet: true };
+const qrPolicy: PolicyChoice = { toLogin: 'navigate', quiet: true };
 
 export function locationParams(location: QrLocation): LocationParams {
   return {

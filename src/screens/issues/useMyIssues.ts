@@ -9,13 +9,11 @@ import { useCall, type CallPolicy } from '../../core/data/useCall';
 import { useListOnFocus } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { issueDiscardEndpoint, issueListEndpoint } from '../../core/service/endpoints/issues';
-import { BracketedAuthTexts } from '../../core/service/envelope';
 import { useStableHandler } from '../../core/ui/stableHandler';
 
 export type { IssueRow } from '../../core/service/endpoints/issues';
 
 const issueListPolicy: CallPolicy = {
-  authTexts: BracketedAuthTexts,
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
 };

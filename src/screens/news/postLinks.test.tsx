@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { NewsDetail } from '../../core/service/endpoints';
 import { byPath, go, ok } from '../../test/utils';
-import { ContactRefusals } from '../records/contacts';
+import { ContactRefusals } from '../../core/links/contacts';
 import { openLoggedIn } from './testKit';
 
 beforeEach(() => jest.useFakeTimers());

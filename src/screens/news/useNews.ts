@@ -7,12 +7,10 @@ import { useListOnFocus } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { getNewsTypeForList } from '../../core/news/newsType';
 import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints/news';
-import { AuthFailureTexts } from '../../core/service/envelope';
 
 export type { NewsItem } from '../../core/service/endpoints/news';
 
 const listPolicy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalidBracketed],
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
 };

@@ -11,14 +11,12 @@ import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { newsDetailsEndpoint } from '../../core/service/endpoints/news';
-import { AuthFailureTexts } from '../../core/service/envelope';
-import { postLinkTarget } from './postLinks';
+import { postLinkTarget } from '../../core/links/postLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor } from './newsKinds';
 
 // The overlay comes down after any failure, a bad token included.
 const detailsPolicy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalidBracketed],
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
   keepsOverlay: [],

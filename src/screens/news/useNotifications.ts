@@ -7,13 +7,12 @@ import type { CallPolicy } from '../../core/data/useCall';
 import { useListOnFocus } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints/news';
-import { AuthFailureTexts } from '../../core/service/envelope';
 import { destinationOf } from './inbox';
 
 export type { NotificationRow } from '../../core/service/endpoints/news';
 
 /** After the banner the inbox stays where it is. */
-const listPolicy: CallPolicy = { authTexts: [AuthFailureTexts.invalidBracketed], toLogin: 'replace' };
+const listPolicy: CallPolicy = { toLogin: 'replace' };
 
 export function useNotifications() {
   const navigator = useNavigator();

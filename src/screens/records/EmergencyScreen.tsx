@@ -12,7 +12,7 @@ import { translate } from '../../core/i18n';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
-import { contactKind } from './contacts';
+import { contactKind } from '../../core/links/contacts';
 import { RecordIcons } from './icons';
 import { useEmergencyContacts } from './useEmergencyContacts';
 

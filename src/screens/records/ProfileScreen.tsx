@@ -5,10 +5,9 @@
 import { translate } from '../../core/i18n';
 import { MessageBox } from '../../core/ui/messageBox';
 import { SubmitButton } from '../../core/ui/controls';
-import { Screen } from '../../core/ui/Screen';
+import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
 import { EditButton, PhotoAndBadges, ProfileFields, styles, TemperatureCard } from './ProfileParts';
-import { TabScroll } from './TabScroll';
 import { useProfile } from './useProfile';
 
 export { EDIT_SUCCESS_MS } from './useProfile';
@@ -29,7 +28,7 @@ export function ProfileScreen() {
       banner={scope}
       above={<MessageBox visible={state.isEditSuccessful} text={state.editSuccessText} icon={RecordIcons.tick} />}
     >
-      <TabScroll
+      <ScreenScroll
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
@@ -40,7 +39,7 @@ export function ProfileScreen() {
         {state.isEditing ? (
           <SubmitButton label={translate(language, 'Save')} onPress={profile.save} style={styles.saveButton} />
         ) : null}
-      </TabScroll>
+      </ScreenScroll>
     </Screen>
   );
 }

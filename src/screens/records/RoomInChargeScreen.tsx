@@ -4,11 +4,10 @@ import { Image, StyleSheet, Text as NativeText, View } from 'react-native';
 import { translate, type TranslationKey } from '../../core/i18n';
 import { Images } from '../../core/ui/images';
 import { MessageBox } from '../../core/ui/messageBox';
-import { Screen } from '../../core/ui/Screen';
+import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { Palette, TypeSize } from '../../design/tokens';
 import { RecordIcons } from './icons';
-import { TabScroll } from './TabScroll';
 import { NO_ROOM_IC_TEXT, useRoomInCharge, type Person } from './useRoomInCharge';
 
 export { NO_ROOM_IC_NOTICE_MS, NO_ROOM_IC_TEXT } from './useRoomInCharge';
@@ -38,7 +37,7 @@ export function RoomInChargeScreen() {
         <MessageBox visible={state.hasNoRoomIc} text={NO_ROOM_IC_TEXT} icon={RecordIcons.warning} animated={false} />
       }
     >
-      <TabScroll contentContainerStyle={styles.content}>
+      <ScreenScroll contentContainerStyle={styles.content}>
         <Text size="headline" weight="bold" tone="primary" style={styles.heading} accessibilityRole="header">
           {translate(language, 'Room In-Charge')}
         </Text>
@@ -63,7 +62,7 @@ export function RoomInChargeScreen() {
             </View>
           ))}
         </View>
-      </TabScroll>
+      </ScreenScroll>
     </Screen>
   );
 }

@@ -10,7 +10,6 @@ import { useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { usePagedList } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
-import { PlainAuthTexts } from '../../core/service/envelope';
 import { ambassadorListEndpoint, type AmbassadorRow } from '../../core/service/endpoints/records';
 
 export type { AmbassadorRow };
@@ -20,7 +19,7 @@ export const SEARCH_CHECK_MS = 1000;
 
 // The service's own words are shown as sent; a request that got no reply shows Network Error as
 // everywhere else, since the request layer's reason is written for developers.
-const policy: CallPolicy = { authTexts: PlainAuthTexts, toLogin: 'replace', showServiceMsg: true };
+const policy: CallPolicy = { toLogin: 'replace', showServiceMsg: true };
 
 /** What the next page request is built from. */
 type Query = {

@@ -9,16 +9,14 @@ import { useState } from 'react';
 import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
-import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';
-import { contactTarget } from './contacts';
+import { contactTarget } from '../../core/links/contacts';
 
 export type { EmergencyContact };
 
 // The overlay stays up after a failure: the screen is left as soon as the banner hides.
 const policy: CallPolicy = {
-  authTexts: InvalidOrExpiredTexts,
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
   keepsOverlay: ['login', 'refused', 'failed'],

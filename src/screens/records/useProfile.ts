@@ -10,7 +10,6 @@ import { useCall, useCallScope, type CallPolicy, type PolicyChoice } from '../..
 import { useNavigator } from '../../core/navigation/context';
 import { useTimeouts } from '../../core/ui/useTimeouts';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
-import { BracketedAuthTexts } from '../../core/service/envelope';
 import { tenantDetailsEndpoint, tenantEditEndpoint } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
@@ -70,14 +69,12 @@ const initialState: ProfileState = {
 
 // After a failed load, or a save the service did not accept, the overlay stays until home opens.
 const toHomePolicy: CallPolicy = {
-  authTexts: BracketedAuthTexts,
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
   keepsOverlay: ['login', 'refused', 'failed'],
 };
 // A save that never reached the service leaves the resident on the screen with what they typed.
-const savePolicy: PolicyChoice = (failure) =>
-  failure.kind === 'failed' ? { authTexts: BracketedAuthTexts, toLogin: 'replace' } : toHomePolicy;
+const savePolicy: PolicyChoice = (failure) => (failure.kind === 'failed' ? { toLogin: 'replace' } : toHomePolicy);
 
 const mobileCheck = (message: string): Partial<Errors> => ({
   isMobileNumberError: message !== '',

@@ -8,7 +8,6 @@ import { useCallback, useState } from 'react';
 import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
-import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints/records';
 import { shownText as text } from '../../core/ui/shownText';
 import { useTimeouts } from '../../core/ui/useTimeouts';
@@ -58,7 +57,6 @@ function personFrom(record: RoomInChargeRecord): Person {
 
 // The overlay stays up after a failure: the screen is left as soon as the banner hides.
 const policy: CallPolicy = {
-  authTexts: InvalidOrExpiredTexts,
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
   keepsOverlay: ['login', 'refused', 'failed'],

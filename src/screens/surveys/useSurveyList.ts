@@ -9,13 +9,11 @@ import { useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { usePagedList } from '../../core/data/usePagedList';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
-import { AuthFailureTexts } from '../../core/service/envelope';
 import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints/surveys';
 
 export type { SurveySummary } from '../../core/service/endpoints/surveys';
 
 const listPolicy: CallPolicy = {
-  authTexts: [AuthFailureTexts.invalidBracketed],
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
 };

@@ -17,7 +17,6 @@ import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { BannerTexts } from '../../core/data/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
-import { AuthFailureTexts } from '../../core/service/envelope';
 import {
   surveyDetailsEndpoint,
   surveyResponseSaveReading,
@@ -55,9 +54,9 @@ export type QuestionsState = CurrentAnswer & {
 };
 
 /** A save refused for a bad token, in any of its forms, ends the session; other refusals stay. */
-const savePolicy: CallPolicy = { authTexts: Object.values(AuthFailureTexts), toLogin: 'replace', quiet: true };
+const savePolicy: CallPolicy = { toLogin: 'replace', quiet: true };
 /** A survey that does not load leaves the screen as it was. */
-const loadPolicy: CallPolicy = { authTexts: [], toLogin: 'replace', quiet: true };
+const loadPolicy: CallPolicy = { toLogin: 'replace', quiet: true };
 
 const initialState: QuestionsState = {
   ...emptyAnswer,
@@ -159,7 +158,12 @@ export function useSurveyQuestion() {
     }
     const reply = outcome.data;
     if (!reply.result) {
-      const ending = fail({ kind: 'refused', msg: reply.msg }, savePolicy, { silent: true });
+      const ending = fail(
+        { kind: 'refused', msg: reply.msg },
+        savePolicy,
+        { silent: true },
+        surveyResponseSaveReading.authTexts,
+      );
       if (ending === 'login') return;
     }
     if (entry === 'Submit') {

@@ -4,7 +4,7 @@
  * dialler code (`tel:*21*…#`) or an address whose host is not what it seems (`trusted@evil`) opens
  * nothing. A mail link opens only for a plain address.
  */
-import { ContactRefusals, contactTarget, type ContactTarget } from '../records/contacts';
+import { ContactRefusals, contactTarget, type ContactTarget } from './contacts';
 
 const MAIL = /^mailto:([a-z0-9._%+-]+@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,63})$/i;
 
@@ -17,9 +17,9 @@ export function postLinkTarget(url: string, systemName: string): ContactTarget {
     } catch {
       return { ok: false, reason: ContactRefusals.telephone };
     }
-    return contactTarget({ title: '', type: 'Mobile', value: number }, systemName);
+    return contactTarget({ type: 'Mobile', value: number }, systemName);
   }
   if (/^mailto:/i.test(url)) return MAIL.test(url) ? { ok: true, url } : { ok: false, reason: ContactRefusals.web };
   if (!/^https?:\/\//i.test(url)) return { ok: false, reason: ContactRefusals.web };
-  return contactTarget({ title: '', type: 'Web', value: url }, systemName);
+  return contactTarget({ type: 'Web', value: url }, systemName);
 }

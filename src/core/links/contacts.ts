@@ -1,9 +1,13 @@
 /**
- * Emergency contacts come in two kinds: a telephone number (type exactly "Mobile", letter case
- * included) or a web address without its scheme (any other type). The value is the service's
- * text: it is checked before it reaches the dialler or the browser, never joined on trust.
+ * The rules an address from the service passes before it reaches the dialler or the browser: the
+ * emergency contacts' and, through ./postLinks, the links tapped in a post. A contact comes in two
+ * kinds: a telephone number (type exactly "Mobile", letter case included) or a web address without
+ * its scheme (any other type). The value is the service's text: it is checked, never joined on
+ * trust.
  */
-import type { EmergencyContact } from '../../core/service/endpoints/records';
+
+/** What the rules read of a contact (the emergency contacts' reply rows have this shape). */
+export type ContactValue = { type?: string | null; value?: string | null };
 
 export type ContactKind = 'telephone' | 'web';
 
@@ -30,7 +34,7 @@ export const ContactRefusals = {
  * The address a tap opens, or why it opens nothing. iOS asks before dialling through
  * "telprompt:"; Android and the browser build, which knows no "telprompt:", dial through "tel:".
  */
-export function contactTarget(contact: EmergencyContact, systemName: string): ContactTarget {
+export function contactTarget(contact: ContactValue, systemName: string): ContactTarget {
   const value = (contact.value ?? '').trim();
   if (contactKind(contact.type) === 'telephone') {
     if (!TELEPHONE.test(value)) return { ok: false, reason: ContactRefusals.telephone };

@@ -14,7 +14,7 @@ test.each<[string | null, string, string, string]>([
   ['mobile', 'help.example.org', 'Android', 'https://help.example.org'],
   [null, 'example.org', 'Android', 'https://example.org'],
 ])('type %j value %j on %s opens %j', (type, value, system, url) => {
-  expect(contactTarget({ title: 't', type, value }, system)).toEqual({ ok: true, url });
+  expect(contactTarget({ type, value }, system)).toEqual({ ok: true, url });
 });
 
 test.each<[string | null, string]>([
@@ -38,7 +38,7 @@ test.each<[string | null, string]>([
   [null, ''],
 ])('type %j value %j opens nothing', (type, value) => {
   const refusal = type === 'Mobile' ? ContactRefusals.telephone : ContactRefusals.web;
-  expect(contactTarget({ title: 't', type, value }, 'Android')).toEqual({ ok: false, reason: refusal });
+  expect(contactTarget({ type, value }, 'Android')).toEqual({ ok: false, reason: refusal });
 });
 
 test.each<[string | undefined, string]>([
