@@ -53,7 +53,9 @@ function harness(policy: PolicyChoice = basePolicy) {
   );
   const send = (n: number) => {
     act(() => {
-      void handle.current?.run({ token_id: 't', n }, (data) => void shown.push(data.n));
+      void handle.current?.run({ token_id: 't', n }).then((outcome) => {
+        if (outcome.kind === 'ok') shown.push(outcome.data.n);
+      });
     });
   };
   const answer = async (result: HttpResult) => {

@@ -61,34 +61,27 @@ export type RunOptions = {
   /** Requests that do not outdate each other (one per row): each reply counts while the screen lives. */
   concurrent?: boolean;
   /**
-   * Answers true for a failure the screen itself gives a meaning to (a refusal it knows by its
-   * text): the policy is then not applied.
+   * Runs once the banner has hidden, before the policy's own follow-up: the issue form unlocks
+   * only then, so that a tap while the banner shows sends nothing.
    */
-  intercept?: (failure: Failure) => boolean;
-  /** Runs after the policy has been applied (a submit button that unlocks again). */
-  onFailure?: (failure: Failure, ending: FailureEnding) => void;
-  /** Replaces the banner text the policy chose (a screen with its own wording). */
-  bannerText?: (text: string, failure: Failure) => string;
-  /** Runs once the banner has hidden, before the policy's own follow-up. */
   afterBanner?: () => void;
 };
 
-export type CallHandle<I, D> = CallScope & {
+export type RunWithFollowUp<D> = RunOptions & {
   /**
-   * Sends one request. `onOk` receives the data of a current reply; the busy flag is lowered once
-   * it has returned (or its promise settled), unless it answers `'keep-loading'`.
+   * Work on a current reply's data that the busy flag waits for (a read that must finish before
+   * the screen shows the data): the flag is lowered once it has returned or its promise settled.
    */
-  run: (
-    input: I,
-    onOk?: (data: D, pageCount: number | undefined, current: Ticket) => unknown,
-    options?: RunOptions,
-  ) => Promise<RunOutcome<D>>;
+  followUp?: (data: D, current: Ticket) => unknown;
+};
+
+export type CallHandle<I, D> = CallScope & {
+  /** Sends one request and resolves to how it ended, the failure policy already applied. */
+  run: (input: I, options?: RunWithFollowUp<D>) => Promise<RunOutcome<D>>;
   /** Drops every reply still on its way. */
   invalidate: () => void;
   alive: Ticket;
 };
-
-export const KEEP_LOADING = 'keep-loading';
 
 /**
  * How one `run` ended, for a hook that reads the result where it made the call: the data of a
@@ -97,9 +90,9 @@ export const KEEP_LOADING = 'keep-loading';
  */
 export type RunOutcome<D> =
   | { kind: 'ok'; data: D; pageCount: number | undefined }
-  | { kind: 'failed'; ending: FailureEnding | 'intercepted' }
+  | { kind: 'failed'; ending: FailureEnding }
   /** `msg`: the service's words, for a screen that knows a refusal by its text. */
-  | { kind: 'refused'; msg: string; ending: FailureEnding | 'intercepted' }
+  | { kind: 'refused'; msg: string; ending: FailureEnding }
   | { kind: 'stale' };
 
 /**
@@ -119,21 +112,18 @@ export function useFailureHandler(scope: CallScope) {
       options: RunOptions = {},
       /** The endpoint's bad-token texts (`Endpoint.authTexts`). */
       authTexts: FailurePolicy['authTexts'] = [],
-    ): FailureEnding | 'intercepted' => {
+    ): FailureEnding => {
       const now = latest.current;
       const chosen = { ...(typeof choice === 'function' ? choice(failure) : choice), authTexts };
       const kept = chosen.keepsOverlay ?? ['login'];
       if (!options.silent && !kept.includes(failureCase(failure, chosen))) now.setLoading(false);
-      if (options.intercept?.(failure)) return 'intercepted';
-      const { bannerText, afterBanner } = options;
+      const { afterBanner } = options;
       const showError = (text: string, then?: () => void) =>
-        now.showError(bannerText ? bannerText(text, failure) : text, () => {
+        now.showError(text, () => {
           afterBanner?.();
           then?.();
         });
-      const ending = applyFailure(failure, chosen, { endSession: () => endSession(platform), navigator, showError });
-      options.onFailure?.(failure, ending);
-      return ending;
+      return applyFailure(failure, chosen, { endSession: () => endSession(platform), navigator, showError });
     },
     [platform, navigator],
   );
@@ -149,14 +139,14 @@ export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, sh
   latest.current = { scope, policy };
 
   const run = useCallback<CallHandle<I, D>['run']>(
-    async (input, onOk, options = {}) => {
+    async (input, options = {}) => {
       const current = options.concurrent ? guard.share() : guard.take();
       if (!options.silent) latest.current.scope.setLoading(true);
       const outcome = await callApi(http, endpoint, input);
       if (!current()) return { kind: 'stale' };
       if (outcome.kind === 'ok') {
-        const answer = await onOk?.(outcome.data, outcome.pageCount, current);
-        if (current() && !options.silent && answer !== KEEP_LOADING) latest.current.scope.setLoading(false);
+        await options.followUp?.(outcome.data, current);
+        if (current() && !options.silent) latest.current.scope.setLoading(false);
         return { kind: 'ok', data: outcome.data, pageCount: outcome.pageCount };
       }
       const ending = fail(outcome, latest.current.policy, options, endpoint.authTexts);
@@ -199,7 +189,7 @@ export function useCallOnFocus<I, D>({
       latest.current.beforeCall?.(visit);
       const sent = latest.current.input(visit);
       if (sent === undefined) return;
-      void run(sent, (data, _pageCount, current) => latest.current.onOk(data, visit, current));
+      void run(sent, { followUp: (data, current) => latest.current.onOk(data, visit, current) });
     },
     [run],
   );

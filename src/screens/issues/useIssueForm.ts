@@ -161,7 +161,7 @@ export function useIssueForm() {
     });
     // A refusal or a failed request unlocks the form only once its banner has hidden, so a tap
     // during the banner sends nothing; after a bad token the form is leaving and stays locked.
-    const outcome = await create.run(body, undefined, {
+    const outcome = await create.run(body, {
       afterBanner: () => {
         scope.setLoading(false);
         submitting.current = false;

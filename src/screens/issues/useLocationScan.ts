@@ -61,7 +61,7 @@ export function useLocationScan() {
 
   const checkCode = async (text: string) => {
     checking.current = true;
-    const outcome = await check.run({ token_id: authToken.current, loc_text: text }, undefined, { silent: true });
+    const outcome = await check.run({ token_id: authToken.current, loc_text: text }, { silent: true });
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'ok') {
       navigator.navigate('ReportIssue', locationParams(outcome.data));

@@ -37,10 +37,13 @@ export function useMyIssues() {
     discardingIds.current.add(id);
     setDiscarding(true);
     // Discards of two cards do not outdate each other: each one's reply settles its own card.
-    const outcome = await discard.run({ token_id: visit.current.token, issue_id: id }, undefined, {
-      silent: true,
-      concurrent: true,
-    });
+    const outcome = await discard.run(
+      { token_id: visit.current.token, issue_id: id },
+      {
+        silent: true,
+        concurrent: true,
+      },
+    );
     if (outcome.kind === 'stale') return;
     discardingIds.current.delete(id);
     setDiscarding(false);

@@ -78,7 +78,7 @@ export function useRoomInCharge() {
     update({ authToken: token ?? '' });
     // The overlay is raised and lowered here: it stays up on every way but a person found.
     scope.setLoading(true);
-    const outcome = await run({ token_id: token ?? '' }, undefined, { silent: true });
+    const outcome = await run({ token_id: token ?? '' }, { silent: true });
     if (outcome.kind !== 'ok') return;
     const first = outcome.data[0];
     if (first) {
