@@ -1,3 +1,7 @@
+/**
+ * The device's top inset for the few views that lay themselves out by it (the guide's PDF view).
+ * `getNotchHight` keeps the name (and spelling) it is known by elsewhere.
+ */
 import { usePlatform } from '../../platform/PlatformContext';
 import { getNotchHight } from '../store';
 

@@ -4,6 +4,9 @@
  * Error"); the service refuses for another reason (nothing changes, no message). The busy flag
  * stays set on a failed request: the screen is replaced at once anyway. Every ending that clears
  * the record ends the session as a bad token elsewhere does (`endSession`).
+ *
+ * `LogoutApi` keeps the name the operation is known by elsewhere: operations that call the
+ * service end in `Api`.
  */
 import type { Navigator } from '../../core/navigation/navigator';
 import { callApi } from '../../core/service/call';
