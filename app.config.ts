@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // The push service's client files hold project keys and stay outside the repository; a native
 // build names them through these settings (paths relative to the project). Without them the push
@@ -10,6 +11,29 @@ const pushPlugins =
   googleServicesJson || googleServiceInfoPlist
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
     : [];
+
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/**
+ * Shared storage is written only by the video download, and only Android 9 and older (API 28) ask
+ * for leave to do it; from 10 on the download manager needs none. The libraries ask for write and
+ * read up to API 32, and the media library for legacy storage: the write is narrowed to 28 (over
+ * theirs, at the manifest merge), and the legacy flag goes. Read is blocked above.
+ */
+const withDownloadStorageOnly: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const others = (manifest['uses-permission'] ?? []).filter((item) => item.$['android:name'] !== WRITE_STORAGE);
+    const write = {
+      'android:name': WRITE_STORAGE,
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    manifest['uses-permission'] = [...others, { $: write }];
+    for (const application of manifest.application ?? []) delete application.$['android:requestLegacyExternalStorage'];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'TalvexPlusApp',
@@ -30,6 +54,8 @@ const config: ExpoConfig = {
     // backups; a restored copy would carry a live session to another phone.
     allowBackup: false,
     blockedPermissions: [
+      // Downloads write only (see withDownloadStorageOnly); nothing here reads shared storage.
+      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',
@@ -69,4 +95,6 @@ const config: ExpoConfig = {
   extra: { displayName: 'TalvexPlusApp' },
 };
 
-export default config;
+// Applied to the config rather than listed among the plugins: a mod registered first runs last,
+// after the media library's plugin has added what this one takes away.
+export default withDownloadStorageOnly(config);

@@ -17,7 +17,17 @@ const platformLibraries = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', '**/*.js', '**/*.mjs', 'demo-service/files'],
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-native',
+      '.expo',
+      'coverage',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+      'demo-service/files',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
@@ -50,6 +60,28 @@ export default tseslint.config(
               message: 'Use the platform ports.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens draw with the kit: type sizes and colours come from the tokens, never as values.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Use a TypeSize step (or the kit Text size) instead of a numeric font size.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > UnaryExpression",
+          message: 'Use a TypeSize step (or the kit Text size) instead of a numeric font size.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name a colour of the tokens (AppColors, Palette, Tone) instead of a hex value.',
         },
       ],
     },

@@ -34,6 +34,9 @@ module.exports = {
       displayName: 'scripts',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      // The checks the tests read are plain ES modules, as node runs them.
+      moduleFileExtensions: ['ts', 'js', 'mjs', 'json'],
+      transform: { '\\.[cm]?[jt]s$': 'babel-jest' },
     },
   ],
 };

@@ -1,8 +1,14 @@
+import { randomBytes } from 'node:crypto';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 8181);
+
+// The service is started with a secret the journeys know: set here, before the workers start, so
+// that they inherit it with the rest of the environment (e2e/fixtures.ts reads it).
+process.env.DEV_SECRET ??= randomBytes(24).toString('base64url');
 
 // The demo service seeds its events on the dormitory's calendar days; the browser and the journeys'
 // own date arithmetic must stand in the same zone, or "today" differs between them for part of
@@ -41,7 +47,13 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx demo-service/src/main.ts',
     url: `http://127.0.0.1:${PORT}/`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DEMO: '1', WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist' },
+    env: {
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      DEMO: '1',
+      WEB_ROOT: process.env.E2E_WEB_ROOT ?? 'dist',
+      DEV_SECRET: process.env.DEV_SECRET,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

@@ -23,7 +23,7 @@ export const test = base.extend<Fixtures>({
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
     });
-    const reset = await request.post('/dev/reset');
+    const reset = await devPost(request, '/dev/reset');
     expect(reset.ok()).toBe(true);
     await use(page);
     expect(problems, 'uncaught errors in the page').toEqual([]);
@@ -80,6 +80,16 @@ export async function loginRecord(request: APIRequestContext, resident: { fin: s
   const body = (await reply.json()) as { result?: boolean; data?: unknown };
   expect(body.result).toBe(true);
   return JSON.stringify(body.data);
+}
+
+/**
+ * A POST to one of the service's dev routes, as the dev tools send it: JSON, with the secret the
+ * service was started with (playwright.config.ts sets DEV_SECRET for both).
+ */
+export function devPost(request: APIRequestContext, path: '/dev/push' | '/dev/reset', data: object = {}) {
+  const secret = process.env.DEV_SECRET;
+  if (!secret) throw new Error('DEV_SECRET is not set: the journeys run through playwright.config.ts');
+  return request.post(path, { data, headers: { 'x-dev-secret': secret } });
 }
 
 /** Presses the hardware back button as the web build knows it. */

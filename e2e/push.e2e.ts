@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, tapSplash, test } from './fixtures';
+import { devPost, expect, tapSplash, test } from './fixtures';
 
 const resident = { finNo: 'G5123478K', dob: '14-03-1990' };
 
@@ -21,7 +21,7 @@ async function logIn(page: Page) {
 
 /** Sends a push message to every browser the resident logged in from (their login carried its token). */
 async function sendPush(page: Page, fields: Record<string, string>) {
-  const reply = await page.request.post('/dev/push', { data: { ...fields, fin_number: resident.finNo } });
+  const reply = await devPost(page.request, '/dev/push', { ...fields, fin_number: resident.finNo });
   expect(reply.ok()).toBe(true);
   expect(((await reply.json()) as { data: { delivered: number } }).data.delivered).toBe(1);
 }

@@ -4,7 +4,7 @@
  */
 import type { Page, Request } from '@playwright/test';
 
-import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
+import { devPost, expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
 
 async function openSurveyList(page: Page) {
   await page.goto('/');
@@ -140,8 +140,11 @@ test('a survey push opens the questionnaire; finishing leads to the inbox', asyn
   await expect(page.getByRole('button', { name: /^Notifications/ })).toBeVisible();
   // Every subscribed browser gets it; the page subscribes as it starts, so retry until it has.
   const send = async () => {
-    const reply = await page.request.post('/dev/push', {
-      data: { notification_type: 'Survey', message: 'How is the Wi-Fi?', item_id: '504', question_count: '2' },
+    const reply = await devPost(page.request, '/dev/push', {
+      notification_type: 'Survey',
+      message: 'How is the Wi-Fi?',
+      item_id: '504',
+      question_count: '2',
     });
     expect(reply.ok()).toBe(true);
     return ((await reply.json()) as { data: { delivered: number } }).data.delivered;

@@ -3,19 +3,27 @@
 // Timings run in Chromium with the CPU slowed fourfold (a cheap phone). The app is measured as
 // `npm start` serves it; the baselines are served by the same demo service.
 //   BENCH_RUNS   runs per timing (default 5)        BENCH_PORT  the app's port (default 8304)
-//   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all)
-//   BENCH_LH_RUNS  Lighthouse runs per figure, the median score's run reported (default 3)
+//   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all), and profile
+//                (a traced start of app and baseline, printed as where the time went; not by default)
+//   BENCH_LH_RUNS  Lighthouse runs per page load, the median score's run reported (default 3); the
+//                  tap → login span takes at least five and reports its min / median / max
+//   BENCH_PROFILE_RUNS  traced loads per build for the start profile (BENCH_ONLY=profile, default 3)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { summariseStart, traceStart } from '../bench/profile.mjs';
 import { findChromium } from './chromium.mjs';
 import { freePort, serve } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// The rows held to a worst run: never fewer than five runs.
+const START_RUNS = Math.max(5, RUNS);
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
+const LH_SPAN_RUNS = Math.max(5, LH_RUNS);
+const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 8304);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,photos,scroll,lighthouse').split(','));
 const ROOT = resolve(import.meta.dirname, '..');
@@ -30,10 +38,10 @@ function run(command, args, options = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-function exportApp(projectDir, platform, outDir, env = {}) {
+function exportApp(projectDir, platform, outDir, env = {}, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
   console.error(`building ${platform} of ${projectDir === ROOT ? 'the app' : projectDir.slice(ROOT.length + 1)}…`);
-  run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+  run('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, ...extra], {
     cwd: projectDir,
     env: { ...process.env, ...env },
   });
@@ -266,18 +274,34 @@ async function warm(origin) {
   await Promise.all(scripts.map((src) => fetch(new URL(src, origin), { headers: { 'accept-encoding': 'br, gzip' } })));
 }
 
+// One load until the first screen takes a tap: the time of its tappable splash after navigation.
 async function firstScreen(origin) {
-  await warm(origin);
-  const times = [];
-  for (let n = 0; n < RUNS; n += 1) {
-    const { context, page } = await slowPage();
-    await page.goto(`${origin}/`);
-    await page.getByLabel('Tap to continue').waitFor({ state: 'visible' });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  return median(times);
+  const { context, page } = await slowPage();
+  await page.goto(`${origin}/`);
+  await page.getByLabel('Tap to continue').waitFor({ state: 'visible' });
+  const time = await page.evaluate(() => performance.now());
+  await context.close();
+  return time;
 }
+
+// Each measure taken `runs` times, the measures taking turns, so that a spell of load on a shared
+// machine falls on all of them alike.
+async function interleaved(measures, runs) {
+  const results = measures.map(() => []);
+  for (let round = 0; round < runs; round += 1) {
+    for (const [index, measure] of measures.entries()) results[index].push(await measure());
+  }
+  return results;
+}
+
+const spread = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: median(sorted), max: sorted.at(-1) };
+};
+const spreadText = (values, format) => {
+  const { min, median: mid, max } = spread(values);
+  return `${format(min)} / ${format(mid)} / ${format(max)}`;
+};
 
 // A 12 MP camera photo: noise over a gradient, so that it encodes as large as a real one.
 async function makePhoto() {
@@ -594,12 +618,57 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
       cls: lhr.audits['cumulative-layout-shift']?.numericValue,
     };
   };
-  const [login, baseTabs] = await medianOf([
-    () => span(appOrigin, () => !!document.querySelector('[aria-label^="FIN No"]')),
-    () => span(baseOrigin, () => document.body.innerText.includes('Two')),
-  ]);
+  // Held to its worst run: every run is kept, app and baseline taking turns.
+  const [login, baseTabs] = await interleaved(
+    [
+      () => span(appOrigin, () => !!document.querySelector('[aria-label^="FIN No"]')),
+      () => span(baseOrigin, () => document.body.innerText.includes('Two')),
+    ],
+    LH_SPAN_RUNS,
+  );
   await launched.close();
   return { app, base, login, baseTabs };
+}
+
+// Both starts traced from navigation to their first tap's next screen, from builds with source
+// maps (the same sources as the measured ones), each printed as where its main thread's time went.
+async function profileStarts() {
+  const builds = [
+    { name: 'app', project: ROOT, dist: join(OUT, 'profile-app'), next: (page) => page.getByLabel(/^FIN No/) },
+    { name: 'baseline', project: baselineDir, dist: join(OUT, 'profile-base'), next: (page) => page.getByText('Two') },
+  ];
+  for (const build of builds) {
+    exportApp(build.project, 'web', build.dist, {}, ['--source-maps', 'external']);
+    build.origin = await serveDist(build.dist);
+    await warm(build.origin);
+  }
+  const summaries = builds.map(() => []);
+  for (let n = 0; n < PROFILE_RUNS; n += 1) {
+    for (const [index, build] of builds.entries()) {
+      const { context, page } = await slowPage();
+      await context.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
+      const url = `${build.origin}/`;
+      const events = await traceStart(browser, page, url, page.getByLabel('Tap to continue'), build.next(page));
+      summaries[index].push(summariseStart(events, url, build.dist));
+      await context.close();
+    }
+  }
+  for (const [index, build] of builds.entries()) {
+    // The run with the median time to tappable stands for the build.
+    const runs = [...summaries[index]].sort((a, b) => a.tappable - b.tappable);
+    const s = runs[Math.floor(runs.length / 2)];
+    console.log(`\n## Start profile: ${build.name} (median of ${runs.length} by time to tappable; ms, 4× CPU)`);
+    console.log(`tappable at ${ms(s.tappable)} (runs: ${runs.map((r) => ms(r.tappable)).join(', ')})`);
+    console.log(`main thread busy ${ms(s.busy)}; script (sampled) ${ms(s.scriptTotal)}`);
+    console.log(`timeline self time: ${s.timeline.join(', ')}`);
+    console.log(`script by chunk: ${s.chunks.join(', ')}`);
+    console.log(`script by phase: ${s.phases.join(', ')}`);
+    console.log(`module evaluation by package: ${s.evaluation.join(', ')}`);
+    console.log(`module evaluation by module: ${s.modules.join(', ')}`);
+    console.log(`script by package (innermost frame): ${s.packages.join(', ')}`);
+    console.log(`scheduled before tappable: ${JSON.stringify(s.scheduled)}`);
+    console.log(`tap to next screen: script ${ms(s.tapScript)}: ${s.tapPackages.join(', ')}`);
+  }
 }
 
 // ---------------------------------------------------------------- the run
@@ -611,9 +680,11 @@ const dirs = {
   baseWeb: join(OUT, 'base-web'),
   baseAndroid: join(OUT, 'base-android'),
   baseListWeb: join(OUT, 'base-list-web'),
+  baseLibrariesAndroid: join(OUT, 'base-libraries-android'),
 };
 const baselineDir = join(ROOT, 'bench/baseline');
 const baselineListDir = join(ROOT, 'bench/baseline-list');
+const baselineLibrariesDir = join(ROOT, 'bench/baseline-libraries');
 
 // The app as `npm start` builds and serves it (it exports into dist/ when the sources changed).
 // BENCH_APP_DIST names another web export to measure in its place (an older build, for a before
@@ -647,6 +718,15 @@ if (ONLY.has('size')) {
   const appHermes = hermesBytes(dirs.appAndroid);
   const baseHermes = hermesBytes(dirs.baseAndroid);
   row('Android Hermes bundle', bytesText(appHermes), bytesText(baseHermes), appHermes / baseHermes);
+  exportApp(baselineLibrariesDir, 'android', dirs.baseLibrariesAndroid);
+  const librariesHermes = hermesBytes(dirs.baseLibrariesAndroid);
+  row(
+    'Android Hermes bundle against the blank app with every library the app imports',
+    bytesText(appHermes),
+    `${bytesText(librariesHermes)} (bench/baseline-libraries)`,
+    appHermes / librariesHermes,
+    `the app's own code and assets are ${bytesText(appHermes - librariesHermes)}, ${((100 * (appHermes - librariesHermes)) / appHermes).toFixed(1)}% of its bundle; the libraries ${bytesText(librariesHermes - baseHermes)} beyond the blank app`,
+  );
   const libraries = Object.values(FACILITY_LIBRARIES).flat();
   exportApp(ROOT, 'android', dirs.appAndroidBare, { BENCH_EMPTY_MODULES: libraries.join(',') });
   const bareHermes = hermesBytes(dirs.appAndroidBare);
@@ -659,7 +739,7 @@ if (ONLY.has('size')) {
   );
 }
 
-const needsBrowser = ['start', 'photos', 'scroll'].some((name) => ONLY.has(name));
+const needsBrowser = ['start', 'profile', 'photos', 'scroll'].some((name) => ONLY.has(name));
 const baseOrigin = await serveDist(dirs.baseWeb);
 if (needsBrowser) {
   browser = await chromium.launch({
@@ -668,10 +748,19 @@ if (needsBrowser) {
   });
 }
 if (ONLY.has('start')) {
-  const app = await firstScreen(appOrigin);
-  const base = await firstScreen(baseOrigin);
-  row('First screen painted and tappable', ms(app), ms(base), app / base, `median of ${RUNS}, 4× CPU`);
+  await Promise.all([warm(appOrigin), warm(baseOrigin)]);
+  const [app, base] = await interleaved([() => firstScreen(appOrigin), () => firstScreen(baseOrigin)], START_RUNS);
+  const a = spread(app);
+  const b = spread(base);
+  row(
+    'First screen painted and tappable (min / median / max)',
+    spreadText(app, ms),
+    spreadText(base, ms),
+    a.median / b.median,
+    `ratio of medians; of maxima ${(a.max / b.max).toFixed(2)}×; ${START_RUNS} loads each, interleaved, 4× CPU`,
+  );
 }
+if (ONLY.has('profile')) await profileStarts();
 const record = ONLY.has('photos') || ONLY.has('scroll') ? await loginRecord(appOrigin) : undefined;
 if (ONLY.has('photos')) {
   const photo = await makePhoto();
@@ -726,12 +815,21 @@ if (ONLY.has('lighthouse')) {
     lh.app.fcp / lh.base.fcp,
     lh.app.error ? `(${lh.app.error})` : `median score of ${LH_RUNS}; ratio of FCP`,
   );
+  const spanText = (runs) => {
+    const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
+    return `score ${spreadText(
+      runs.map((r) => r.score),
+      String,
+    )}; median run TBT ${ms(median.tbt ?? 0)}, CLS ${(median.cls ?? 0).toFixed(3)}`;
+  };
+  const loginScores = spread(lh.login.map((r) => r.score));
+  const baseScores = spread(lh.baseTabs.map((r) => r.score));
   row(
-    'Lighthouse mobile, splash tap → login',
-    `score ${lh.login.score}, TBT ${ms(lh.login.tbt ?? 0)}, CLS ${(lh.login.cls ?? 0).toFixed(3)}`,
-    `score ${lh.baseTabs.score}, TBT ${ms(lh.baseTabs.tbt ?? 0)}, CLS ${(lh.baseTabs.cls ?? 0).toFixed(3)} (tap → tabs)`,
-    lh.baseTabs.score ? lh.login.score / lh.baseTabs.score : undefined,
-    `timespan, median score of ${LH_RUNS}; ratio of scores`,
+    'Lighthouse mobile, splash tap → login (min / median / max)',
+    spanText(lh.login),
+    `${spanText(lh.baseTabs)} (tap → tabs)`,
+    baseScores.median ? loginScores.median / baseScores.median : undefined,
+    `timespan, ${LH_SPAN_RUNS} runs each, interleaved; ratio of median scores; worst app run ${loginScores.min}`,
   );
 }
 

@@ -5,6 +5,7 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
@@ -12,6 +13,11 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 export const ABSENT_USAGE_TEXTS = ['NSFaceIDUsageDescription'];
+
+// The video download writes to shared storage; only Android 9 (API 28) and older ask for leave.
+// The write is narrowed over the libraries' own wider requests at the manifest merge.
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const WRITE_STORAGE_MAX_SDK = '28';
 
 /** The faults found in the manifest's text; empty when it is as it must be. */
 export function manifestFaults(manifest) {
@@ -24,6 +30,15 @@ export function manifestFaults(manifest) {
     if (!tags.some((tag) => /tools:node="remove"/.test(tag))) faults.push(`${permission} is not removed`);
     if (tags.some((tag) => !/tools:node="remove"/.test(tag))) faults.push(`${permission} is requested`);
   }
+  const writes = uses.filter((tag) => tag.includes(`android:name="${WRITE_STORAGE}"`));
+  const narrowed = (tag) =>
+    tag.includes(`android:maxSdkVersion="${WRITE_STORAGE_MAX_SDK}"`) &&
+    /tools:replace="[^"]*android:maxSdkVersion/.test(tag) &&
+    !/tools:node="remove"/.test(tag);
+  if (writes.length !== 1 || !writes.every(narrowed))
+    faults.push(`${WRITE_STORAGE} is not requested once, up to API ${WRITE_STORAGE_MAX_SDK} over the libraries' own`);
+  if (/\sandroid:requestLegacyExternalStorage="true"/.test(application))
+    faults.push('application asks for legacy external storage');
   return faults;
 }
 

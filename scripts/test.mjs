@@ -1,5 +1,5 @@
 // Every check and test, in order, stopping at the first that fails:
-// format, lint, both type-checks, import cycles, Jest, the three exports, Lighthouse's accessibility
+// format, lint, both type-checks, import cycles, layer boundaries, Jest, the three exports, Lighthouse's accessibility
 // score, the generated native projects, browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -15,6 +15,8 @@ const steps = [
   ['type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
+  // Each layer imports only those below it (.dependency-cruiser.cjs).
+  ['layer boundaries', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'index.ts', 'src', 'demo-service']],
   // Named for both words, so `npm test -- jest` and `npm test -- unit` select it.
   ['jest (unit)', 'npx', ['jest', '--ci', '--silent', '--json', `--outputFile=${jestReport}`]],
   // The probe exports run first, so a stale cache would show as their address in the real ones.

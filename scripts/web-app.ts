@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
-import { AppColors } from '../src/core/ui/tokens';
+import { AppColors } from '../src/design/tokens';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';

@@ -2,7 +2,12 @@
  * The demo tenant service as a hono app: the API under /api/tenant/mobile/, the demo files under
  * /files/, the dev push channel and reset under /dev/ (demo mode only), and the exported web app
  * at every other path. Tests drive it with `app.request()`; main.ts gives it a socket.
+ *
+ * The dev routes that change something take only a JSON POST that carries the secret of this
+ * start: a page cannot set that header on a cross-site form, and a caller on the network does
+ * not know it.
  */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { join } from 'node:path';
 
 import { Hono } from 'hono';
@@ -11,13 +16,14 @@ import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { registerApi } from './api';
-import type { ServiceContext } from './http';
+import type { ServiceContext, SessionCaps } from './http';
 import type { State } from './model';
 import type { Origins } from './origins';
 import { pageHeaders } from './page';
 import { PushHub, registerPush } from './push';
 import { seedState } from './seed';
 import { serveFile } from './static';
+import { createLoginThrottle } from './throttle';
 import { createTokenKey } from './tokens';
 
 export type AppOptions = {
@@ -34,7 +40,15 @@ export type AppOptions = {
   now?: () => number;
   /** Where the demo files live; defaults to demo-service/files. */
   filesRoot?: string;
+  /** What POSTs to /dev/ must send in `X-Dev-Secret`; absent, a random one nobody knows. */
+  devSecret?: string;
+  sessionCaps?: SessionCaps;
 };
+
+/** A phone or two per resident with room to spare; in all, far below what the memory holds. */
+export const DEFAULT_SESSION_CAPS: SessionCaps = { perResident: 10, total: 5_000 };
+
+export const DEV_SECRET_HEADER = 'x-dev-secret';
 
 export const DEFAULT_TOKEN_LIFETIME_MS = 720 * 60_000;
 export const DEFAULT_FILES_ROOT = join(__dirname, '..', 'files');
@@ -46,6 +60,14 @@ const NOT_WEB = [API_PREFIX, '/files/', '/dev/'];
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
+function sameSecret(given: string | undefined, secret: Buffer): boolean {
+  if (given === undefined) return false;
+  const bytes = Buffer.from(given);
+  return bytes.length === secret.length && timingSafeEqual(bytes, secret);
+}
+
+const isJson = (type: string | undefined) => /^application\/json\s*(;|$)/i.test(type ?? '');
+
 export function createApp(options: AppOptions) {
   const now = options.now ?? Date.now;
   const filesRoot = options.filesRoot ?? DEFAULT_FILES_ROOT;
@@ -56,7 +78,10 @@ export function createApp(options: AppOptions) {
     tokenLifetimeMs: options.tokenLifetimeMs ?? DEFAULT_TOKEN_LIFETIME_MS,
     origins: options.origins,
     tokenKey: createTokenKey(),
+    throttle: createLoginThrottle(),
+    sessionCaps: options.sessionCaps ?? DEFAULT_SESSION_CAPS,
   };
+  const devSecret = Buffer.from(options.devSecret ?? randomBytes(32).toString('hex'));
 
   const app = new Hono();
 
@@ -71,6 +96,11 @@ export function createApp(options: AppOptions) {
   }
   const tooLarge = (maxSize: number) =>
     bodyLimit({ maxSize, onError: (c) => c.json({ result: false, msg: 'The request is too large', data: null }, 413) });
+  // Replies carry FIN numbers, dates of birth and mobile numbers: no cache along the way keeps one.
+  app.use('/api/*', async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'no-store');
+  });
   app.use('/api/*', tooLarge(MAX_BODY_BYTES));
   // Replies are JSON text that shrinks to a fraction; a cheap phone's link is the slow part.
   app.use('/api/*', compress());
@@ -84,10 +114,21 @@ export function createApp(options: AppOptions) {
   });
 
   if (options.demo) {
+    // The subscription is a GET from the page's EventSource, which cannot send headers; it only
+    // listens. Everything that acts needs the secret.
+    app.post('/dev/*', async (c, next) => {
+      const refuse = (msg: string, status: 403 | 415) => c.json({ result: false, msg, data: null }, status);
+      if (!sameSecret(c.req.header(DEV_SECRET_HEADER), devSecret))
+        return refuse('The dev secret is missing or wrong: see the line the service printed at start', 403);
+      if (!isJson(c.req.header('content-type'))) return refuse('The request body must be application/json', 415);
+      await next();
+    });
     const hub = new PushHub();
     registerPush(app, hub, service);
     app.post('/dev/reset', (c) => {
       state = seedState(now());
+      service.throttle.fin.clear();
+      service.throttle.address.clear();
       return c.json({ result: true, msg: 'Demo data reset', data: null });
     });
   }

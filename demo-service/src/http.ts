@@ -3,12 +3,14 @@
  * run the handler, and write the envelope. Handlers return values and never see hono; whatever
  * they throw becomes a 500 without details, so a bad request cannot take the process down.
  */
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context, Hono } from 'hono';
 import * as v from '../../src/core/service/schema';
 
 import type { Endpoint } from '../../src/core/service/endpoint';
 import type { Resident, Session, State } from './model';
 import { originFor, type Origins } from './origins';
+import type { LoginThrottle } from './throttle';
 import type { TokenKey } from './tokens';
 
 /** How a call's endpoint writes the bad-token texts: as they are, or as a one-element list. */
@@ -37,6 +39,8 @@ export type Call = {
   input: Record<string, unknown>;
   /** The address of a file of the files root, on the service's origin the caller used. */
   fileUrl: (name: string) => string;
+  /** The caller's network address as the socket has it ("" without a socket, as in tests). */
+  address: string;
 };
 
 export type AuthedCall = Call & { resident: Resident; session: Session; token: string };
@@ -49,7 +53,13 @@ export type ServiceContext = {
   origins: Origins;
   /** Signs the issue time into each token, so a forgotten session still reads as expired. */
   tokenKey: TokenKey;
+  /** Failed logins per FIN No and per address. */
+  throttle: LoginThrottle;
+  /** How many logins are held for one resident and in all; over either, the oldest ends. */
+  sessionCaps: SessionCaps;
 };
+
+export type SessionCaps = { perResident: number; total: number };
 
 type Handler<D, C> = (call: C) => Reply<D>;
 
@@ -83,7 +93,20 @@ function makeCall(c: Context, service: ServiceContext, input: Record<string, unk
     now: service.now(),
     input,
     fileUrl: (name) => `${origin}/files/${encodeURIComponent(name)}`,
+    address: remoteAddress(c),
   };
+}
+
+/**
+ * The socket's peer, never a forwarded-for header, which any caller can write. Behind a proxy
+ * every caller has the proxy's address; the per-FIN back-off still holds then.
+ */
+function remoteAddress(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /** Whether a session has outlived the token lifetime. */
@@ -155,7 +178,7 @@ function register<I, D>(app: Hono, endpoint: Endpoint<I, D>, handler: (c: Contex
 // ---- input helpers -------------------------------------------------------------------------
 
 /** Reads input with a schema; the refusal names the first field that is wrong. */
-export function parseInput<S extends v.GenericSchema>(
+export function parseInput<S extends v.Decoder>(
   schema: S,
   input: unknown,
 ): { ok: true; value: v.InferOutput<S> } | { ok: false; msg: string; status?: 400 | 404 } {

@@ -1,8 +1,10 @@
 /**
  * Starts the demo tenant service. Settings come from the environment:
  *   HOST (127.0.0.1), PORT (8080), DEMO (on unless "0"), WEB_ROOT (dist/ at the repository root),
- *   TOKEN_LIFETIME_MINUTES (720), PUBLIC_URL (unset: the addresses the socket is bound to).
+ *   TOKEN_LIFETIME_MINUTES (720), PUBLIC_URL (unset: the addresses the socket is bound to),
+ *   DEV_SECRET (unset: a new random one each start; printed either way in demo mode).
  */
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 
 import { serve } from '@hono/node-server';
@@ -39,12 +41,18 @@ if (publicUrl !== undefined) {
 }
 
 const demo = setting('DEMO') !== '0';
+
+const givenSecret = setting('DEV_SECRET');
+if (givenSecret !== undefined && !/^[\x21-\x7e]{16,200}$/.test(givenSecret))
+  fail('DEV_SECRET must be 16 to 200 printable characters without blanks');
+const devSecret = givenSecret ?? randomBytes(24).toString('base64url');
 const webRoot = resolve(setting('WEB_ROOT') ?? resolve(__dirname, '..', '..', 'dist'));
 
 const app = createApp({
   demo,
   webRoot,
   origins,
+  devSecret,
   tokenLifetimeMs: lifetimeMinutes === undefined ? DEFAULT_TOKEN_LIFETIME_MS : lifetimeMinutes * 60_000,
 });
 
@@ -52,7 +60,8 @@ const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   const shown = info.family === 'IPv6' ? `[${info.address}]` : info.address;
   process.stdout.write(
     `Tenant demo service${demo ? ' (demo mode)' : ''} listening on http://${shown}:${info.port}/\n` +
-      `Serving the web app from ${webRoot}\n`,
+      `Serving the web app from ${webRoot}\n` +
+      (demo ? `Dev secret (send it as the X-Dev-Secret header to POST /dev/push and /dev/reset): ${devSecret}\n` : ''),
   );
 });
 

@@ -1,7 +1,8 @@
 /**
  * The dev push channel: a stand-in for the phone push service, for the web build. Each browser
  * subscribes with server-sent events and is given a device token, which the web app sends as its
- * `fcm_id` at login; a POST then delivers a push message to some or all subscribers.
+ * `fcm_id` at login; a POST (with the dev secret, checked in app.ts) then delivers a push message
+ * to some or all subscribers.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -108,9 +109,12 @@ export function registerPush(app: Hono, hub: PushHub, service: ServiceContext) {
     } else if (fin_number !== undefined) {
       pruneSessions(service);
       const s = service.state();
+      // An unknown FIN No is answered as a resident with no device is: the reply tells no one
+      // which FIN numbers exist.
       const resident = s.residents.find((r) => r.finNo === fin_number);
-      if (!resident) return c.json({ result: false, msg: 'No resident has that FIN No', data: null }, 404);
-      tokens = [...s.sessions.values()].filter((x) => x.tenantId === resident.id && x.fcmId).map((x) => x.fcmId);
+      tokens = [...s.sessions.values()]
+        .filter((x) => resident !== undefined && x.tenantId === resident.id && x.fcmId)
+        .map((x) => x.fcmId);
     }
     const data: Record<string, string> = { notification_id: String(nextNotificationId++) };
     for (const [key, value] of Object.entries(fields)) if (value !== undefined) data[key] = value;

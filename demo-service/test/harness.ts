@@ -8,19 +8,28 @@ import type { Endpoint } from '../../src/core/service/endpoint';
 import { loginEndpoint } from '../../src/core/service/endpoints';
 import type { CallOutcome } from '../../src/core/service/envelope';
 import type { HttpClient } from '../../src/platform/http/types';
-import { createApp, type AppOptions } from '../src/app';
+import { createApp, DEV_SECRET_HEADER, type AppOptions } from '../src/app';
 import { SeedResidents } from '../src/seed';
 
 export const BASE = 'http://demo.test/';
 /** 10 Mar 2025, 10:00 in the dormitory. */
 export const START = Date.UTC(2025, 2, 10, 2, 0);
 
+/** The dev secret of every test service; journeys hand theirs over in the same way. */
+export const DEV_SECRET = 'test-dev-secret-0123456789';
+
 export type Who = keyof typeof SeedResidents;
 export const everyone: readonly Who[] = ['ambassador', 'roomInCharge', 'plain'];
 
 export function setup(options: Partial<AppOptions> = {}) {
   let time = START;
-  const app = createApp({ demo: true, origins: [new URL(BASE).origin], now: () => time, ...options });
+  const app = createApp({
+    demo: true,
+    origins: [new URL(BASE).origin],
+    now: () => time,
+    devSecret: DEV_SECRET,
+    ...options,
+  });
   const http: HttpClient = {
     async send(request) {
       const response = await app.request(request.url, { method: request.method, body: request.body });
@@ -41,11 +50,19 @@ export function setup(options: Partial<AppOptions> = {}) {
   };
   /** A raw request, for what the app never sends. */
   const raw = (path: string, init?: RequestInit) => app.request(new URL(path, BASE).toString(), init);
+  /** A POST to a dev route as the dev tools send it: JSON, with the secret. */
+  const dev = (path: string, body: unknown = {}) =>
+    raw(path, {
+      method: 'POST',
+      headers: { [DEV_SECRET_HEADER]: DEV_SECRET, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   return {
     app,
     call,
     login,
     raw,
+    dev,
     advance: (ms: number) => {
       time += ms;
     },

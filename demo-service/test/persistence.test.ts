@@ -280,7 +280,7 @@ test('a reset brings back the seed data and ends every session', async () => {
   const s = setup();
   const token = await s.login('plain');
   ok(await save(s, token, 5041, { answer_id: 50411 }));
-  const reset = await s.raw('dev/reset', { method: 'POST' });
+  const reset = await s.dev('dev/reset');
   expect(reset.status).toBe(200);
   expect(refusal(await s.call(E.loginDetailsEndpoint, { token_id: token }))).toBe('Invalid Auth Token');
   const again = await s.login('plain');

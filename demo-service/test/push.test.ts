@@ -50,8 +50,7 @@ async function subscribe(s: ReturnType<typeof setup>) {
   return { token, events };
 }
 
-const push = (s: ReturnType<typeof setup>, body: unknown) =>
-  s.raw('dev/push', { method: 'POST', body: JSON.stringify(body) });
+const push = (s: ReturnType<typeof setup>, body: unknown) => s.dev('dev/push', body);
 
 test('a subscriber gets a device token, then each push with the payload fields as texts', async () => {
   const s = setup();
@@ -115,7 +114,6 @@ test.each([
   ['no type', { message: 'Hi' }, 400],
   ['a type that is not text', { notification_type: 3, message: 'Hi' }, 400],
   ['an unknown device', { notification_type: 'News', message: 'Hi', to: 'web-unknown' }, 404],
-  ['an unknown resident', { notification_type: 'News', message: 'Hi', fin_number: 'G0000000A' }, 404],
 ])('a push with %s is refused', async (_case, body, status) => {
   const response = await push(setup(), body);
   expect(response.status).toBe(status);

@@ -18,6 +18,7 @@ import type { Platform } from '../platform/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
 import { installRootListeners } from './startup';
+import { windowMetrics } from './windowMetrics';
 
 /** The browser tab's title on screens without a header title of their own (splash, login, chooser). */
 const APP_TITLE = 'Tenant';
@@ -31,6 +32,7 @@ export function App({ platform }: { platform: Platform }) {
   // A new key remounts the navigation root, which starts again at the splash.
   const [generation, setGeneration] = useState(0);
   const shell = useMemo(() => createShell(), []);
+  const [metrics] = useState(windowMetrics);
   useEffect(() => shell.back.install(platform.system), [shell, platform]);
   useEffect(() => installRootListeners(platform), [platform]);
   // The adapters' own words, in the language stored when each view that shows them mounts.
@@ -47,7 +49,7 @@ export function App({ platform }: { platform: Platform }) {
   return (
     <PlatformProvider platform={platform}>
       <ShellProvider shell={shell}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
             <NavigationContainer
               key={generation}

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getLanguage } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { usePlatform } from '../platform/PlatformContext';
-import { AppColors, Colors } from '../core/ui/tokens';
+import { AppColors, Palette } from '../design/tokens';
 
 type State = { failed: boolean };
 
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 17, marginBottom: 16 },
   button: { backgroundColor: AppColors.primary, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: Colors.white, fontSize: 16 },
+  buttonText: { color: Palette.white, fontSize: 16 },
 });

@@ -9,11 +9,11 @@ import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from
 
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
-import { Images } from '../core/screen/images';
+import { Images } from '../core/ui/images';
 import type { TabParamList, TabRoute } from '../core/navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
-import { tabScreens } from './screens';
-import { AppColors } from '../core/ui/tokens';
+import { screenFor } from './screens';
+import { AppColors } from '../design/tokens';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
@@ -26,7 +26,8 @@ export function tabBarHeight(fontScale: number): number {
   return Math.ceil(paddingTop + icon + gap + labelLines * lineHeight * Math.max(fontScale, 1) + paddingBottom);
 }
 
-type InnerRoute = keyof typeof tabScreens;
+/** The name of each tab's one screen inside its stack. */
+type InnerRoute = 'Home' | 'Profile' | 'RoomIC' | 'Emergency';
 
 type TabEntry = {
   route: TabRoute;
@@ -80,10 +81,10 @@ function innerStack(name: InnerRoute, Screen: ComponentType): ComponentType {
 }
 
 const TAB_STACKS: Record<TabRoute, ComponentType> = {
-  HomeScreen: innerStack('Home', tabScreens.Home),
-  Profile: innerStack('Profile', tabScreens.Profile),
-  'Room IC': innerStack('RoomIC', tabScreens.RoomIC),
-  Emergency: innerStack('Emergency', tabScreens.Emergency),
+  HomeScreen: innerStack('Home', screenFor('HomeScreen')),
+  Profile: innerStack('Profile', screenFor('Profile')),
+  'Room IC': innerStack('RoomIC', screenFor('Room IC')),
+  Emergency: innerStack('Emergency', screenFor('Emergency')),
 };
 
 export function MainMenu() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
-import { useScreenFocus } from '../core/screen/useScreenFocus';
-import { Colors } from '../core/ui/tokens';
+import { useScreenFocus } from '../core/navigation/useScreenFocus';
+import { Palette } from '../design/tokens';
 
 function Placeholder({ text }: { text: string }) {
   useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), readsRecord: false });
@@ -17,6 +17,6 @@ export const InspectionScreen = () => <Placeholder text="InspectionScreen" />;
 export const WeCareScreen = () => <Placeholder text="WeCare Screen" />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
   text: { fontSize: 18 },
 });

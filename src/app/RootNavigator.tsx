@@ -2,11 +2,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { appNavigator } from '../core/navigation/navigator';
-import { RootRoutes, type RootRoute, type RootStackParamList } from '../core/navigation/routes';
-import { BackButton } from '../core/screen/header';
+import { isScreenRoute, RootRoutes, type RootRoute, type RootStackParamList } from '../core/navigation/routes';
+import { BackButton } from '../core/ui/header';
 import { MainMenu } from './MainMenu';
 import { InspectionScreen, WeCareScreen } from './Placeholders';
-import { featureScreens } from './screens';
+import { screenFor } from './screens';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -56,7 +56,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ animation: 'default' }}>
       {RootRoutes.map((route) => {
-        const component = FIXED[route] ?? featureScreens[route];
+        const component = FIXED[route] ?? (isScreenRoute(route) ? screenFor(route) : undefined);
         if (!component) return null;
         return <Stack.Screen key={route} name={route} component={component} options={optionsFor(route)} />;
       })}

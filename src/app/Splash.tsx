@@ -3,16 +3,20 @@
  * very first launch opens the language chooser (the marker is written first, so leaving the
  * chooser never shows it again) and later launches open the login screen. A first launch never
  * finds a login record: one left over from an earlier install is removed unread.
+ * A tap that comes before the record has been read is decided once it has (a few milliseconds
+ * later), never as if nothing were stored; a tap on the page's own picture before the app drew
+ * counts as the splash's tap.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
-import { useStaleGuard } from '../core/data/guard';
+import { useStaleGuard } from '../core/ui/guard';
 import { launchRecord, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
-import { AppColors } from '../core/ui/tokens';
+import { AppColors } from '../design/tokens';
+import { takeEarlyTap } from './earlyTap';
 import { SplashPicture } from './SplashPicture';
 
 export async function decideSplash(store: KeyValueStore, hasUserData: boolean): Promise<void> {
@@ -37,21 +41,29 @@ export async function decideSplash(store: KeyValueStore, hasUserData: boolean): 
 export function Splash() {
   const { store } = usePlatform();
   const { alive } = useStaleGuard();
-  const hasUserData = useRef(false);
+  const hasUserData = useRef<Promise<boolean> | null>(null);
   const deciding = useRef(false);
 
-  useEffect(() => {
-    void launchRecord(store).then((retrieved) => {
-      if (alive()) hasUserData.current = retrieved.kind !== 'absent';
-    });
-  }, [store, alive]);
+  // One read per splash, started by whichever comes first: the mount or a tap.
+  const readRecord = useCallback(() => {
+    hasUserData.current ??= launchRecord(store).then(
+      (retrieved) => retrieved.kind !== 'absent',
+      () => false,
+    );
+    return hasUserData.current;
+  }, [store]);
 
-  const onTap = () => {
+  const onTap = useCallback(() => {
     // One decision per splash: a second tap while the first is still deciding would replace twice.
     if (deciding.current) return;
     deciding.current = true;
-    void decideSplash(store, hasUserData.current);
-  };
+    void readRecord().then((found) => (alive() ? decideSplash(store, found) : undefined));
+  }, [readRecord, store, alive]);
+
+  useEffect(() => {
+    void readRecord();
+    if (takeEarlyTap()) onTap();
+  }, [readRecord, onTap]);
 
   return (
     <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Tap to continue">

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { Images } from '../core/screen/images';
+import { Images } from '../core/ui/images';
 
 /** The splash's one full-screen picture. */
 export function SplashPicture() {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { AppColors } from '../core/ui/tokens';
+import { AppColors } from '../design/tokens';
 
 /**
  * The splash's picture in the browser: a plain image of known size that the page's own HTML also

@@ -1,40 +1,23 @@
 /**
- * Which component draws each route.
+ * Which component draws each route: on phones every folder's registry is part of the one bundle
+ * (the web build fetches most of them later, ./screens.web.tsx).
  */
 import type { ComponentType } from 'react';
 
-import type { RootRoute } from '../core/navigation/routes';
-import { LoginScreen } from '../screens/access/LoginScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import * as Later from './laterScreens';
+import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
+import { screens as access } from '../screens/access';
+import { screens as events } from '../screens/events';
+import { screens as home } from '../screens/home';
+import { screens as houserules } from '../screens/houserules';
+import { screens as issues } from '../screens/issues';
+import { screens as news } from '../screens/news';
+import { screens as records } from '../screens/records';
+import { screens as surveys } from '../screens/surveys';
+import { registryEntry, type Registries } from './registries';
 
-/** Root-stack screens other than the splash, the main menu and the two placeholders. */
-export const featureScreens: Partial<Record<RootRoute, ComponentType>> = {
-  LoginScreen,
-  ChooseLanguageScreen: Later.ChooseLanguageScreen,
-  MyIssueList: Later.MyIssueListScreen,
-  NotificationList: Later.NotificationListScreen,
-  ReportIssue: Later.ReportIssueScreen,
-  LocationQRScanner: Later.LocationQRScannerScreen,
-  HouseRules: Later.HouseRulesScreen,
-  HouseRulesBrochure: Later.HouseRulesBrochureScreen,
-  HouseRulesDetail: Later.HouseRulesDetailScreen,
-  HouseRulesVideos: Later.HouseRulesVideosScreen,
-  News: Later.NewsScreen,
-  Events: Later.EventsScreen,
-  EventDetailScreen: Later.EventDetailScreen,
-  Ambassador: Later.AmbassadorScreen,
-  UserManual: Later.UserManualScreen,
-  NewsDetailView: Later.NewsDetailViewScreen,
-  BroadcastNewsDetailsScreen: Later.BroadcastNewsDetailsScreen,
-  SurveyListScreen: Later.SurveyListScreen,
-  SurveyQuestionsScreen: Later.SurveyQuestionsScreen,
-};
+const registries: Registries = { access, events, home, houserules, issues, news, records, surveys };
 
-/** The screen of each tab's one-screen stack. */
-export const tabScreens: Record<'Home' | 'Profile' | 'RoomIC' | 'Emergency', ComponentType> = {
-  Home: HomeScreen,
-  Profile: Later.ProfileScreen,
-  RoomIC: Later.RoomInChargeScreen,
-  Emergency: Later.EmergencyScreen,
-};
+export function screenFor(route: ScreenRoute): ComponentType {
+  const subsystem: Subsystem = RouteSubsystems[route];
+  return registryEntry(registries[subsystem], route);
+}

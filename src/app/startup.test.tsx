@@ -55,10 +55,31 @@ describe('splash decision', () => {
     expect(getItem).not.toHaveBeenCalledWith(StoreKeys.alreadyLaunched);
   });
 
-  test('a tap before the record read completes counts as no record', async () => {
-    setup({ userData: '{"token_id":"t1"}', alreadyLaunched: 'true' });
+  test.each([
+    ['a stored login record', { alreadyLaunched: 'true', userData: '{"token_id":"t1"}' }, ['MainMenu']],
+    ['a later launch without one', { alreadyLaunched: 'true' }, ['LoginScreen']],
+    ['a first launch', { userData: '{"token_id":"t1"}' }, ['ChooseLanguageScreen']],
+  ])('a tap before the record read completes is decided by the read: %s', async (_name, entries, expected) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { platform } = setup(entries, (memory) => {
+      const getItem = memory.store.getItem.bind(memory.store);
+      memory.store.getItem = async (key) => {
+        if (key === StoreKeys.userData || key === StoreKeys.alreadyLaunched) await held;
+        return getItem(key);
+      };
+    });
     fireEvent.press(screen.getByLabelText('Tap to continue'));
-    await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
+    fireEvent.press(screen.getByLabelText('Tap to continue'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(rootRoutes()).toEqual(['Splash']);
+    act(() => release());
+    await waitFor(() => expect(rootRoutes()).toEqual(expected));
+    expect(platform.store.entries.get(StoreKeys.alreadyLaunched)).toBe('true');
   });
 });
 

@@ -1,6 +1,6 @@
 import { rnAppState } from './appstate/rn';
 import { webDevice } from './device/web';
-import { fetchHttp } from './http/fetch';
+import { webFetchHttp } from './http/fetch';
 import { webKeyboard } from './keyboard/web';
 import { webNotifications } from './notifications/web';
 import { webPush } from './push/web';
@@ -30,7 +30,7 @@ startOfflineWorker(
 
 export const platform: Platform = {
   store: webStore,
-  http: fetchHttp,
+  http: webFetchHttp,
   device: webDevice,
   system: webSystem,
   keyboard: webKeyboard,

@@ -15,11 +15,15 @@ import { useCall, type CallHandle, type PolicyChoice } from './useCall';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const echo = get<{ token_id: string; n: number }>()({ path: 'echo/', data: v.object({ n: v.number() }) });
+const echo = get<{ token_id: string; n: number }>()({
+  path: 'echo/',
+  authTexts: ['Invalid Auth Token'],
+  data: v.object({ n: v.number() }),
+});
 
 const okReply = (n: number) => jsonReply({ result: true, msg: '', data: { n } });
 const refusal = (msg: string) => jsonReply({ result: false, msg, data: [] });
-const basePolicy: PolicyChoice = { authTexts: ['Invalid Auth Token'], toLogin: 'replace' };
+const basePolicy: PolicyChoice = { toLogin: 'replace' };
 
 function harness(policy: PolicyChoice = basePolicy) {
   const platform = createMemoryPlatform({ userData: '{"token_id":"t"}' });
@@ -37,7 +41,7 @@ function harness(policy: PolicyChoice = basePolicy) {
     const call = useCall(echo, policy);
     handle.current = call;
     return (
-      <Text testID="state">{`${call.isLoading ? 'busy' : 'idle'} ${call.errorModel ? call.errorText : '-'}`}</Text>
+      <Text testID="state">{`${call.isLoading ? 'busy' : 'idle'} ${call.bannerShown ? call.errorText : '-'}`}</Text>
     );
   }
   const view = render(
@@ -49,7 +53,9 @@ function harness(policy: PolicyChoice = basePolicy) {
   );
   const send = (n: number) => {
     act(() => {
-      void handle.current?.run({ token_id: 't', n }, (data) => void shown.push(data.n));
+      void handle.current?.run({ token_id: 't', n }).then((outcome) => {
+        if (outcome.kind === 'ok') shown.push(outcome.data.n);
+      });
     });
   };
   const answer = async (result: HttpResult) => {

@@ -9,20 +9,22 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import { useNavigator } from '../navigation/context';
-import { useErrorBanner } from '../screen/useErrorBanner';
-import { useScreenFocus, type FocusVisit, type ScreenFocusOptions } from '../screen/useScreenFocus';
+import { useErrorBanner } from './useErrorBanner';
+import { useScreenFocus, type FocusVisit, type ScreenFocusOptions } from '../navigation/useScreenFocus';
 import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
 import type { CallOutcome } from '../service/envelope';
-import { applyFailure, isAuthFailure, type FailureEnding, type FailurePolicy } from '../service/policy';
-import { useStaleGuard, type Ticket } from './guard';
+import { applyFailure, isAuthFailure, type FailureEnding, type FailurePolicy } from './policy';
+import { endSession } from '../store/session';
+import { useStaleGuard, type Ticket } from '../ui/guard';
 
 export type Failure = Exclude<CallOutcome<unknown>, { kind: 'ok' }>;
 
 /** How a call that did not succeed ended, for the busy flag: sent to login, refused, or failed. */
 export type FailureCase = 'login' | 'refused' | 'failed';
 
-export type CallPolicy = FailurePolicy & {
+/** What a screen's policy says: where a failure leads and whether it is quiet. */
+export type CallPolicy = Omit<FailurePolicy, 'authTexts'> & {
   /**
    * The failures after which the busy overlay stays up. By default only a bad token keeps it: the
    * screen is leaving for login anyway, and a lowered overlay would let the resident tap on.
@@ -36,7 +38,7 @@ export type PolicyChoice = CallPolicy | ((failure: Failure) => CallPolicy);
 export type CallScope = {
   isLoading: boolean;
   setLoading: (loading: boolean) => void;
-  errorModel: boolean;
+  bannerShown: boolean;
   errorText: string;
   showError: (text: string, then?: () => void) => void;
 };
@@ -48,7 +50,7 @@ export function useCallScope(initialLoading = false): CallScope {
   return { isLoading, setLoading, ...banner };
 }
 
-function failureCase(failure: Failure, policy: FailurePolicy): FailureCase {
+function failureCase(failure: Failure, policy: CallPolicy & FailurePolicy): FailureCase {
   if (isAuthFailure(failure, policy.authTexts)) return 'login';
   return failure.kind;
 }
@@ -59,34 +61,39 @@ export type RunOptions = {
   /** Requests that do not outdate each other (one per row): each reply counts while the screen lives. */
   concurrent?: boolean;
   /**
-   * Answers true for a failure the screen itself gives a meaning to (a refusal it knows by its
-   * text): the policy is then not applied.
+   * Runs once the banner has hidden, before the policy's own follow-up: the issue form unlocks
+   * only then, so that a tap while the banner shows sends nothing.
    */
-  intercept?: (failure: Failure) => boolean;
-  /** Runs after the policy has been applied (a submit button that unlocks again). */
-  onFailure?: (failure: Failure, ending: FailureEnding) => void;
-  /** Replaces the banner text the policy chose (a screen with its own wording). */
-  bannerText?: (text: string, failure: Failure) => string;
-  /** Runs once the banner has hidden, before the policy's own follow-up. */
   afterBanner?: () => void;
 };
 
-export type CallHandle<I, D> = CallScope & {
+export type RunWithFollowUp<D> = RunOptions & {
   /**
-   * Sends one request. `onOk` receives the data of a current reply; the busy flag is lowered once
-   * it has returned (or its promise settled), unless it answers `'keep-loading'`.
+   * Work on a current reply's data that the busy flag waits for (a read that must finish before
+   * the screen shows the data): the flag is lowered once it has returned or its promise settled.
    */
-  run: (
-    input: I,
-    onOk?: (data: D, pageCount: number | undefined, current: Ticket) => unknown,
-    options?: RunOptions,
-  ) => Promise<void>;
+  followUp?: (data: D, current: Ticket) => unknown;
+};
+
+export type CallHandle<I, D> = CallScope & {
+  /** Sends one request and resolves to how it ended, the failure policy already applied. */
+  run: (input: I, options?: RunWithFollowUp<D>) => Promise<RunOutcome<D>>;
   /** Drops every reply still on its way. */
   invalidate: () => void;
   alive: Ticket;
 };
 
-export const KEEP_LOADING = 'keep-loading';
+/**
+ * How one `run` ended, for a hook that reads the result where it made the call: the data of a
+ * current reply; a failure, with how its policy ended it (already applied); or `stale`, a reply
+ * that came after a newer request or after the screen closed, which must change nothing.
+ */
+export type RunOutcome<D> =
+  | { kind: 'ok'; data: D; pageCount: number | undefined }
+  | { kind: 'failed'; ending: FailureEnding }
+  /** `msg`: the service's words, for a screen that knows a refusal by its text. */
+  | { kind: 'refused'; msg: string; ending: FailureEnding }
+  | { kind: 'stale' };
 
 /**
  * Applies a call's failure policy on behalf of a screen: lowers the busy flag unless the policy
@@ -94,28 +101,31 @@ export const KEEP_LOADING = 'keep-loading';
  * failures that reach a screen other than through `run` (a page of a paged list).
  */
 export function useFailureHandler(scope: CallScope) {
-  const { store } = usePlatform();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const latest = useRef(scope);
   latest.current = scope;
   return useCallback(
-    (failure: Failure, choice: PolicyChoice, options: RunOptions = {}): FailureEnding | 'intercepted' => {
+    (
+      failure: Failure,
+      choice: PolicyChoice,
+      options: RunOptions = {},
+      /** The endpoint's bad-token texts (`Endpoint.authTexts`). */
+      authTexts: FailurePolicy['authTexts'] = [],
+    ): FailureEnding => {
       const now = latest.current;
-      const chosen = typeof choice === 'function' ? choice(failure) : choice;
+      const chosen = { ...(typeof choice === 'function' ? choice(failure) : choice), authTexts };
       const kept = chosen.keepsOverlay ?? ['login'];
       if (!options.silent && !kept.includes(failureCase(failure, chosen))) now.setLoading(false);
-      if (options.intercept?.(failure)) return 'intercepted';
-      const { bannerText, afterBanner } = options;
+      const { afterBanner } = options;
       const showError = (text: string, then?: () => void) =>
-        now.showError(bannerText ? bannerText(text, failure) : text, () => {
+        now.showError(text, () => {
           afterBanner?.();
           then?.();
         });
-      const ending = applyFailure(failure, chosen, { store, navigator, showError });
-      options.onFailure?.(failure, ending);
-      return ending;
+      return applyFailure(failure, chosen, { endSession: () => endSession(platform), navigator, showError });
     },
-    [store, navigator],
+    [platform, navigator],
   );
 }
 
@@ -129,17 +139,18 @@ export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, sh
   latest.current = { scope, policy };
 
   const run = useCallback<CallHandle<I, D>['run']>(
-    async (input, onOk, options = {}) => {
+    async (input, options = {}) => {
       const current = options.concurrent ? guard.share() : guard.take();
       if (!options.silent) latest.current.scope.setLoading(true);
       const outcome = await callApi(http, endpoint, input);
-      if (!current()) return;
+      if (!current()) return { kind: 'stale' };
       if (outcome.kind === 'ok') {
-        const answer = await onOk?.(outcome.data, outcome.pageCount, current);
-        if (current() && !options.silent && answer !== KEEP_LOADING) latest.current.scope.setLoading(false);
-        return;
+        await options.followUp?.(outcome.data, current);
+        if (current() && !options.silent) latest.current.scope.setLoading(false);
+        return { kind: 'ok', data: outcome.data, pageCount: outcome.pageCount };
       }
-      fail(outcome, latest.current.policy, options);
+      const ending = fail(outcome, latest.current.policy, options, endpoint.authTexts);
+      return outcome.kind === 'refused' ? { kind: 'refused', msg: outcome.msg, ending } : { kind: 'failed', ending };
     },
     [guard, http, endpoint, fail],
   );
@@ -178,7 +189,7 @@ export function useCallOnFocus<I, D>({
       latest.current.beforeCall?.(visit);
       const sent = latest.current.input(visit);
       if (sent === undefined) return;
-      void run(sent, (data, _pageCount, current) => latest.current.onOk(data, visit, current));
+      void run(sent, { followUp: (data, current) => latest.current.onOk(data, visit, current) });
     },
     [run],
   );

@@ -8,13 +8,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { useListEnd } from '../screen/listEnd';
-import { applyPage, initialPaging, nextPageToLoad, type PageCountRule, type PagingState } from '../screen/paging';
-import { useScreenFocus } from '../screen/useScreenFocus';
+import { useListEnd } from '../ui/listEnd';
+import { applyPage, initialPaging, nextPageToLoad, type PageCountRule, type PagingState } from './paging';
+import { useScreenFocus } from '../navigation/useScreenFocus';
 import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
 import type { CallOutcome } from '../service/envelope';
-import { useStaleGuard } from './guard';
+import { useStaleGuard } from '../ui/guard';
 import { useCallScope, useFailureHandler, type CallScope, type PolicyChoice, type RunOptions } from './useCall';
 
 export type PagingOptions<T> = {
@@ -118,7 +118,7 @@ export function usePagedList<I, T>({ endpoint, input, policy, scope, failure, ..
     ...rule,
     load: (pageNumber) => callApi(http, endpoint, latest.current.input(pageNumber)),
     onFailure: (outcome) => {
-      fail(outcome, latest.current.policy, { ...latest.current.failure, silent: true });
+      fail(outcome, latest.current.policy, { ...latest.current.failure, silent: true }, endpoint.authTexts);
     },
   });
 }

@@ -6,8 +6,8 @@
  */
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import { createDashboardRegistry, type DashboardRegistry } from '../push/dashboards';
-import { createBackRegistry, type BackRegistry } from '../screen/back';
+import { createDashboardRegistry, type DashboardRegistry } from './dashboards';
+import { createBackRegistry, type BackRegistry } from './back';
 import { appNavigator, type Navigator } from './navigator';
 
 export type Shell = { navigator: Navigator; back: BackRegistry; dashboards: DashboardRegistry };

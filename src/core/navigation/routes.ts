@@ -3,6 +3,7 @@
  * it is opened with. `undefined` means the route is opened without parameters (not an empty record).
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 export type TabParamList = {
   HomeScreen: undefined;
@@ -95,3 +96,46 @@ export type ParamsOf<R extends AnyRoute> = R extends RootRoute
   : R extends TabRoute
     ? TabParamList[R]
     : never;
+
+/** The folders of `src/screens`: each draws its own routes and is one chunk of the web build. */
+export type Subsystem = 'access' | 'home' | 'records' | 'issues' | 'surveys' | 'news' | 'events' | 'houserules';
+
+/**
+ * The folder whose registry (`src/screens/<folder>/index.ts`) draws each route. The splash, the
+ * main menu and the two placeholders belong to the app itself. A new screen is a line here, its
+ * parameters above, and its own folder.
+ */
+export const RouteSubsystems = {
+  LoginScreen: 'access',
+  ChooseLanguageScreen: 'access',
+  HomeScreen: 'home',
+  Profile: 'records',
+  'Room IC': 'records',
+  Emergency: 'records',
+  Ambassador: 'records',
+  MyIssueList: 'issues',
+  ReportIssue: 'issues',
+  LocationQRScanner: 'issues',
+  SurveyListScreen: 'surveys',
+  SurveyQuestionsScreen: 'surveys',
+  News: 'news',
+  NewsDetailView: 'news',
+  BroadcastNewsDetailsScreen: 'news',
+  NotificationList: 'news',
+  Events: 'events',
+  EventDetailScreen: 'events',
+  HouseRules: 'houserules',
+  HouseRulesBrochure: 'houserules',
+  HouseRulesDetail: 'houserules',
+  HouseRulesVideos: 'houserules',
+  UserManual: 'houserules',
+} as const satisfies Partial<Record<AnyRoute, Subsystem>>;
+
+export type ScreenRoute = keyof typeof RouteSubsystems;
+
+export function isScreenRoute(route: string): route is ScreenRoute {
+  return route in RouteSubsystems;
+}
+
+/** What a folder's index exports: the component of each of its routes. */
+export type ScreenRegistry = Partial<Record<ScreenRoute, ComponentType>>;

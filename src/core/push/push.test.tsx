@@ -7,7 +7,7 @@ import { StoreKeys } from '../store';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createShell, ShellProvider, type Shell } from '../navigation/context';
-import { useDashboardPushHandlers } from './dashboard';
+import { useDashboardPushHandlers } from './useDashboardPushHandlers';
 import { handleNotification, IOS_SOUND } from './handleNotification';
 import { installBackgroundHandler, installRootListeners } from './handlers';
 import { routeNotification } from './routing';

@@ -8,15 +8,20 @@
  */
 import type * as v from './schema';
 
-import type { CallOutcome } from './envelope';
+import type { AuthFailureText, CallOutcome } from './envelope';
 
 export type QueryValue = string | number | boolean | null | undefined;
 
 export type Endpoint<I, D> = {
   method: 'GET' | 'POST';
   path: string;
-  data: v.GenericSchema<unknown, D>;
+  data: v.Decoder<unknown, D>;
   paged?: boolean;
+  /**
+   * The texts of a refusal's `msg` that this call takes for a bad token, compared exactly: the
+   * service words them differently from endpoint to endpoint. Read by the failure policy alone.
+   */
+  authTexts: readonly AuthFailureText[];
   /** Query parameters sent even when their value is the empty text (a cleared search box). */
   keepEmpty?: readonly string[];
   /** For the few endpoints whose reply is not the envelope. */

@@ -11,7 +11,8 @@ export * from './endpoints/access';
 export * from './endpoints/home';
 export * from './endpoints/records';
 export * from './endpoints/issues';
-export * from './endpoints/bulletins';
+export * from './endpoints/news';
+export * from './endpoints/events';
 export * from './endpoints/surveys';
 export * from './endpoints/houserules';
 
@@ -31,7 +32,8 @@ import {
   issueTypesEndpoint,
   qrLocationEndpoint,
 } from './endpoints/issues';
-import { eventsEndpoint, newsDetailsEndpoint, newsListEndpoint, notificationListEndpoint } from './endpoints/bulletins';
+import { newsDetailsEndpoint, newsListEndpoint, notificationListEndpoint } from './endpoints/news';
+import { eventsEndpoint } from './endpoints/events';
 import { surveyDetailsEndpoint, surveyListEndpoint, surveyResponseSaveEndpoint } from './endpoints/surveys';
 import { houseRulesEndpoint } from './endpoints/houserules';
 

@@ -40,7 +40,7 @@ const pageCount = v.object({
 });
 
 /** Decodes an already-parsed envelope against the schema of its `data`. */
-export function decodeEnvelope<D>(json: unknown, data: v.GenericSchema<unknown, D>, paged = false): CallOutcome<D> {
+export function decodeEnvelope<D>(json: unknown, data: v.Decoder<unknown, D>, paged = false): CallOutcome<D> {
   const head = v.safeParse(envelopeHead, json);
   if (!head.success) return { kind: 'failed', reason: 'reply is not an envelope' };
   if (!head.output.result) {

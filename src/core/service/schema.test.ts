@@ -6,7 +6,7 @@ import * as v from './schema';
 const REJECT = Symbol('reject');
 
 /** Each row: a schema, an input, and the output it decodes to (or REJECT). */
-const cases: [string, v.GenericSchema, unknown, unknown][] = [
+const cases: [string, v.Decoder, unknown, unknown][] = [
   ['string', v.string(), 'a', 'a'],
   ['string refuses a number', v.string(), 1, REJECT],
   ['number', v.number(), -1.5, -1.5],
@@ -117,7 +117,7 @@ describe('decoder kit', () => {
  * `optional`/`nullish` keeps them refused.
  */
 type Shape = {
-  schema: v.GenericSchema;
+  schema: v.Decoder;
   /** Whether an object may leave this key out. */
   mayBeAbsent: boolean;
   accepted: fc.Arbitrary<{ input: unknown; output: unknown }>;
@@ -125,7 +125,7 @@ type Shape = {
 };
 
 const same = (arbitrary: fc.Arbitrary<unknown>) => arbitrary.map((input) => ({ input, output: input }));
-const leaf = (schema: v.GenericSchema, accepted: fc.Arbitrary<unknown>, refused: fc.Arbitrary<unknown>): Shape => ({
+const leaf = (schema: v.Decoder, accepted: fc.Arbitrary<unknown>, refused: fc.Arbitrary<unknown>): Shape => ({
   schema,
   mayBeAbsent: false,
   accepted: same(accepted),

@@ -1,6 +1,8 @@
 /**
- * The decoder kit the reply and request schemas are written with. It is kept to what the
- * declarations use, because every byte of it ships in the start chunk and the phone bundle.
+ * The decoder kit the reply and request schemas are written with, called as `v.object(...)`,
+ * `v.string()` and so on. It holds only what the declarations use: the bundler ships a library
+ * whole, without leaving out what is never called, and every byte of this ships in the start chunk
+ * and the phone bundle.
  *
  * Decoding never throws and stops at the first problem. An issue's message names what was
  * expected, never the value received: replies carry personal data and messages reach the logs.
@@ -15,21 +17,22 @@ type Outcome<O> = { readonly ok: true; readonly value: O } | { readonly ok: fals
 
 /**
  * A decoder from any value to `O`. `I` (what the schema is meant for) is carried for the
- * declarations' sake only: every schema takes `unknown`.
+ * declarations' sake only: every schema takes `unknown`. The names of its members (`decode`,
+ * `apply`) are not part of the `v.` calls the declarations make.
  */
-export interface GenericSchema<I = unknown, O = I> {
-  readonly '~run': (input: unknown) => Outcome<O>;
-  readonly '~in'?: I;
+export interface Decoder<I = unknown, O = I> {
+  readonly decode: (input: unknown) => Outcome<O>;
+  readonly meantFor?: I;
 }
 
 /** A step of a pipe: a check that keeps the value, or a transformation. */
 export interface Action<A, B> {
-  readonly '~act': (value: A) => Outcome<B>;
+  readonly apply: (value: A) => Outcome<B>;
 }
 
-export type InferOutput<S> = S extends GenericSchema<unknown, infer O> ? O : never;
+export type InferOutput<S> = S extends Decoder<unknown, infer O> ? O : never;
 
-type Schema<O> = GenericSchema<unknown, O>;
+type Schema<O> = Decoder<unknown, O>;
 /** `absent`: an object key that may be missing (and then stays missing); `default`: filled in. */
 type Optional<O, Mode extends 'absent' | 'default'> = Schema<O> & { readonly opt: Mode };
 
@@ -39,7 +42,7 @@ const fail = (message: string, path?: readonly PathKey[]): Outcome<never> => ({
   issue: path ? { message, path } : { message },
 });
 const under = (key: PathKey, issue: Issue): Outcome<never> => fail(issue.message, [key, ...(issue.path ?? [])]);
-const schema = <O>(run: (input: unknown) => Outcome<O>): Schema<O> => ({ '~run': run });
+const schema = <O>(run: (input: unknown) => Outcome<O>): Schema<O> => ({ decode: run });
 const guard = <O>(expected: string, test: (input: unknown) => input is O): Schema<O> =>
   schema((input) => (test(input) ? ok(input) : fail(`Invalid type: expected ${expected}`)));
 
@@ -80,8 +83,8 @@ export function optional<O>(wrapped: Schema<O>, fallback: unknown): Optional<O, 
 export function optional<O>(wrapped: Schema<O>, ...fallback: unknown[]): Optional<O | undefined, 'absent' | 'default'> {
   return {
     opt: fallback.length ? 'default' : 'absent',
-    '~run': (input) =>
-      input === undefined ? (fallback.length ? wrapped['~run'](fallback[0]) : ok(undefined)) : wrapped['~run'](input),
+    decode: (input) =>
+      input === undefined ? (fallback.length ? wrapped.decode(fallback[0]) : ok(undefined)) : wrapped.decode(input),
   };
 }
 
@@ -94,12 +97,12 @@ export function nullish<O>(
 ): Optional<O | null | undefined, 'absent' | 'default'> {
   return {
     opt: fallback.length ? 'default' : 'absent',
-    '~run': (input) =>
+    decode: (input) =>
       input === undefined || input === null
         ? fallback.length
-          ? wrapped['~run'](fallback[0])
+          ? wrapped.decode(fallback[0])
           : ok(input)
-        : wrapped['~run'](input),
+        : wrapped.decode(input),
   };
 }
 
@@ -122,7 +125,7 @@ function decodeEntries(entries: Entries, input: Readonly<Record<string, unknown>
     if (!entry) continue;
     const present = own(input, key);
     if (!present && !('opt' in entry)) return fail(`Invalid key: expected "${key}"`, [key]);
-    const decoded = entry['~run'](present ? input[key] : undefined);
+    const decoded = entry.decode(present ? input[key] : undefined);
     if (!decoded.ok) return under(key, decoded.issue);
     if (present || decoded.value !== undefined) output[key] = decoded.value;
   }
@@ -132,7 +135,7 @@ function decodeEntries(entries: Entries, input: Readonly<Record<string, unknown>
 /** An object of the declared keys; any others are dropped. */
 export const object = <const E extends Entries>(entries: E): ObjectSchema<E> => ({
   entries,
-  '~run': (input) =>
+  decode: (input) =>
     isObjectLike(input)
       ? (decodeEntries(entries, input) as Outcome<ObjectOutput<E>>)
       : fail('Invalid type: expected object'),
@@ -143,7 +146,7 @@ export const looseObject = <const E extends Entries>(
   entries: E,
 ): ObjectSchema<E, ObjectOutput<E> & { [key: string]: unknown }> => ({
   entries,
-  '~run': (input) => {
+  decode: (input) => {
     if (!isObjectLike(input)) return fail('Invalid type: expected object');
     const decoded = decodeEntries(entries, input);
     if (!decoded.ok) return decoded;
@@ -157,7 +160,7 @@ export const array = <O>(item: Schema<O>) =>
     if (!Array.isArray(input)) return fail('Invalid type: expected array');
     const output: O[] = [];
     for (let index = 0; index < input.length; index++) {
-      const decoded = item['~run'](input[index]);
+      const decoded = item.decode(input[index]);
       if (!decoded.ok) return under(index, decoded.issue);
       output.push(decoded.value);
     }
@@ -170,9 +173,9 @@ export const record = <K extends string, O>(key: Schema<K>, value: Schema<O>) =>
     const output: Record<string, O> = {};
     for (const name of Object.keys(input)) {
       if (unsafeKey(name)) continue;
-      const decodedKey = key['~run'](name);
+      const decodedKey = key.decode(name);
       if (!decodedKey.ok) return under(name, decodedKey.issue);
-      const decoded = value['~run'](input[name]);
+      const decoded = value.decode(input[name]);
       if (!decoded.ok) return under(name, decoded.issue);
       output[decodedKey.value] = decoded.value;
     }
@@ -183,7 +186,7 @@ export const record = <K extends string, O>(key: Schema<K>, value: Schema<O>) =>
 export const union = <const T extends readonly Schema<unknown>[]>(options: T) =>
   schema<InferOutput<T[number]>>((input) => {
     for (const option of options) {
-      const decoded = option['~run'](input);
+      const decoded = option.decode(input);
       if (decoded.ok) return decoded as Outcome<InferOutput<T[number]>>;
     }
     return fail('Invalid type: no option matches');
@@ -197,19 +200,19 @@ export function pipe<A, B, C, D>(schema: Schema<A>, a: Action<A, B>, b: Action<B
 /** The schema, then each step in turn; the first step that fails ends the decoding. */
 export function pipe(first: Schema<unknown>, ...steps: Action<unknown, unknown>[]): Schema<unknown> {
   return schema((input) => {
-    let outcome = first['~run'](input);
-    for (const step of steps) if (outcome.ok) outcome = step['~act'](outcome.value);
+    let outcome = first.decode(input);
+    for (const step of steps) if (outcome.ok) outcome = step.apply(outcome.value);
     return outcome;
   });
 }
 
 const check = <T>(message: string, test: (value: T) => boolean): Action<T, T> => ({
-  '~act': (value) => (test(value) ? ok(value) : fail(message)),
+  apply: (value) => (test(value) ? ok(value) : fail(message)),
 });
 
 /** `A` comes from the pipe, not from the function: `transform(Number)` would otherwise take `any`. */
 export const transform = <A, B>(transformation: (value: NoInfer<A>) => B): Action<A, B> => ({
-  '~act': (value) => ok(transformation(value)),
+  apply: (value) => ok(transformation(value)),
 });
 export const trim = (): Action<string, string> => transform((value) => value.trim());
 
@@ -231,9 +234,9 @@ export type SafeParseResult<O> =
   | { readonly success: true; readonly output: O; readonly issues?: undefined }
   | { readonly success: false; readonly output?: undefined; readonly issues: readonly [Issue, ...Issue[]] };
 
-export function safeParse<S extends GenericSchema>(schema: S, input: unknown): SafeParseResult<InferOutput<S>> {
+export function safeParse<S extends Decoder>(schema: S, input: unknown): SafeParseResult<InferOutput<S>> {
   // A schema's run yields what its type infers to; TypeScript cannot see that through `S`.
-  const outcome = schema['~run'](input) as Outcome<InferOutput<S>>;
+  const outcome = schema.decode(input) as Outcome<InferOutput<S>>;
   return outcome.ok ? { success: true, output: outcome.value } : { success: false, issues: [outcome.issue] };
 }
 

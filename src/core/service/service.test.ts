@@ -4,23 +4,30 @@ import * as v from './schema';
 import { createMemoryHttp, jsonReply } from '../../platform/http/memory';
 import { createMemoryStore } from '../../platform/store/memory';
 import type { Navigator } from '../navigation/navigator';
+import { clearData } from '../store';
 import { callApi } from './call';
 import { resolveBaseUrl } from './config';
 import { get, post } from './endpoint';
 import { AuthFailureTexts, decodeEnvelope, PlainAuthTexts, type CallOutcome } from './envelope';
-import { applyFailure, type FailurePolicy } from './policy';
+import { applyFailure, type FailurePolicy } from '../data/policy';
 
 const BASE = 'https://tenant.example/';
 const detail = get<{ token_id?: string; page_number?: number; search?: string }>()({
   path: 'api/tenant/mobile/things/get/',
+  authTexts: PlainAuthTexts,
   data: v.object({ name: v.string() }),
 });
 const list = get<{ token_id: string; page_number: number }>()({
   path: 'api/tenant/mobile/list/get/',
+  authTexts: PlainAuthTexts,
   data: v.array(v.object({ id: v.number() })),
   paged: true,
 });
-const save = post<{ token_id: string; b: number; a: string }>()({ path: 'api/tenant/mobile/save/', data: v.unknown() });
+const save = post<{ token_id: string; b: number; a: string }>()({
+  path: 'api/tenant/mobile/save/',
+  authTexts: PlainAuthTexts,
+  data: v.unknown(),
+});
 
 describe('making a call', () => {
   test('GET puts the non-empty parameters in the query, in order, and the token never in a header', async () => {
@@ -98,7 +105,7 @@ describe('failure policy', () => {
       banners.push(text);
       if (then) followUps.push(then);
     };
-    return { navigator, store, banners, followUps, showError };
+    return { navigator, store, banners, followUps, showError, endSession: () => clearData(store) };
   }
   const plain: FailurePolicy = { authTexts: PlainAuthTexts, toLogin: 'replace', after: { route: 'HomeScreen' } };
   const bracketed: FailurePolicy = {

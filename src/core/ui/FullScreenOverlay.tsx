@@ -2,15 +2,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from './tokens';
+import { Palette } from '../../design/tokens';
 
 export type OverlayShade = 'light' | 'medium' | 'strong' | 'dark' | 'none';
 
 const shades: Record<OverlayShade, string> = {
-  light: Colors.veil,
-  medium: Colors.veilMedium,
-  strong: Colors.veilStrong,
-  dark: Colors.veilDarkest,
+  light: Palette.veil,
+  medium: Palette.veilMedium,
+  strong: Palette.veilStrong,
+  dark: Palette.veilDarkest,
   none: 'transparent',
 };
 

@@ -1,26 +1,47 @@
 /**
- * The frame of a screen: the page background, the busy overlay and the error banner above it.
- * Headers are transparent, so content starts below `useHeaderInset()`: the one place that knows
- * how far the status bar and the header bar reach down.
+ * The frame of a screen: its header bar, the page background, the busy overlay and the error
+ * banner above it. Headers are transparent, so content starts below the inset: the one place that
+ * knows how far the status bar and the header bar reach down. A screen names its header here
+ * (`title`, `logo`, `onBack`, `right`) and the kit's lists and scroll views start below it; the
+ * screen itself never measures the inset.
  */
-import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useNavigation, useScrollToTop } from '@react-navigation/native';
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Images } from '../screen/images';
-import { ErrorBanner, LoadingOverlay } from '../screen/pieces';
-import { Colors, HEADER_BAR_HEIGHT } from './tokens';
+import { Palette, HEADER_BAR_HEIGHT } from '../../design/tokens';
+import { useHeader, type HeaderOptions } from './header';
+import { Images } from './images';
+import { ErrorBanner, LoadingOverlay } from './pieces';
+import { LanguageContext } from './Text';
 
+/** Where content starts below the notch and the header bar. For the kit's own parts. */
 export function useHeaderInset(): number {
   return useSafeAreaInsets().top + HEADER_BAR_HEIGHT;
 }
 
-export type ScreenProps = {
+/** The inset the screen's content starts below: 0 on a screen without a header of its own. */
+const InsetContext = createContext(0);
+
+export function useScreenInset(): number {
+  return useContext(InsetContext);
+}
+
+export type ScreenProps = HeaderOptions & {
   children: ReactNode;
   /** The busy overlay. */
   busy?: boolean;
   /** The error banner's state, as the data hooks return it. */
-  banner?: { errorModel: boolean; errorText: string };
+  banner?: { bannerShown: boolean; errorText: string };
   /** The banner's warning mark; off for a banner that only passes on the service's words. */
   bannerIcon?: boolean;
   /** 'picture': the app's background picture; 'plain': the page colour. */
@@ -28,7 +49,23 @@ export type ScreenProps = {
   style?: StyleProp<ViewStyle>;
   /** Drawn above the content and the overlay (pop-ups of the screen's own). */
   above?: ReactNode;
+  /** The language the kit's translated texts are drawn in. */
+  language?: string;
+  /**
+   * 'below-header': the content is laid out below the header (a page that does not scroll).
+   * 'under-header' (the default): the kit's lists and scroll views start below it, their rows
+   * scrolling up beneath it.
+   */
+  content?: 'below-header' | 'under-header';
+  /** The screen sets its header bar itself (a header that is not the kit's own). */
+  ownHeader?: boolean;
 };
+
+function Header(options: HeaderOptions) {
+  const navigation = useNavigation();
+  useHeader(navigation, options);
+  return null;
+}
 
 export function Screen({
   children,
@@ -38,14 +75,38 @@ export function Screen({
   background = 'picture',
   style,
   above,
+  language = '',
+  content = 'under-header',
+  ownHeader = false,
+  ...header
 }: ScreenProps) {
+  const hasHeader =
+    ownHeader ||
+    header.title !== undefined ||
+    header.logo !== undefined ||
+    header.onBack !== undefined ||
+    header.left !== undefined ||
+    header.right !== undefined;
+  const measured = useHeaderInset();
+  // Below an opaque bar the content already starts under it.
+  const inset = hasHeader && !header.opaque ? measured : 0;
+  const body =
+    content === 'below-header' && inset > 0 ? (
+      <View style={[styles.page, { paddingTop: inset }]}>{children}</View>
+    ) : (
+      children
+    );
   const layers = (
-    <>
-      {children}
-      <LoadingOverlay visible={busy} />
-      {above}
-      {banner ? <ErrorBanner visible={banner.errorModel} text={banner.errorText} icon={bannerIcon} /> : null}
-    </>
+    <LanguageContext.Provider value={language}>
+      {/* Below-header content is already laid out below the bar: what it holds needs no inset. */}
+      <InsetContext.Provider value={content === 'below-header' ? 0 : inset}>
+        {hasHeader && !ownHeader ? <Header {...header} /> : null}
+        {body}
+        <LoadingOverlay visible={busy} />
+        {above}
+        {banner ? <ErrorBanner visible={banner.bannerShown} text={banner.errorText} icon={bannerIcon} /> : null}
+      </InsetContext.Provider>
+    </LanguageContext.Provider>
   );
   if (background === 'plain') return <View style={[styles.page, styles.plain, style]}>{layers}</View>;
   return (
@@ -55,7 +116,18 @@ export function Screen({
   );
 }
 
+/**
+ * A scroll view whose content starts below the screen's header. On a tab's screen it goes back to
+ * its top when the resident taps the tab again.
+ */
+export function ScreenScroll({ contentContainerStyle, ...props }: ScrollViewProps) {
+  const ref = useRef<ScrollView>(null);
+  useScrollToTop(ref);
+  const inset = useScreenInset();
+  return <ScrollView ref={ref} {...props} contentContainerStyle={[contentContainerStyle, { paddingTop: inset }]} />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  plain: { backgroundColor: Colors.page },
+  plain: { backgroundColor: Palette.page },
 });

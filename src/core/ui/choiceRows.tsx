@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, Colors } from './tokens';
+import { AppColors, Palette } from '../../design/tokens';
 
 type RowLook = 'inline' | 'card';
 
@@ -69,26 +69,26 @@ function ChoiceRow({
 
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', marginRight: 20, marginVertical: 4 },
-  inlineText: { fontSize: 15, color: Colors.text },
+  inlineText: { fontSize: 15, color: Palette.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: Colors.line,
+    borderColor: Palette.line,
     paddingVertical: 13,
     paddingHorizontal: 14,
     marginBottom: 10,
   },
-  cardChosen: { borderColor: AppColors.secondary, backgroundColor: Colors.fieldSoft },
-  cardText: { flex: 1, fontSize: 16, color: Colors.ink },
+  cardChosen: { borderColor: AppColors.secondary, backgroundColor: Palette.fieldSoft },
+  cardText: { flex: 1, fontSize: 16, color: Palette.ink },
   ring: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: Colors.lineStrong,
+    borderColor: Palette.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -100,11 +100,11 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: Colors.lineStrong,
+    borderColor: Palette.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   boxTicked: { borderColor: AppColors.secondary, backgroundColor: AppColors.secondary },
-  tick: { color: Colors.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  tick: { color: Palette.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
 });

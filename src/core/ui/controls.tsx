@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLater } from '../screen/useLater';
-import { AppColors, Colors } from './tokens';
+import { useTimeouts } from './useTimeouts';
+import { AppColors, Palette } from '../../design/tokens';
 
 export function SubmitButton({
   label,
@@ -64,13 +64,13 @@ export function SearchBox({
   label?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const later = useLater();
+  const after = useTimeouts();
   const latest = useRef(onCheck);
   latest.current = onCheck;
 
   const onChange = (text: string) => {
     onChangeText(text);
-    later(() => latest.current(), checkAfterMs);
+    after(() => latest.current(), checkAfterMs);
   };
 
   return (
@@ -80,7 +80,7 @@ export function SearchBox({
         value={value}
         onChangeText={onChange}
         placeholder={label}
-        placeholderTextColor={Colors.placeholderSearch}
+        placeholderTextColor={Palette.placeholderSearch}
         autoCorrect={false}
         returnKeyType="search"
         accessibilityLabel={label}
@@ -99,17 +99,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  submitText: { color: Colors.white, fontSize: 17, fontWeight: '700' },
+  submitText: { color: Palette.white, fontSize: 17, fontWeight: '700' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: Colors.lineSearch,
+    borderColor: Palette.lineSearch,
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 11, color: Colors.ink },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 11, color: Palette.ink },
   searchIcon: { width: 20, height: 20, marginLeft: 8 },
 });

@@ -1,3 +1,4 @@
+import { savableName } from './media';
 import type { Downloads } from './types';
 
 export type MemoryDownloads = Downloads & {
@@ -17,7 +18,8 @@ export function createMemoryDownloads(needsPermission = true): MemoryDownloads {
       return Promise.resolve(downloads.granted);
     },
     saveToPictures(url, fileName) {
-      downloads.saved.push({ url, fileName });
+      // As the phones do, a file the media table does not name is not saved.
+      if (savableName(fileName)) downloads.saved.push({ url, fileName });
       return Promise.resolve();
     },
   };

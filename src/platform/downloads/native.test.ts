@@ -108,6 +108,27 @@ describe('Android', () => {
   });
 
   test.each([
+    // What the video library builds from the service's address: only media endings are saved.
+    ['video_1700000000012.apk', false],
+    ['video_1700000000012.exe', false],
+    ['video_1700000000012.html', false],
+    ['video_1700000000012.svg', false],
+    ['video_1700000000012.pdf', false],
+    ['video_1700000000012.mp4.apk', false],
+    ['video_1700000000012', false],
+    ['video_1700000000012.mp4', true],
+    ['video_1700000000012.MOV', true],
+    ['video_1700000000012.webm', true],
+  ])('Android and iOS save %s: %s', async (name, saved) => {
+    await createAndroidDownloads(33).saveToPictures('https://files.example/v/rules', name);
+    mockLibrary.download.mockResolvedValue({ uri: `file:///cache/downloads/${name}`, delete: () => undefined });
+    await createIosDownloads(createMemoryNotifications('ios')).saveToPictures('https://files.example/v/rules', name);
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+    expect(mockFetches.length).toBe(saved ? 1 : 0);
+    expect(mockLibrary.created.length).toBe(saved ? 1 : 0);
+  });
+
+  test.each([
     ['video_1.mp4', 'video/mp4'],
     ['video_1.MOV', 'video/quicktime'],
     ['video_1.unknown', undefined],

@@ -10,32 +10,16 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { LocalNotifications } from '../notifications/types';
+import { mediaTypeOf, savableName } from './media';
 import type { Downloads } from './types';
 
 /** Android 10 (API 29) stopped asking for write access to shared storage. */
 const SCOPED_STORAGE_API = 29;
 
 const webAddress = (url: string) => /^https?:\/\/[^/]/i.test(url);
-// The name becomes a path on shared storage: one plain file name, never a way into another folder.
-const plainName = (name: string) => /^[\w-][\w.-]*$/.test(name) && !name.includes('..');
-
-const MIME: Record<string, string> = {
-  mp4: 'video/mp4',
-  m4v: 'video/x-m4v',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  '3gp': 'video/3gpp',
-  mkv: 'video/x-matroska',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-};
 
 /** The type the download manager records, so that tapping its notification opens a player. */
-export function mimeOf(fileName: string): string | undefined {
-  const dot = fileName.lastIndexOf('.');
-  return dot < 0 ? undefined : MIME[fileName.slice(dot + 1).toLowerCase()];
-}
+export const mimeOf = mediaTypeOf;
 
 export function createAndroidDownloads(apiLevel: number): Downloads {
   const asks = apiLevel < SCOPED_STORAGE_API;
@@ -51,7 +35,7 @@ export function createAndroidDownloads(apiLevel: number): Downloads {
       return answer === PermissionsAndroid.RESULTS.GRANTED;
     },
     saveToPictures(url, fileName) {
-      if (!webAddress(url) || !plainName(fileName)) return Promise.resolve();
+      if (!webAddress(url) || !savableName(fileName)) return Promise.resolve();
       const mime = mimeOf(fileName);
       // The promise settles when the download ends; its outcome is the system notification's to tell.
       void ReactNativeBlobUtil.config({
@@ -79,7 +63,7 @@ export function createIosDownloads(notifications: LocalNotifications): Downloads
     needsPermission: false,
     requestPermission: () => Promise.resolve(true),
     saveToPictures(url, fileName) {
-      if (!webAddress(url) || !plainName(fileName)) return Promise.resolve();
+      if (!webAddress(url) || !savableName(fileName)) return Promise.resolve();
       void (async () => {
         try {
           const access = await requestPermissionsAsync(true);

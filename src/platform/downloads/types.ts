@@ -6,7 +6,8 @@ export type Downloads = {
   requestPermission(rationale: { title: string; message: string }): Promise<boolean>;
   /**
    * Starts the download and returns once it has been handed over; the platform reports its end
-   * (a notification on phones, the browser's download bar on the web).
+   * (a notification on phones, the browser's download bar on the web). Only a plain file name
+   * with an ending of the media table (./media.ts) is saved; for any other nothing happens.
    */
   saveToPictures(url: string, fileName: string): Promise<void>;
 };

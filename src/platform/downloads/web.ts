@@ -1,3 +1,4 @@
+import { savableName } from './media';
 import type { Downloads } from './types';
 
 // The browser has no shared pictures folder: the file goes to its downloads, named as on a phone.
@@ -5,7 +6,7 @@ export const webDownloads: Downloads = {
   needsPermission: false,
   requestPermission: () => Promise.resolve(true),
   async saveToPictures(url, fileName) {
-    if (!/^https?:\/\//i.test(url)) return;
+    if (!/^https?:\/\//i.test(url) || !savableName(fileName)) return;
     const response = await fetch(url);
     if (!response.ok) return;
     const blob = await response.blob();

@@ -29,13 +29,16 @@ function policyOf(page: string): Record<string, string[]> {
 
 test('the frame keeps its own policy and the post its text', () => {
   const page = htmlDocument('<p>metadata <b>bold</b></p>');
-  // Nothing runs and nothing but pictures, inline styles and fonts loads: no script, frame,
-  // form target or connection is allowed, because default-src covers them and says none.
+  // Nothing runs and nothing but pictures, inline styles and fonts loads: default-src says none
+  // for scripts, frames and connections. It does not fall back to form targets or the base
+  // address, which must say none themselves.
   expect(policyOf(page)).toEqual({
     'default-src': ["'none'"],
     'img-src': ['http:', 'https:', 'data:'],
     'style-src': ["'unsafe-inline'"],
     'font-src': ['http:', 'https:', 'data:'],
+    'form-action': ["'none'"],
+    'base-uri': ["'none'"],
   });
   expect(body(page)).toContain('<p>metadata <b>bold</b></p>');
 });

@@ -74,3 +74,109 @@ test('the view that loads its document without asking (Android) is closed once s
   expect(gate.decide(first)).toBe('refuse');
   expect(gate.decide({ url: 'https://example.org/', navigationType: 'other' })).toBe('open');
 });
+
+/**
+ * What the view is told, in the order the library reports it: `ask` is onShouldStartLoadWithRequest,
+ * `start` onLoadStart (or a navigation state that is loading), `end` onLoadEnd.
+ */
+type ViewEvent = ['ask', string, string?] | ['start', string] | ['end'];
+
+function replay(tapsReported: boolean, events: ViewEvent[]) {
+  const gate = createNavigationGate(tapsReported);
+  const opened: string[] = [];
+  const stopped: string[] = [];
+  for (const event of events) {
+    if (event[0] === 'ask') {
+      const [, url, navigationType = tapsReported ? 'click' : 'other'] = event;
+      if (gate.decide({ url, navigationType, isTopFrame: true }) === 'open') opened.push(url);
+    } else if (event[0] === 'start') {
+      const verdict = gate.started(event[1]);
+      if (verdict.stop) stopped.push(event[1]);
+      if (verdict.open !== null) opened.push(verdict.open);
+    } else gate.loaded();
+  }
+  return { opened, stopped };
+}
+
+const evil = 'https://trusted@evil.example/form';
+
+describe.each([
+  ['Android', false],
+  ['iOS', true],
+])('loads that start in the view (%s)', (_platform, tapsReported) => {
+  test.each<[string, ViewEvent[], string[], string[]]>([
+    ['the document alone', [['start', 'about:blank'], ['end']], [], []],
+    [
+      'the document as iOS asks for it first',
+      [['ask', 'about:blank', 'other'], ['start', 'about:blank'], ['end']],
+      [],
+      [],
+    ],
+    [
+      'a tap answered in time: no load starts',
+      [['start', 'about:blank'], ['end'], ['ask', 'https://example.org/']],
+      ['https://example.org/'],
+      [],
+    ],
+    [
+      'a tap answered too late: the load is stopped and the link handed out once',
+      [['start', 'about:blank'], ['end'], ['ask', 'https://example.org/'], ['start', 'https://example.org/']],
+      ['https://example.org/'],
+      ['https://example.org/'],
+    ],
+    [
+      'a refused address that loads anyway is stopped and not handed out',
+      [['start', 'about:blank'], ['end'], ['ask', 'data:text/html,x'], ['start', 'data:text/html,x']],
+      [],
+      ['data:text/html,x'],
+    ],
+    [
+      'a tap while pictures still load: the document is not yet shown, the load is still stopped',
+      [
+        ['start', 'about:blank'],
+        ['start', 'https://example.org/'],
+      ],
+      [],
+      ['https://example.org/'],
+    ],
+    [
+      'the same load reported twice (load start, then navigation state) is dealt with once',
+      [
+        ['start', 'about:blank'],
+        ['end'],
+        ['ask', 'https://example.org/'],
+        ['start', 'https://example.org/'],
+        ['start', 'https://example.org/'],
+      ],
+      ['https://example.org/'],
+      ['https://example.org/'],
+    ],
+    [
+      'a load of an address other than the one asked about',
+      [['start', 'about:blank'], ['end'], ['ask', 'https://example.org/'], ['start', 'javascript:x']],
+      ['https://example.org/'],
+      ['javascript:x'],
+    ],
+  ])('%s', (_case, events, opened, stopped) => {
+    expect(replay(tapsReported, events)).toEqual({ opened, stopped });
+  });
+});
+
+test.each<[string, boolean, string[]]>([
+  // Android reports a tap as "other" and may not ask at all: a started load is what was tapped.
+  ['Android hands a load that never asked to the rule', false, [evil]],
+  // iOS asks before every navigation, so a load that did not ask was no tap.
+  ['iOS opens nothing for a load that never asked', true, []],
+])('%s', (_case, tapsReported, opened) => {
+  const events: ViewEvent[] = [['start', 'about:blank'], ['end'], ['start', evil]];
+  expect(replay(tapsReported, events)).toEqual({ opened, stopped: [evil] });
+});
+
+test('after a stopped load the old view decides nothing more', () => {
+  const gate = createNavigationGate(false);
+  gate.started('about:blank');
+  gate.loaded();
+  expect(gate.started('https://example.org/').stop).toBe(true);
+  expect(gate.decide({ url: 'https://example.org/b', navigationType: 'other' })).toBe('refuse');
+  expect(gate.started('https://example.org/b')).toEqual({ stop: false, open: null });
+});

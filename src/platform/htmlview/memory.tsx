@@ -1,10 +1,15 @@
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { HtmlViewPort } from './types';
 
-/** Tests see the HTML's text, tags removed, so they can assert on what a resident would read. */
+const HREF = /<a\b[^>]*?\bhref\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+
+/**
+ * Tests see the HTML's text, tags removed, so they can assert on what a resident would read; each
+ * link of the HTML is a button labelled with its address, which taps it as the view would.
+ */
 export const memoryHtmlView: HtmlViewPort = {
-  HtmlView: ({ html, style }) => (
+  HtmlView: ({ html, style, onOpenLink }) => (
     <View style={style} testID="html-view">
       <Text>
         {html
@@ -12,6 +17,19 @@ export const memoryHtmlView: HtmlViewPort = {
           .replace(/\s+/g, ' ')
           .trim()}
       </Text>
+      {onOpenLink
+        ? [...html.matchAll(HREF)].map((match, index) => {
+            const href = (match[1] ?? match[2] ?? '').replace(/&amp;/g, '&');
+            return (
+              <Pressable
+                key={index}
+                accessibilityRole="link"
+                accessibilityLabel={`Link ${href}`}
+                onPress={() => onOpenLink(href)}
+              />
+            );
+          })
+        : null}
     </View>
   ),
 };

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
 import type { ImageZoomPort, ZoomImageProps } from './types';
+import { Palette } from '../../design/tokens';
 
 type Frame = { width: number; height: number };
 
@@ -57,6 +58,6 @@ function NativeZoomImageView({ images, style }: ZoomImageProps) {
 export const nativeImageZoom: ImageZoomPort = { ZoomImageView: NativeZoomImageView };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: Palette.white },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ImageZoomPort } from './types';
+import { Palette } from '../../design/tokens';
 
 // A plain img: the browser's own pinch zoom (and ctrl+wheel) enlarges it, which the page allows.
 export const webImageZoom: ImageZoomPort = {
@@ -23,6 +24,6 @@ export const webImageZoom: ImageZoomPort = {
 };
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+  page: { backgroundColor: Palette.white },
   content: { flexGrow: 1, justifyContent: 'center' },
 });

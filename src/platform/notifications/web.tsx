@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { defaultPresentation, type LocalNotification, type LocalNotifications, type Presentation } from './types';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
 
 export const BANNER_MS = 6000;
 
@@ -89,16 +90,16 @@ const styles = StyleSheet.create({
     left: 8,
     right: 8,
     zIndex: 1000,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: 15, fontWeight: '700', color: '#2b2874', marginBottom: 2 },
-  body: { fontSize: 14, color: '#222222' },
+  title: { fontSize: TypeSize.body, fontWeight: '700', color: AppColors.primary, marginBottom: 2 },
+  body: { fontSize: TypeSize.body, color: Palette.text },
 });

@@ -48,13 +48,27 @@ test.each([
     true,
     { uri: 'file:///data/cache/guide.pdf', cache: false },
   ],
+  ['a file on the phone the app did not unpack', 'file:///data/data/com.tenant.app/databases/RKStorage', false, null],
+  ['another file beside the packaged one', 'file:///data/cache/other.pdf', false, null],
   ['a script address', 'javascript:alert(1)', true, null],
   ['a content address', 'content://other.app/doc.pdf', false, null],
   ['a bare path', '/files/a.pdf', false, null],
   ['no address (an unreadable packaged file)', '', false, null],
   ['an address without a host', 'https:///a.pdf', false, null],
 ])('source for %s', (_case, url, cache, source) => {
-  expect(pdfSource(url, cache)).toEqual(source);
+  expect(pdfSource(url, cache, new Set(['file:///data/cache/guide.pdf']))).toEqual(source);
+});
+
+test.each([
+  ['the packaged guide, once unpacked, is shown', 'file:///cache/guide.pdf', true],
+  ['a document_path of file: from the service is not', 'file:///data/user/0/com.tenant.app/files/secret.pdf', false],
+])('%s', async (_case, url, shown) => {
+  mockDownloadAsync.mockResolvedValue({ localUri: 'file:///cache/guide.pdf', uri: 'asset:/guide' });
+  const viewer = createNativePdfViewer(createMemoryUrlOpener());
+  await viewer.packagedUrl(7);
+  render(<viewer.PdfView url={url} />);
+  expect(mockShown.map((props) => props.source)).toEqual(shown ? [{ uri: url, cache: false }] : []);
+  expect(screen.queryByText(PDF_FAILED_TEXT) === null).toBe(shown);
 });
 
 test('a web document is fetched with certificates checked; a failed load says so and offers the phone viewer', () => {

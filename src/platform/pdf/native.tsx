@@ -13,8 +13,11 @@ import { isWebAddress, pdfSource } from './source';
 import { PDF_FAILED_TEXT, type PdfViewerPort, type PdfViewProps } from './types';
 
 export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
+  // The files packagedUrl handed out: the only file: addresses the viewer opens.
+  const packaged = new Set<string>();
+
   function NativePdfView({ url, cache = false, style }: PdfViewProps) {
-    const source = pdfSource(url, cache);
+    const source = pdfSource(url, cache, packaged);
     const [failedUrl, setFailedUrl] = useState<string | null>(null);
     if (source && failedUrl !== url) {
       return (
@@ -53,7 +56,9 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
     packagedUrl: async (asset) => {
       try {
         const loaded = await Asset.fromModule(asset).downloadAsync();
-        return loaded.localUri ?? loaded.uri;
+        const address = loaded.localUri ?? loaded.uri;
+        packaged.add(address);
+        return address;
       } catch {
         return null;
       }

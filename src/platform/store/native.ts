@@ -8,10 +8,23 @@ import type { KeyValueStore } from './types';
 // are plain preferences. One queue over both keeps issue order across the two backends.
 const SECRET_KEYS = new Set(['userData', 'userToken']);
 
+/**
+ * Readable only while the phone is unlocked, and never restored onto another phone from a backup:
+ * a restored phone must not open the main menu with a live token.
+ */
+export const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
 const secure: KeyValueStore = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
+  getItem: (key) => SecureStore.getItemAsync(key, SECURE_OPTIONS),
+  // The keychain keeps an existing item's accessibility when only its value is updated, so a
+  // record written by an earlier version would stay restorable: the old item goes first.
+  setItem: async (key, value) => {
+    await SecureStore.deleteItemAsync(key, SECURE_OPTIONS);
+    await SecureStore.setItemAsync(key, value, SECURE_OPTIONS);
+  },
+  removeItem: (key) => SecureStore.deleteItemAsync(key, SECURE_OPTIONS),
 };
 
 const plain: KeyValueStore = {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SystemUi } from './types';
+import { AppColors, Palette } from '../../design/tokens';
 
 // The toast library is fetched with the first toast, not at start: its host mounts then, and the
 // texts asked for meanwhile are shown once it is there.
@@ -163,13 +164,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360 },
+  box: { backgroundColor: Palette.white, borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360 },
   title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 16 },
   button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { color: '#2b2874', fontWeight: '600' },
+  buttonText: { color: AppColors.primary, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerProps, VideoPort } from './types';
+import { Palette } from '../../design/tokens';
 
 // The browser's own video element: it streams, seeks with byte ranges and reports its states.
 function WebVideoPlayer({ url, style, onLoadStart, onLoad, onBuffer }: VideoPlayerProps) {
@@ -16,7 +17,7 @@ function WebVideoPlayer({ url, style, onLoadStart, onLoad, onBuffer }: VideoPlay
             playsInline: true,
             preload: 'auto',
             title: 'Video',
-            style: { width: '100%', height: '100%', background: '#000' },
+            style: { width: '100%', height: '100%', background: Palette.black },
             onLoadStart: () => onLoadStart?.(),
             onLoadedData: () => onLoad?.(),
             onWaiting: () => onBuffer?.(true),

@@ -5,19 +5,20 @@
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text as NativeText } from 'react-native';
 
 import { LanguageCodes, LanguageNames, setLanguage, type LanguageCode } from '../../core/i18n';
 import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { Images } from '../../core/screen/images';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { Images } from '../../core/ui/images';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { Text } from '../../core/ui/Text';
+import { FontWeight, Palette, TypeSize } from '../../design/tokens';
 
-const SELECTED_GREEN = Colors.go;
+const SELECTED_GREEN = Palette.go;
 
 export function ChooseLanguageScreen() {
   const navigator = useNavigator();
@@ -50,10 +51,12 @@ export function ChooseLanguageScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text size="display" weight="bold" tone="primary" style={styles.title} accessibilityRole="header">
           Choose Language
         </Text>
-        <Text style={styles.label}>Languages</Text>
+        <Text size="large" weight="semibold" tone="slate" style={styles.label}>
+          Languages
+        </Text>
         {LanguageCodes.map((code: LanguageCode) => {
           const selected = code === selectedLanguage;
           return (
@@ -65,13 +68,18 @@ export function ChooseLanguageScreen() {
               aria-checked={selected}
               accessibilityLabel={LanguageNames[code]}
             >
-              <Text style={[styles.rowText, selected && styles.rowTextSelected]}>{LanguageNames[code]}</Text>
+              {/* Black is not among the kit's tones, so the row draws with the type scale directly. */}
+              <NativeText style={[styles.rowText, selected && styles.rowTextSelected]}>
+                {LanguageNames[code]}
+              </NativeText>
               <Image source={Images.flags[code]} style={styles.flag} resizeMode="contain" />
             </Pressable>
           );
         })}
         <SubmitButton label="CONTINUE" onPress={onContinue}>
-          <Text style={styles.continueText}>CONTINUE</Text>
+          <Text size="large" weight="bold" tone="onPrimary" style={styles.continueText}>
+            CONTINUE
+          </Text>
         </SubmitButton>
       </ScrollView>
     </Screen>
@@ -88,23 +96,23 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
   },
-  title: { fontSize: 26, fontWeight: '700', color: AppColors.primary, textAlign: 'center', marginBottom: 24 },
-  label: { fontSize: 16, fontWeight: '600', color: Colors.slate, marginBottom: 12 },
+  title: { textAlign: 'center', marginBottom: 24 },
+  label: { marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     marginBottom: 10,
     borderWidth: 1,
-    borderColor: Colors.lineAlt,
+    borderColor: Palette.lineAlt,
   },
   rowSelected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
-  rowText: { fontSize: 17, color: Colors.black },
-  rowTextSelected: { color: Colors.white, fontWeight: '600' },
+  rowText: { fontSize: TypeSize.large, color: Palette.black },
+  rowTextSelected: { color: Palette.white, fontWeight: FontWeight.semibold },
   flag: { width: 36, height: 24 },
-  continueText: { color: Colors.white, fontSize: 17, fontWeight: '700', letterSpacing: 1 },
+  continueText: { letterSpacing: 1 },
 });

@@ -1,41 +1,51 @@
 /** The login form; `useLogin` holds its checks and the call. */
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { translate } from '../../core/i18n';
-import { AppLogo } from '../../core/screen/header';
+import { AppLogo } from '../../core/ui/header';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
+import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { DOB_MASK } from './loginValidation';
 import { useLogin } from './useLogin';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
 
 export function LoginScreen() {
   const { device } = usePlatform();
   const { state, language, login, onFinChange, onDobChange, onLogin, changeLanguage } = useLogin();
 
   return (
-    <Screen busy={login.isLoading} banner={login}>
+    <Screen busy={login.isLoading} banner={login} language={language}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logo}>
           <AppLogo size={48} />
         </View>
         <View style={styles.card}>
-          <Text style={styles.label}>{translate(language, 'FIN No (capital letters only)')}</Text>
+          <Text weight="semibold" tone="primary" style={styles.label} tx="FIN No (capital letters only)" />
           <TextInput
             style={[styles.input, state.FINError && styles.inputError]}
             value={state.finno}
             onChangeText={onFinChange}
             placeholder="G1234567A"
-            placeholderTextColor={Colors.placeholderSoft}
+            placeholderTextColor={Palette.placeholderSoft}
             autoCapitalize="characters"
             autoCorrect={false}
             accessibilityLabel={translate(language, 'FIN No (capital letters only)')}
           />
-          {state.FINError ? <Text style={styles.fieldError}>{state.FINErrorMessage}</Text> : null}
+          {state.FINError ? (
+            <Text size="small" tone="error" style={styles.fieldError}>
+              {state.FINErrorMessage}
+            </Text>
+          ) : null}
 
-          <Text style={[styles.label, styles.secondLabel]}>{translate(language, 'Date Of Birth (DD-MM-YYYY)')}</Text>
+          <Text
+            weight="semibold"
+            tone="primary"
+            style={[styles.label, styles.secondLabel]}
+            tx="Date Of Birth (DD-MM-YYYY)"
+          />
           <MaskInput
             style={[styles.input, state.DOBError && styles.inputError]}
             value={state.dob}
@@ -43,14 +53,18 @@ export function LoginScreen() {
             mask={DOB_MASK}
             maxLength={10}
             placeholder="04-11-1994"
-            placeholderTextColor={Colors.placeholderSoft}
+            placeholderTextColor={Palette.placeholderSoft}
             keyboardType="number-pad"
             accessibilityLabel={translate(language, 'Date Of Birth (DD-MM-YYYY)')}
           />
-          {state.DOBError ? <Text style={styles.fieldError}>{state.DOBErrorMessage}</Text> : null}
+          {state.DOBError ? (
+            <Text size="small" tone="error" style={styles.fieldError}>
+              {state.DOBErrorMessage}
+            </Text>
+          ) : null}
 
           {state.loginError ? (
-            <Text style={styles.loginError} accessibilityRole="alert">
+            <Text tone="error" style={styles.loginError} accessibilityRole="alert">
               {state.loginErrorMessage}
             </Text>
           ) : null}
@@ -64,10 +78,11 @@ export function LoginScreen() {
             accessibilityLabel={translate(language, 'Change Language')}
             hitSlop={8}
           >
-            <Text style={styles.linkText}>{translate(language, 'Change Language')}</Text>
+            {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
+            <NativeText style={styles.linkText}>{translate(language, 'Change Language')}</NativeText>
           </Pressable>
         </View>
-        <Text style={styles.version}>{`Version ${device.appVersion()}`}</Text>
+        <NativeText style={styles.version}>{`Version ${device.appVersion()}`}</NativeText>
       </ScrollView>
     </Screen>
   );
@@ -77,36 +92,41 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
   logo: { alignItems: 'center', marginBottom: 24 },
   card: {
-    backgroundColor: Colors.frost,
+    backgroundColor: Palette.frost,
     borderRadius: 16,
     paddingHorizontal: 18,
     paddingVertical: 22,
     width: '100%',
     maxWidth: 440,
     alignSelf: 'center',
-    shadowColor: Colors.shadow,
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  label: { fontSize: 15, fontWeight: '600', color: AppColors.primary, marginBottom: 8 },
+  label: { marginBottom: 8 },
   secondLabel: { marginTop: 18 },
   input: {
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 16,
-    color: Colors.ink,
+    fontSize: TypeSize.large,
+    color: Palette.ink,
   },
-  inputError: { borderColor: Colors.error },
-  fieldError: { color: Colors.errorText, fontSize: 13, marginTop: 6 },
-  loginError: { color: Colors.errorText, fontSize: 15, textAlign: 'center', marginTop: 18 },
+  inputError: { borderColor: Palette.error },
+  fieldError: { marginTop: 6 },
+  loginError: { textAlign: 'center', marginTop: 18 },
   button: { marginTop: 24 },
   link: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
-  linkText: { color: AppColors.secondary, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
-  version: { textAlign: 'center', color: Colors.slateSoft, marginTop: 20, fontSize: 13 },
+  linkText: {
+    color: AppColors.secondary,
+    fontSize: TypeSize.body,
+    fontWeight: FontWeight.semibold,
+    textDecorationLine: 'underline',
+  },
+  version: { textAlign: 'center', color: Palette.slateSoft, marginTop: 20, fontSize: TypeSize.small },
 });

@@ -3,7 +3,7 @@
  * with the FIN No trimmed first, so a FIN No of blanks reads as "invalid" while typing but as
  * "required" on the button. The date pattern fixes the form only, never the calendar.
  */
-import { ValidationPatterns } from '../../core/screen/theme';
+import { ValidationPatterns } from '../../core/ui/validationPatterns';
 
 export const LoginMessages = {
   finRequired: 'FIN No is required',

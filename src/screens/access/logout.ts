@@ -3,14 +3,16 @@
  * token is already bad, or the request never gets an answer (record cleared, login with "Token
  * Error"); the service refuses for another reason (nothing changes, no message). The busy flag
  * stays set on a failed request: the screen is replaced at once anyway. Every ending that clears
- * the record also clears what the session left on the device: the push token, the notifications
- * still shown and the cached pictures.
+ * the record ends the session as a bad token elsewhere does (`endSession`).
+ *
+ * `LogoutApi` keeps the name the operation is known by elsewhere: operations that call the
+ * service end in `Api`.
  */
 import type { Navigator } from '../../core/navigation/navigator';
 import { callApi } from '../../core/service/call';
 import { PlainAuthTexts } from '../../core/service/envelope';
 import { logoutEndpoint } from '../../core/service/endpoints/access';
-import { clearData } from '../../core/store';
+import { endSession } from '../../core/store/session';
 import type { LocalCaches } from '../../platform/caches/types';
 import type { HttpClient } from '../../platform/http/types';
 import type { LocalNotifications } from '../../platform/notifications/types';
@@ -31,40 +33,25 @@ export type LogoutEnv = {
   alive?: () => boolean;
 };
 
-/** Starts the removals and returns at once: none of them may hold up or fail the logout. */
-function clearSession(env: LogoutEnv): void {
-  clearData(env.store);
-  const quietly = (start: () => Promise<void>) => {
-    try {
-      void start().catch(() => undefined);
-    } catch {
-      // A platform module that is missing throws before it returns a promise.
-    }
-  };
-  quietly(() => env.push.deleteToken());
-  quietly(() => env.notifications.dismissAll());
-  quietly(() => env.caches.clearImages());
-}
-
 export async function LogoutApi(token: string, env: LogoutEnv): Promise<LogoutEnding> {
   const alive = env.alive ?? (() => true);
   env.setLoading(true);
   const outcome = await callApi(env.http, logoutEndpoint, { token_id: token });
   if (outcome.kind === 'failed') {
-    clearSession(env);
+    endSession(env);
     env.navigator.replace('LoginScreen', { TokenError: true });
     return 'failed';
   }
   if (alive()) env.setLoading(false);
   if (outcome.kind === 'ok') {
-    clearSession(env);
+    endSession(env);
     // Replace, not push: the whole menu closes, so no dashboard lingers under the splash with its
     // listeners still running.
     env.navigator.replace('Splash');
     return 'splash';
   }
   if (PlainAuthTexts.some((text) => text === outcome.msg)) {
-    clearSession(env);
+    endSession(env);
     env.navigator.replace('LoginScreen', { TokenError: true });
     return 'tokenError';
   }

@@ -6,10 +6,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCall, type CallPolicy } from '../../core/data/useCall';
+import { useCall, type PolicyChoice } from '../../core/data/useCall';
 import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { loginEndpoint, type LoginRequest } from '../../core/service/endpoints/access';
 import { writeLoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -23,8 +23,12 @@ import {
   LoginMessages,
 } from './loginValidation';
 
-/** No token is sent, so none can be bad; a request that got no answer shows the network banner. */
-const loginPolicy: CallPolicy = { authTexts: [], toLogin: 'replace' };
+/**
+ * No token is sent, so none can be bad. A refusal is told in the message line (below), not the
+ * banner; a request that got no answer shows the network banner.
+ */
+const loginPolicy: PolicyChoice = (failure) =>
+  failure.kind === 'refused' ? { toLogin: 'replace', quiet: true } : { toLogin: 'replace' };
 
 type LoginState = {
   finno: string;
@@ -147,28 +151,22 @@ export function useLogin() {
       device_id: state.device_id,
       device_type: state.device_type,
     };
-    const unlock = () => {
-      sending.current = false;
-    };
-    void login.run(
-      body,
-      (record) => {
-        unlock();
-        update({ finno: '', dob: '' });
-        // Not waited for: the store's ordering makes the dashboard's first read see it.
-        writeLoginRecord(store, record);
-        navigator.replace('MainMenu');
-      },
-      {
-        // A refusal is the service's answer to these credentials: it goes in the message line.
-        intercept: (failure) => {
-          unlock();
-          if (failure.kind !== 'refused') return false;
-          update({ loginError: true, loginErrorMessage: failure.msg });
-          return true;
-        },
-      },
-    );
+    void send(body);
+  };
+
+  const send = async (body: LoginRequest) => {
+    const outcome = await login.run(body);
+    if (outcome.kind === 'stale') return;
+    sending.current = false;
+    if (outcome.kind === 'ok') {
+      update({ finno: '', dob: '' });
+      // Not waited for: the store's ordering makes the dashboard's first read see it.
+      writeLoginRecord(store, outcome.data);
+      navigator.replace('MainMenu');
+      return;
+    }
+    // A refusal is the service's answer to these credentials: it goes in the message line.
+    if (outcome.kind === 'refused') update({ loginError: true, loginErrorMessage: outcome.msg });
   };
 
   const changeLanguage = () => navigator.navigate('ChooseLanguageScreen', { from: 'login' });

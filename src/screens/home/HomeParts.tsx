@@ -1,11 +1,21 @@
 /** The pieces of the dashboard: the header buttons, the resident card, the tiles and the E-Pass. */
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { AppLogo } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
+import { AppLogo } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
+import { Text } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
 import type { Home, Resident } from './useHome';
 
 type Props = { home: Home };
@@ -63,20 +73,25 @@ export function ResidentCard({ home }: Props) {
     // Named by its text (the resident, then "E-Pass"), so that a spoken "E-Pass" still finds it.
     <Pressable style={styles.residentCard} onPress={home.openEpass} accessibilityRole="button">
       <View style={styles.residentText}>
-        <Text style={styles.residentName} numberOfLines={twoLines}>
+        <Text size="title" weight="bold" tone="onPrimary" style={styles.residentName} numberOfLines={twoLines}>
           {state.tenant_name}
         </Text>
-        <Text style={styles.residentLine} numberOfLines={twoLines}>
+        {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
+        <NativeText style={styles.residentLine} numberOfLines={twoLines}>
           {state.dormitoryName}
-        </Text>
-        <Text
+        </NativeText>
+        <NativeText
           style={styles.residentLine}
-        >{`${translate(language, 'Contract Unit Number')}: ${state.unit_number}`}</Text>
-        <Text style={styles.residentLine}>{`${translate(language, 'Stay Unit Number')}: ${state.unit_number}`}</Text>
+        >{`${translate(language, 'Contract Unit Number')}: ${state.unit_number}`}</NativeText>
+        <NativeText
+          style={styles.residentLine}
+        >{`${translate(language, 'Stay Unit Number')}: ${state.unit_number}`}</NativeText>
       </View>
       <View style={styles.epassMark}>
         <Image source={Images.epass} style={styles.epassImage} />
-        <Text style={styles.epassLabel}>{translate(language, 'E-Pass')}</Text>
+        <Text size="small" weight="semibold" tone="onPrimary" style={styles.epassLabel}>
+          {translate(language, 'E-Pass')}
+        </Text>
       </View>
     </Pressable>
   );
@@ -86,8 +101,12 @@ export function InfringementCard({ home }: Props) {
   const { state, language, scope } = home;
   return scope.isLoading ? null : (
     <View style={styles.infringementCard} testID="infringement-card">
-      <Text style={styles.infringementLabel}>{translate(language, 'Number of Infringements')}</Text>
-      <Text style={styles.infringementCount}>{state.infringment_count}</Text>
+      <Text weight="semibold" tone="onPrimary" style={styles.infringementLabel}>
+        {translate(language, 'Number of Infringements')}
+      </Text>
+      <Text size="headline" weight="bold" tone="onPrimary">
+        {state.infringment_count}
+      </Text>
     </View>
   );
 }
@@ -106,7 +125,13 @@ export function TileGrid({ home }: Props) {
             accessibilityLabel={translate(language, item.key)}
           >
             <Image source={item.uri} style={styles.tileIcon} resizeMode="contain" />
-            <Text style={[styles.tileLabel, item.greyed && styles.tileLabelGrey]} numberOfLines={twoLines}>
+            <Text
+              size="small"
+              weight="semibold"
+              tone={item.greyed ? 'grey' : 'primary'}
+              style={styles.tileLabel}
+              numberOfLines={twoLines}
+            >
               {translate(language, item.key)}
             </Text>
           </Pressable>
@@ -155,7 +180,9 @@ export function EpassModal({ home }: Props) {
               style={styles.profilePhoto}
               accessibilityLabel="Resident photo"
             />
-            <Text style={styles.epassName}>{state.tenant_name}</Text>
+            <Text size="heading" weight="bold" tone="primary" style={styles.epassName}>
+              {state.tenant_name}
+            </Text>
             {EPASS_ROWS.map((row) => (
               <View
                 key={row.label}
@@ -163,8 +190,10 @@ export function EpassModal({ home }: Props) {
                 accessible
                 accessibilityLabel={`${translate(language, row.label)} : ${state[row.field]}`}
               >
-                <Text style={styles.epassRowLabel}>{`${translate(language, row.label)} :`}</Text>
-                <Text style={styles.epassRowValue}>{state[row.field]}</Text>
+                <NativeText style={styles.epassRowLabel}>{`${translate(language, row.label)} :`}</NativeText>
+                <Text weight="semibold" tone="ink" style={styles.epassRowValue}>
+                  {state[row.field]}
+                </Text>
               </View>
             ))}
             <View style={styles.epassLogo}>
@@ -200,11 +229,11 @@ export const styles = StyleSheet.create({
     padding: 16,
   },
   residentText: { flex: 1, paddingRight: 10 },
-  residentName: { color: Colors.white, fontSize: 19, fontWeight: '700', marginBottom: 4 },
-  residentLine: { color: Colors.selectedText, fontSize: 14, marginTop: 3 },
+  residentName: { marginBottom: 4 },
+  residentLine: { color: Palette.selectedText, fontSize: TypeSize.body, marginTop: 3 },
   epassMark: { alignItems: 'center', width: 72 },
   epassImage: { width: 52, height: 52 },
-  epassLabel: { color: Colors.white, fontSize: 13, fontWeight: '600', marginTop: 4 },
+  epassLabel: { marginTop: 4 },
   infringementCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -215,12 +244,11 @@ export const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 12,
   },
-  infringementLabel: { color: Colors.white, fontSize: 15, fontWeight: '600', flex: 1, paddingRight: 10 },
-  infringementCount: { color: Colors.white, fontSize: 22, fontWeight: '700' },
+  infringementLabel: { flex: 1, paddingRight: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 14, marginHorizontal: -5 },
   tileCell: { padding: 5 },
   tile: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -230,17 +258,16 @@ export const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   tileIcon: { width: 54, height: 54 },
-  tileLabel: { marginTop: 8, fontSize: 13, color: AppColors.primary, textAlign: 'center', fontWeight: '600' },
-  tileLabelGrey: { color: Colors.grey },
+  tileLabel: { marginTop: 8, textAlign: 'center' },
   modalRoot: {
     flex: 1,
-    backgroundColor: Colors.veilStrong,
+    backgroundColor: Palette.veilStrong,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 18,
   },
   epassCard: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 16,
     width: '100%',
     maxWidth: 420,
@@ -251,23 +278,16 @@ export const styles = StyleSheet.create({
   closeIcon: { width: 24, height: 24 },
   epassContent: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 22, paddingBottom: 18 },
   facilityLogo: { width: 160, height: 56 },
-  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: Colors.page },
-  epassName: {
-    fontSize: 21,
-    fontWeight: '700',
-    color: AppColors.primary,
-    marginTop: 10,
-    marginBottom: 12,
-    textAlign: 'center',
-  },
+  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: Palette.page },
+  epassName: { marginTop: 10, marginBottom: 12, textAlign: 'center' },
   epassRow: {
     flexDirection: 'row',
     width: '100%',
     paddingVertical: 7,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lineSoft,
+    borderBottomColor: Palette.lineSoft,
   },
-  epassRowLabel: { flex: 1.25, fontSize: 13, color: Colors.slateSoft, paddingRight: 6 },
-  epassRowValue: { flex: 1, fontSize: 14, color: Colors.ink, fontWeight: '600' },
+  epassRowLabel: { flex: 1.25, fontSize: TypeSize.small, color: Palette.slateSoft, paddingRight: 6 },
+  epassRowValue: { flex: 1 },
   epassLogo: { marginTop: 16 },
 });

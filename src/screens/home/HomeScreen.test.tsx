@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Images } from '../../core/screen/images';
+import { Images } from '../../core/ui/images';
 import { StoreKeys } from '../../core/store';
 import type { HttpResult } from '../../platform/http/types';
 import { jsonReply, type Responder } from '../../platform/http/memory';

@@ -1,4 +1,4 @@
-import { Images } from '../../core/screen/images';
+import { Images } from '../../core/ui/images';
 import { _SetUpMenu, getGridViewItem, type ResidentFlags, type TileKey } from './grid';
 
 const flags = (isAmbassador: string, isRoomIC: boolean): ResidentFlags => ({ isAmbassador, isRoomIC });

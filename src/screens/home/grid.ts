@@ -3,11 +3,13 @@
  * take their greyed-out icon and may refuse a tap by the resident's two flags. The icon rule and
  * the refusal rule deliberately differ for an ambassador flag that is neither "Yes" nor "No":
  * greyed out, yet it opens.
+ *
+ * `_SetUpMenu` keeps the name the grid's set-up is known by elsewhere.
  */
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RootRoute } from '../../core/navigation/routes';
-import { Images } from '../../core/screen/images';
+import { Images } from '../../core/ui/images';
 
 export const TileKeys = ['House Rules', 'Ambassador', 'News', 'Events', 'Survey', 'Issue', 'User Manual'] as const;
 export type TileKey = (typeof TileKeys)[number];

@@ -3,16 +3,18 @@
  * reads the login record and the unread flag, then loads the resident's details; a successful load
  * rewrites the login record in its eight-field form and rebuilds the grid. A tile tap locks the card
  * and the grid until the next focus, so a quick second tap cannot open a second screen.
+ *
+ * `_SetUpMenu`, `LogoutApi` and the store key `hasHomeNotifcation` keep the names (and spelling)
+ * they are known by elsewhere and on installed phones.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useCallScope, useCall, type CallPolicy } from '../../core/data/useCall';
 import { useBack, useNavigator } from '../../core/navigation/context';
-import { useDashboardPushHandlers } from '../../core/push/dashboard';
-import { shownText as text } from '../../core/screen/text';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { PlainAuthTexts } from '../../core/service/envelope';
+import { useDashboardPushHandlers } from '../../core/push/useDashboardPushHandlers';
+import { shownText as text } from '../../core/ui/shownText';
+import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endpoints/home';
 import { StoreKeys, writeLoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -102,7 +104,7 @@ function residentFrom(details: LoginDetails): Resident {
   };
 }
 
-const detailsPolicy: CallPolicy = { authTexts: PlainAuthTexts, toLogin: 'replace' };
+const detailsPolicy: CallPolicy = { toLogin: 'replace' };
 
 export function useHome() {
   const platform = usePlatform();
@@ -132,17 +134,22 @@ export function useHome() {
     void readUnreadFlag().then((flag) => {
       if (!alive()) return;
       update({ authToken: token ?? '', notificationState: flag !== null && flag !== 'false' });
-      void details.run({ token_id: token ?? '' }, (reply) => {
-        writeLoginRecord(store, homeLoginRecord(token, reply));
-        const isAmbassador = text(reply.is_ambassador);
-        const isRoomIC = reply.is_room_ic === true;
-        update({
-          ...residentFrom(reply),
-          isAmbassador,
-          isRoomIC,
-          gridViewItems: _SetUpMenu({ isAmbassador, isRoomIC }),
-        });
-      });
+      void loadDetails(token);
+    });
+  };
+
+  const loadDetails = async (token: string | undefined) => {
+    const outcome = await details.run({ token_id: token ?? '' });
+    if (outcome.kind !== 'ok') return;
+    const reply = outcome.data;
+    writeLoginRecord(store, homeLoginRecord(token, reply));
+    const isAmbassador = text(reply.is_ambassador);
+    const isRoomIC = reply.is_room_ic === true;
+    update({
+      ...residentFrom(reply),
+      isAmbassador,
+      isRoomIC,
+      gridViewItems: _SetUpMenu({ isAmbassador, isRoomIC }),
     });
   };
 

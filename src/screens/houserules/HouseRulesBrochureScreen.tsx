@@ -1,70 +1,80 @@
 /**
  * The house-rules brochures as a two-column grid; a brochure opens full-screen in the PDF viewer
  * over the grid.
+ *
+ * `_displayPdfs` keeps the name the brochure viewer's opening is known by elsewhere.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
-import { EmptyList } from '../../core/screen/pieces';
-import { Screen, useHeaderInset } from '../../core/ui/Screen';
+import { Images } from '../../core/ui/images';
+import { EmptyList } from '../../core/ui/pieces';
+import { Screen } from '../../core/ui/Screen';
+import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { loadDocuments, pdfNameGetter, type BrochureEntry } from './files';
+import { BelowHeader } from './inset';
 import { useHouseRules } from './useHouseRules';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { Palette } from '../../design/tokens';
 
 export function HouseRulesBrochureScreen() {
   const navigator = useNavigator();
-  const navigation = useNavigation();
   const { pdf, system } = usePlatform();
-  const top = useHeaderInset();
   const [pdfitems, setPdfItems] = useState<BrochureEntry[]>([]);
   const [pdfsource, setPdfSource] = useState<{ uri: string; cache: string } | null>(null);
-  const { isLoading, language, errorModel, errorText } = useHouseRules((_code, data) =>
+  const { isLoading, language, bannerShown, errorText } = useHouseRules((_code, data) =>
     setPdfItems(loadDocuments(data.houserule_documents)),
   );
-
-  useHeader(navigation, { title: translate(language, 'House Rules Brochure'), onBack: () => navigator.pop() });
 
   const _displayPdfs = (address: string) => setPdfSource({ uri: address, cache: 'true' });
 
   return (
-    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
+    <Screen
+      title={translate(language, 'House Rules Brochure')}
+      onBack={() => navigator.pop()}
+      language={language}
+      busy={isLoading}
+      banner={{ bannerShown, errorText }}
+    >
       {pdfitems.length === 0 && !isLoading ? (
         <EmptyList />
       ) : (
-        <FlatList
-          data={pdfitems}
-          numColumns={2}
-          keyExtractor={(item, index) => `${index}:${item.file_path}`}
-          contentContainerStyle={[styles.grid, { paddingTop: top + 12 }]}
-          columnWrapperStyle={styles.row}
-          renderItem={({ item }) => (
-            <View style={styles.card}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Open ${pdfNameGetter(item.file_path, true)}`}
-                onPress={() => _displayPdfs(item.file_path)}
-              >
-                <Image source={Images.houseRules.pdf} style={styles.icon} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={pdfNameGetter(item.file_path, false)}
-                onPress={() => system.alert('', pdfNameGetter(item.file_path, true))}
-              >
-                <Text style={styles.name} numberOfLines={1}>
-                  {pdfNameGetter(item.file_path, false)}
-                </Text>
-              </Pressable>
-              <Text style={styles.date}>{item.modifiedDate}</Text>
-            </View>
+        <BelowHeader>
+          {(inset) => (
+            <FlatList
+              data={pdfitems}
+              numColumns={2}
+              keyExtractor={(item, index) => `${index}:${item.file_path}`}
+              contentContainerStyle={[styles.grid, { paddingTop: inset + 12 }]}
+              columnWrapperStyle={styles.row}
+              renderItem={({ item }) => (
+                <View style={styles.card}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Open ${pdfNameGetter(item.file_path, true)}`}
+                    onPress={() => _displayPdfs(item.file_path)}
+                  >
+                    <Image source={Images.houseRules.pdf} style={styles.icon} />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={pdfNameGetter(item.file_path, false)}
+                    onPress={() => system.alert('', pdfNameGetter(item.file_path, true))}
+                  >
+                    <Text size="body" weight="semibold" tone="primary" numberOfLines={1}>
+                      {pdfNameGetter(item.file_path, false)}
+                    </Text>
+                  </Pressable>
+                  <Text size="caption" tone="muted" style={styles.date}>
+                    {item.modifiedDate}
+                  </Text>
+                </View>
+              )}
+            />
           )}
-        />
+        </BelowHeader>
       )}
       <Modal
         visible={pdfsource !== null}
@@ -96,15 +106,14 @@ const styles = StyleSheet.create({
   card: {
     width: '48.5%',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 18,
     paddingHorizontal: 10,
   },
   icon: { width: 72, height: 72, marginBottom: 10 },
-  name: { fontSize: 15, fontWeight: '600', color: AppColors.primary },
-  date: { fontSize: 12, color: Colors.textMuted, marginTop: 4, textAlign: 'center' },
-  viewer: { flex: 1, backgroundColor: Colors.white, paddingTop: 8 },
+  date: { marginTop: 4, textAlign: 'center' },
+  viewer: { flex: 1, backgroundColor: Palette.white, paddingTop: 8 },
   close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
   closeIcon: { width: 26, height: 26 },
   pdf: { flex: 1 },

@@ -1,37 +1,37 @@
 /**
  * The house-rules videos: one card each, with its preview, name and date; play opens a full-screen
  * player, the card's menu downloads the video into the phone's shared pictures.
+ *
+ * `_showModal` and `_gotoDownload` keep the names the card actions are known by elsewhere.
  */
-import { useNavigation } from '@react-navigation/native';
 import {
   ActivityIndicator,
   ImageBackground,
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { BackButton, useHeader } from '../../core/screen/header';
-import { Images } from '../../core/screen/images';
+import { BackButton } from '../../core/ui/header';
+import { Images } from '../../core/ui/images';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
-import { Screen, useHeaderInset } from '../../core/ui/Screen';
+import { Screen } from '../../core/ui/Screen';
+import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { getFileName } from './files';
+import { BelowHeader } from './inset';
 import { useHouseRulesVideos } from './useHouseRulesVideos';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { Palette } from '../../design/tokens';
 
 export function HouseRulesVideosScreen() {
   const navigator = useNavigator();
-  const navigation = useNavigation();
   const { video, device, system } = usePlatform();
   const { width, height } = useWindowDimensions();
-  const top = useHeaderInset();
   const {
     videoList,
     videoUrl,
@@ -42,76 +42,92 @@ export function HouseRulesVideosScreen() {
     closePlayer,
     isLoading,
     language,
-    errorModel,
+    bannerShown,
     errorText,
     _showModal,
     _gotoDownload,
   } = useHouseRulesVideos();
 
-  useHeader(navigation, { title: translate(language, 'House Rules Videos'), onBack: () => navigator.pop() });
-
   const playerHeight = height - (device.statusBarHeight() ?? 0) - 70;
 
   return (
-    <Screen busy={isLoading} banner={{ errorModel, errorText }}>
-      <EmptyOrList
-        data={videoList}
-        loading={isLoading}
-        keyExtractor={(item, index) => `${index}:${item.file_path}`}
-        contentContainerStyle={[styles.list, { paddingTop: top + 12 }]}
-        renderItem={({ item, index }) => {
-          const name = getFileName(item.file_path);
-          const hasThumbnail = item.thumbnail_path !== '';
-          return (
-            <ImageBackground
-              source={hasThumbnail ? { uri: item.thumbnail_path } : Images.videoTemplate}
-              style={styles.card}
-              imageStyle={styles.cardImage}
-              resizeMode="cover"
-            >
-              <View style={styles.menuRow}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`More for ${name}`}
-                  onPress={() => setMenuFor(menuFor === index ? null : index)}
-                  style={styles.dots}
-                  hitSlop={8}
+    <Screen
+      title={translate(language, 'House Rules Videos')}
+      onBack={() => navigator.pop()}
+      language={language}
+      busy={isLoading}
+      banner={{ bannerShown, errorText }}
+    >
+      <BelowHeader>
+        {(inset) => (
+          <EmptyOrList
+            data={videoList}
+            loading={isLoading}
+            keyExtractor={(item, index) => `${index}:${item.file_path}`}
+            contentContainerStyle={[styles.list, { paddingTop: inset + 12 }]}
+            renderItem={({ item, index }) => {
+              const name = getFileName(item.file_path);
+              const hasThumbnail = item.thumbnail_path !== '';
+              return (
+                <ImageBackground
+                  source={hasThumbnail ? { uri: item.thumbnail_path } : Images.videoTemplate}
+                  style={styles.card}
+                  imageStyle={styles.cardImage}
+                  resizeMode="cover"
                 >
-                  {[0, 1, 2].map((dot) => (
-                    <View key={dot} style={styles.dot} />
-                  ))}
-                </Pressable>
-                {menuFor === index ? (
+                  <View style={styles.menuRow}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={`More for ${name}`}
+                      onPress={() => setMenuFor(menuFor === index ? null : index)}
+                      style={styles.dots}
+                      hitSlop={8}
+                    >
+                      {[0, 1, 2].map((dot) => (
+                        <View key={dot} style={styles.dot} />
+                      ))}
+                    </Pressable>
+                    {menuFor === index ? (
+                      <Pressable
+                        accessibilityRole="menuitem"
+                        accessibilityLabel="Download"
+                        onPress={() => _gotoDownload(item)}
+                        style={styles.menu}
+                      >
+                        <Text size="body" tone="primary">
+                          Download
+                        </Text>
+                      </Pressable>
+                    ) : null}
+                  </View>
                   <Pressable
-                    accessibilityRole="menuitem"
-                    accessibilityLabel="Download"
-                    onPress={() => _gotoDownload(item)}
-                    style={styles.menu}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Play ${name}`}
+                    onPress={() => _showModal(item)}
+                    style={styles.play}
                   >
-                    <Text style={styles.menuText}>Download</Text>
+                    <View style={styles.playTriangle} />
                   </Pressable>
-                ) : null}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Play ${name}`}
-                onPress={() => _showModal(item)}
-                style={styles.play}
-              >
-                <View style={styles.playTriangle} />
-              </Pressable>
-              <View style={styles.caption}>
-                <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => system.alert('', name)}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {name}
-                  </Text>
-                </Pressable>
-                <Text style={styles.date}>{hasThumbnail ? `Uploaded On:${item.video_date}` : item.video_date}</Text>
-              </View>
-            </ImageBackground>
-          );
-        }}
-      />
+                  <View style={styles.caption}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={name}
+                      onPress={() => system.alert('', name)}
+                    >
+                      <Text size="body" weight="semibold" tone="onPrimary" numberOfLines={1}>
+                        {name}
+                      </Text>
+                    </Pressable>
+                    <Text size="caption" style={styles.date}>
+                      {hasThumbnail ? `Uploaded On:${item.video_date}` : item.video_date}
+                    </Text>
+                  </View>
+                </ImageBackground>
+              );
+            }}
+          />
+        )}
+      </BelowHeader>
       <Modal visible={videoUrl !== null} animationType="fade" onRequestClose={closePlayer} accessibilityLabel="Video">
         <View style={styles.player}>
           <View style={styles.playerBar}>
@@ -127,7 +143,7 @@ export function HouseRulesVideosScreen() {
                 onBuffer={(buffering) => setOpacity(buffering ? 1 : 0)}
               />
               <FullScreenOverlay shade="none" pointerEvents="none" style={{ opacity }}>
-                <ActivityIndicator size="large" color={Colors.white} />
+                <ActivityIndicator size="large" color={Palette.white} />
               </FullScreenOverlay>
             </View>
           ) : null}
@@ -144,20 +160,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     justifyContent: 'space-between',
-    backgroundColor: Colors.text,
+    backgroundColor: Palette.text,
   },
   cardImage: { borderRadius: 12 },
   menuRow: { alignItems: 'flex-end', padding: 8, zIndex: 2 },
-  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: Colors.veilMedium, borderRadius: 14 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white },
-  menu: { marginTop: 6, backgroundColor: Colors.white, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
-  menuText: { fontSize: 15, color: AppColors.primary },
+  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: Palette.veilMedium, borderRadius: 14 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.white },
+  menu: { marginTop: 6, backgroundColor: Palette.white, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
   play: {
     alignSelf: 'center',
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: Colors.veilDark,
+    backgroundColor: Palette.veilDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -170,11 +185,10 @@ const styles = StyleSheet.create({
     borderLeftWidth: 22,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: Colors.white,
+    borderLeftColor: Palette.white,
   },
-  caption: { backgroundColor: Colors.veilDarker, paddingHorizontal: 12, paddingVertical: 8 },
-  name: { color: Colors.white, fontSize: 15, fontWeight: '600' },
-  date: { color: Colors.greyFaint, fontSize: 12, marginTop: 2 },
-  player: { flex: 1, backgroundColor: Colors.black },
+  caption: { backgroundColor: Palette.veilDarker, paddingHorizontal: 12, paddingVertical: 8 },
+  date: { color: Palette.greyFaint, marginTop: 2 },
+  player: { flex: 1, backgroundColor: Palette.black },
   playerBar: { height: 56, justifyContent: 'center' },
 });

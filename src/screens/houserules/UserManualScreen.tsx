@@ -1,24 +1,22 @@
 /**
  * The quick user guide, packaged with the app: no service call, no store, works offline.
  */
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { useTopInset } from '../../core/screen/layout';
-import { useScreenFocus } from '../../core/screen/useScreenFocus';
+import { useTopInset } from '../../core/ui/layout';
+import { Screen } from '../../core/ui/Screen';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
-import { Colors } from '../../core/ui/tokens';
+import { Palette } from '../../design/tokens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;
 
 export function UserManualScreen() {
   const navigator = useNavigator();
-  const navigation = useNavigation();
   const { pdf } = usePlatform();
   const { width, height } = useWindowDimensions();
   const { notch, iosLike } = useTopInset();
@@ -27,7 +25,6 @@ export function UserManualScreen() {
   const [url, setUrl] = useState<string | undefined>(undefined);
   const back = () => navigator.navigate('HomeScreen');
   const { language } = useScreenFocus({ back, readsRecord: false });
-  useHeader(navigation, { logo: 'alone', title: translate(language, 'User Manual'), onBack: back });
 
   useEffect(() => {
     let alive = true;
@@ -40,12 +37,19 @@ export function UserManualScreen() {
   }, [pdf]);
 
   return (
-    <View style={styles.page}>
+    <Screen
+      logo="alone"
+      title={translate(language, 'User Manual')}
+      onBack={back}
+      language={language}
+      background="plain"
+      style={styles.page}
+    >
       {url !== undefined ? (
         <pdf.PdfView url={url} style={{ width, height: height - 40, marginTop: (iosLike ? 60 : 80) + notch }} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageAlt } });
+const styles = StyleSheet.create({ page: { backgroundColor: Palette.pageAlt } });

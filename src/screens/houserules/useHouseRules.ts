@@ -8,12 +8,10 @@ import { useState } from 'react';
 import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { getLanguage } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { InvalidOrExpiredTexts } from '../../core/service/envelope';
 import { houseRulesEndpoint, type HouseRulesData } from '../../core/service/endpoints/houserules';
 import { usePlatform } from '../../platform/PlatformContext';
 
 const houseRulesPolicy: CallPolicy = {
-  authTexts: InvalidOrExpiredTexts,
   toLogin: 'replace',
   after: { route: 'HouseRules' },
 };
@@ -24,7 +22,7 @@ export function useHouseRules(onData: (code: string, data: HouseRulesData) => vo
   const navigator = useNavigator();
   const [lang, setLang] = useState('');
 
-  const { language, isLoading, errorModel, errorText, showError } = useCallOnFocus({
+  const { language, isLoading, bannerShown, errorText, showError } = useCallOnFocus({
     back: () => {
       if (!backFirst?.()) navigator.navigate('HouseRules');
     },
@@ -39,5 +37,5 @@ export function useHouseRules(onData: (code: string, data: HouseRulesData) => vo
     },
   });
 
-  return { isLoading, language: lang || language, errorModel, errorText, showError };
+  return { isLoading, language: lang || language, bannerShown, errorText, showError };
 }

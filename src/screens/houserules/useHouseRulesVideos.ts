@@ -2,6 +2,8 @@
  * The house-rules videos' state: the list, the player's address and buffering veil, and the card
  * menu; play opens the player, the menu downloads the video into the phone's shared pictures
  * (asking for storage first where the phone needs it).
+ *
+ * `_showModal` and `_gotoDownload` keep the names the card actions are known by elsewhere.
  */
 import { useState } from 'react';
 
@@ -21,7 +23,7 @@ export function useHouseRulesVideos() {
     setVideoUrl(null);
     return true;
   };
-  const { isLoading, language, errorModel, errorText } = useHouseRules(
+  const { isLoading, language, bannerShown, errorText } = useHouseRules(
     (_code, data) => setVideoList(loadVideos(data.houserule_videos)),
     closePlayer,
   );
@@ -66,7 +68,7 @@ export function useHouseRulesVideos() {
     closePlayer,
     isLoading,
     language,
-    errorModel,
+    bannerShown,
     errorText,
     _showModal,
     _gotoDownload,

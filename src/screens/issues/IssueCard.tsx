@@ -4,16 +4,17 @@
  * the new cards, not every card above them.
  */
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import type { IssueRow } from '../../core/service/endpoints/issues';
+import { Text } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
-import { Colors } from '../../core/ui/tokens';
+import { Palette } from '../../design/tokens';
 import { OWN_ISSUE_FRAME, statusLook } from './status';
+import type { IssueRow } from './useMyIssues';
 
 /** A card whose status this app does not know has no status colour; this keeps its white text readable. */
-const UNKNOWN_STATUS_CARD = Colors.muted;
+const UNKNOWN_STATUS_CARD = Palette.muted;
 
 type Props = { row: IssueRow; language: string; onDelete: (id: number) => void };
 
@@ -33,12 +34,16 @@ export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Pr
       testID={`issue-${row.id}`}
     >
       <View style={styles.top}>
-        <Text style={styles.ticket} numberOfLines={oneLine}>
+        <Text size="body" weight="semibold" tone="onPrimary" style={styles.ticket} numberOfLines={oneLine}>
           {`${t('Ticket ID')}-`}
-          <Text style={styles.ticketNumber}>{ticket}</Text>
+          <Text size="body" weight="bold" tone="onPrimary">
+            {ticket}
+          </Text>
         </Text>
         <View style={styles.badge}>
-          <Text style={[styles.badgeText, look.colour !== undefined && { color: look.colour }]}>{look.badge}</Text>
+          <Text size="caption" weight="bold" tone="strong" style={look.colour !== undefined && { color: look.colour }}>
+            {look.badge}
+          </Text>
         </View>
         {look.menu ? (
           <Pressable
@@ -66,24 +71,36 @@ export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Pr
             }}
             style={styles.menuItem}
           >
-            <Text style={styles.menuText}>Delete</Text>
+            <Text size="body" weight="semibold" style={styles.menuText}>
+              Delete
+            </Text>
           </Pressable>
         </View>
       ) : null}
-      <Text style={styles.label}>{t('Issue Name')}</Text>
-      <Text style={styles.value}>{row.item_name ?? ''}</Text>
-      <Text style={styles.line}>
-        {`${t('Created by')} : `}
-        <Text style={styles.value}>{row.created_by ?? ''}</Text>
+      <Text size="small" tone="onPrimary">
+        {t('Issue Name')}
       </Text>
-      <Text style={styles.line}>
+      <Text size="body" weight="semibold" tone="onPrimary">
+        {row.item_name ?? ''}
+      </Text>
+      <Text size="small" tone="onPrimary" style={styles.line}>
+        {`${t('Created by')} : `}
+        <Text size="body" weight="semibold" tone="onPrimary">
+          {row.created_by ?? ''}
+        </Text>
+      </Text>
+      <Text size="small" tone="onPrimary" style={styles.line}>
         {`${t('Created on')} : `}
-        <Text style={styles.value}>{row.created_date ?? ''}</Text>
+        <Text size="body" weight="semibold" tone="onPrimary">
+          {row.created_date ?? ''}
+        </Text>
       </Text>
       {look.completionLine ? (
-        <Text style={styles.line}>
+        <Text size="small" tone="onPrimary" style={styles.line}>
           {`${t('Completed on')} : `}
-          <Text style={styles.value}>{row.completion_on ?? ''}</Text>
+          <Text size="body" weight="semibold" tone="onPrimary">
+            {row.completion_on ?? ''}
+          </Text>
         </Text>
       ) : null}
     </View>
@@ -94,22 +111,18 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 14, marginBottom: 12 },
   own: { borderWidth: 3, borderColor: OWN_ISSUE_FRAME },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  ticket: { flex: 1, color: Colors.white, fontSize: 14, fontWeight: '600' },
-  ticketNumber: { fontWeight: '700', fontSize: 15 },
-  badge: { backgroundColor: Colors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  badgeText: { fontSize: 12, fontWeight: '700', color: Colors.textStrong },
+  ticket: { flex: 1 },
+  badge: { backgroundColor: Palette.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.white, marginVertical: 1.5 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.white, marginVertical: 1.5 },
   menu: {
     alignSelf: 'flex-end',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 8,
     marginBottom: 8,
     elevation: 3,
   },
   menuItem: { paddingVertical: 8, paddingHorizontal: 18 },
-  menuText: { fontSize: 15, color: Colors.errorDark, fontWeight: '600' },
-  label: { color: Colors.white, fontSize: 13 },
-  value: { color: Colors.white, fontSize: 14, fontWeight: '600' },
-  line: { color: Colors.white, fontSize: 13, marginTop: 6 },
+  menuText: { color: Palette.errorDark },
+  line: { marginTop: 6 },
 });

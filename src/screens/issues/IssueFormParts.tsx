@@ -3,15 +3,16 @@
  * other when one opens, so at most one list covers the form.
  */
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown, MultiSelect, type IDropdownRef, type IMultiSelectRef } from 'react-native-element-dropdown';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { RadioRow } from '../../core/ui/choiceRows';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
+import { Text } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
 import { issueTypeCaption, type PickerOption } from './reportForm';
 import { ISSUE_CREATED_TEXT, type IssueForm } from './useIssueForm';
 
@@ -20,11 +21,19 @@ type Props = { form: IssueForm };
 const useT = (form: IssueForm) => (key: TranslationKey) => translate(form.language, key);
 
 export function Label({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
+  return (
+    <Text size="body" weight="bold" tone="primary" style={styles.label}>
+      {text}
+    </Text>
+  );
 }
 
 export function ErrorLine({ text }: { text: string | undefined }) {
-  return text === undefined ? null : <Text style={styles.error}>{text}</Text>;
+  return text === undefined ? null : (
+    <Text size="small" tone="error" style={styles.error}>
+      {text}
+    </Text>
+  );
 }
 
 function FixedField({ text, label, invalid }: { text: string | undefined; label: string; invalid: boolean }) {
@@ -66,7 +75,9 @@ export function LocationField({ form }: Props) {
           onPress={() => navigator.navigate('LocationQRScanner')}
           style={styles.scan}
         >
-          <Text style={styles.scanText}>Scan location QR code</Text>
+          <Text size="small" weight="semibold" style={styles.scanText}>
+            Scan location QR code
+          </Text>
         </Pressable>
       ) : null}
     </>
@@ -129,7 +140,7 @@ export function PlaceFields({ form }: Props) {
         searchPlaceholder="Search Issue Type"
         maxHeight={300}
         visibleSelectedItem={false}
-        activeColor={Colors.selectedSoft}
+        activeColor={Palette.selectedSoft}
         accessibilityLabel={t('Issue Type')}
         testID="issue-type-picker"
       />
@@ -165,7 +176,7 @@ export function PlaceFields({ form }: Props) {
             search
             searchPlaceholder="Search..."
             maxHeight={280}
-            activeColor={Colors.selectedSoft}
+            activeColor={Palette.selectedSoft}
             accessibilityLabel={t('Area')}
             testID="area-picker"
           />
@@ -201,7 +212,9 @@ export function PhotoField({ form }: Props) {
               style={styles.remove}
               hitSlop={8}
             >
-              <Text style={styles.removeText}>×</Text>
+              <Text size="large" weight="bold" tone="onPrimary" style={styles.removeText}>
+                ×
+              </Text>
             </Pressable>
           </View>
         ))}
@@ -214,7 +227,9 @@ export function PhotoField({ form }: Props) {
           <View style={styles.addCamera}>
             <View style={styles.addLens} />
           </View>
-          <Text style={styles.addPlus}>+</Text>
+          <Text size="title" weight="bold" style={styles.addPlus}>
+            +
+          </Text>
         </Pressable>
       </View>
       <ErrorLine text={form.errors.photo} />
@@ -227,17 +242,20 @@ export function CreatedNotice() {
     <FullScreenOverlay>
       <View style={styles.confirm} accessibilityRole="alert" accessibilityLabel={ISSUE_CREATED_TEXT}>
         <View style={styles.tick}>
-          <Text style={styles.tickText}>✓</Text>
+          <Text size="hero" weight="bold" tone="onPrimary">
+            ✓
+          </Text>
         </View>
-        <Text style={styles.confirmText}>{ISSUE_CREATED_TEXT}</Text>
+        <Text size="large" tone="text" style={styles.confirmText}>
+          {ISSUE_CREATED_TEXT}
+        </Text>
       </View>
     </FullScreenOverlay>
   );
 }
 
 export const styles = StyleSheet.create({
-  // The header bar is transparent: the form scrolls below it, not under its title.
-  scroller: { flex: 1, marginTop: 64 },
+  scroller: { flex: 1 },
   content: {
     paddingTop: 12,
     paddingHorizontal: 14,
@@ -246,8 +264,8 @@ export const styles = StyleSheet.create({
     maxWidth: 560,
     alignSelf: 'center',
   },
-  card: { backgroundColor: Colors.white, borderRadius: 14, padding: 16 },
-  label: { fontSize: 15, fontWeight: '700', color: AppColors.primary, marginTop: 14, marginBottom: 6 },
+  card: { backgroundColor: Palette.white, borderRadius: 14, padding: 16 },
+  label: { marginTop: 14, marginBottom: 6 },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   scan: {
     alignSelf: 'flex-start',
@@ -258,28 +276,28 @@ export const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 12,
   },
-  scanText: { color: AppColors.secondary, fontSize: 13, fontWeight: '600' },
+  scanText: { color: AppColors.secondary },
   input: {
     borderWidth: 1,
-    borderColor: Colors.lineInput,
+    borderColor: Palette.lineInput,
     borderRadius: 8,
     paddingHorizontal: 12,
     minHeight: 44,
-    backgroundColor: Colors.white,
-    fontSize: 15,
-    color: Colors.text,
+    backgroundColor: Palette.white,
+    fontSize: TypeSize.body,
+    color: Palette.text,
   },
   details: { minHeight: 84, paddingVertical: 10 },
-  invalid: { borderColor: Colors.error },
-  fixed: { justifyContent: 'center', backgroundColor: Colors.field },
-  fixedText: { fontSize: 15, color: Colors.textStrong },
-  placeholder: { fontSize: 15, color: Colors.placeholder },
-  pickerText: { fontSize: 15, color: Colors.text },
-  search: { fontSize: 15, height: 40 },
-  error: { color: Colors.errorText, fontSize: 13, marginTop: 4 },
+  invalid: { borderColor: Palette.error },
+  fixed: { justifyContent: 'center', backgroundColor: Palette.field },
+  fixedText: { color: Palette.textStrong },
+  placeholder: { fontSize: TypeSize.body, color: Palette.placeholder },
+  pickerText: { fontSize: TypeSize.body, color: Palette.text },
+  search: { fontSize: TypeSize.body, height: 40 },
+  error: { marginTop: 4 },
   strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   thumb: { width: 72, height: 72, marginRight: 10, marginTop: 8, borderRadius: 8 },
-  thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Colors.selected },
+  thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Palette.selected },
   remove: {
     position: 'absolute',
     top: -6,
@@ -291,7 +309,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: Colors.white, fontSize: 16, lineHeight: 18, fontWeight: '700' },
+  removeText: { lineHeight: 18 },
   addTile: {
     width: 72,
     height: 72,
@@ -302,7 +320,7 @@ export const styles = StyleSheet.create({
     borderColor: AppColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.field,
+    backgroundColor: Palette.field,
   },
   addCamera: {
     width: 30,
@@ -318,12 +336,10 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     top: 4,
-    fontSize: 18,
-    fontWeight: '700',
     color: AppColors.secondary,
   },
   confirm: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 14,
     paddingVertical: 22,
     paddingHorizontal: 26,
@@ -339,6 +355,5 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 12,
   },
-  tickText: { color: Colors.white, fontSize: 30, fontWeight: '700' },
-  confirmText: { fontSize: 16, color: Colors.text, textAlign: 'center' },
+  confirmText: { textAlign: 'center' },
 });

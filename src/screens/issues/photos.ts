@@ -2,6 +2,8 @@
  * The photo strip's rules: generated names, the ten-photo limit and the placing of encoded photos.
  * Each photo is encoded once, when it is taken; its entry is matched to it by name, not by the
  * index it had then, so a photo removed while others encode takes its own entry with it.
+ *
+ * `_randomId` keeps the name the photo naming is known by elsewhere.
  */
 import type { EncodedPhoto } from '../../core/service/endpoints/issues';
 

@@ -1,5 +1,5 @@
 /** How an issue's status shows on its card: colour, badge text, the row menu and the completion line. */
-import { Colors } from '../../core/ui/tokens';
+import { Palette } from '../../design/tokens';
 
 export type StatusLook = {
   /**
@@ -16,10 +16,10 @@ export type StatusLook = {
 
 const known = new Map<string, StatusLook>(
   Object.entries({
-    Pending: { colour: Colors.statusPending, badge: 'Pending', menu: true, completionLine: false },
-    Completed: { colour: Colors.statusCompleted, badge: 'Closed', menu: false, completionLine: true },
-    Discarded: { colour: Colors.statusDiscarded, badge: 'Discarded', menu: false, completionLine: false },
-    'WO Completed': { colour: Colors.statusWoCompleted, badge: 'WO Completed', menu: false, completionLine: false },
+    Pending: { colour: Palette.statusPending, badge: 'Pending', menu: true, completionLine: false },
+    Completed: { colour: Palette.statusCompleted, badge: 'Closed', menu: false, completionLine: true },
+    Discarded: { colour: Palette.statusDiscarded, badge: 'Discarded', menu: false, completionLine: false },
+    'WO Completed': { colour: Palette.statusWoCompleted, badge: 'WO Completed', menu: false, completionLine: false },
   }),
 );
 
@@ -33,4 +33,4 @@ export function setStatusBackgroundColor(status: string | null | undefined): str
 }
 
 /** The frame of the resident's own issues. */
-export const OWN_ISSUE_FRAME = Colors.ownIssueFrame;
+export const OWN_ISSUE_FRAME = Palette.ownIssueFrame;

@@ -3,6 +3,9 @@
  * the resident picks the types and, inside a unit, the area, types the details and takes one to
  * ten photos. Entries survive a refocus; the lists and the block and unit are rebuilt from each
  * focus's reply. One submit at a time: a second tap before the reply sends nothing.
+ *
+ * `_retreive_data`, `_submitValidation` and `_itemValidation` keep the names (spelling and
+ * leading underscore included) the form's operations are known by elsewhere.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -12,7 +15,6 @@ import { useCall, useCallOnFocus, useCallScope, type CallPolicy } from '../../co
 import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { issueCreateEndpoint, issueTypesEndpoint } from '../../core/service/endpoints/issues';
-import { BracketedAuthTexts } from '../../core/service/envelope';
 import type { LoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import { PhotoTexts } from './photos';
@@ -32,14 +34,12 @@ import {
 import { usePhotoStrip } from './usePhotoStrip';
 
 const issueTypesPolicy: CallPolicy = {
-  authTexts: BracketedAuthTexts,
   toLogin: 'navigate',
   after: { route: 'HomeScreen' },
 };
 
 // A refusal keeps the overlay up with the banner; a failed request lowers it at once.
 const issueCreatePolicy: CallPolicy = {
-  authTexts: BracketedAuthTexts,
   toLogin: 'replace',
   keepsOverlay: ['login', 'refused'],
 };
@@ -150,7 +150,7 @@ export function useIssueForm() {
 
   const issueName = issueNames.join(',');
 
-  const reportIssueCreateApi = () => {
+  const reportIssueCreateApi = async () => {
     const body = createBody({
       authToken: authToken.current,
       issueName,
@@ -162,22 +162,20 @@ export function useIssueForm() {
       item,
       images: strip.upload(),
     });
-    void create.run(
-      body,
-      () => {
-        setCreated(true);
-        confirmTimer.current = setTimeout(() => {
-          setCreated(false);
-          navigator.navigate('MyIssueList');
-        }, CONFIRMATION_MS);
+    // A refusal or a failed request unlocks the form only once its banner has hidden, so a tap
+    // during the banner sends nothing; after a bad token the form is leaving and stays locked.
+    const outcome = await create.run(body, {
+      afterBanner: () => {
+        scope.setLoading(false);
+        submitting.current = false;
       },
-      {
-        afterBanner: () => {
-          scope.setLoading(false);
-          submitting.current = false;
-        },
-      },
-    );
+    });
+    if (outcome.kind !== 'ok') return;
+    setCreated(true);
+    confirmTimer.current = setTimeout(() => {
+      setCreated(false);
+      navigator.navigate('MyIssueList');
+    }, CONFIRMATION_MS);
   };
 
   const submit = () => {
@@ -196,7 +194,7 @@ export function useIssueForm() {
     submitting.current = true;
     setErrors((current) => ({ ...current, photo: undefined }));
     scope.setLoading(true);
-    reportIssueCreateApi();
+    void reportIssueCreateApi();
   };
 
   return {

@@ -5,7 +5,7 @@ import { StoreKeys } from '../../core/store';
 import { jsonReply } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
 import { currentRoute, rootRoutes, settle } from '../../test/utils';
-import { ContactRefusals } from './contacts';
+import { ContactRefusals } from '../../core/links/contacts';
 import { RecordIcons } from './icons';
 import { openRecord, type Route } from './testSupport';
 

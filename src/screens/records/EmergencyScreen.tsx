@@ -4,70 +4,42 @@
  * opens nothing and a toast says why; an address the phone cannot open is ignored. The
  * list is emptied at every focus and filled by the reply.
  */
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text as NativeText, View, useWindowDimensions } from 'react-native';
 
-import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
 import { translate } from '../../core/i18n';
-import { useNavigator } from '../../core/navigation/context';
-import { useHeader } from '../../core/screen/header';
-import { InvalidOrExpiredTexts } from '../../core/service/envelope';
-import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints/records';
-import { Screen, useHeaderInset } from '../../core/ui/Screen';
-import { usePlatform } from '../../platform/PlatformContext';
-import { contactKind, contactTarget } from './contacts';
+import { Screen } from '../../core/ui/Screen';
+import { Text } from '../../core/ui/Text';
+import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
+import { contactKind } from '../../core/links/contacts';
 import { RecordIcons } from './icons';
-import { AppColors, Colors } from '../../core/ui/tokens';
-
-// The overlay stays up after a failure: the screen is left as soon as the banner hides.
-const policy: CallPolicy = {
-  authTexts: InvalidOrExpiredTexts,
-  toLogin: 'navigate',
-  after: { route: 'HomeScreen' },
-  keepsOverlay: ['login', 'refused', 'failed'],
-};
+import { useEmergencyContacts } from './useEmergencyContacts';
 
 export function EmergencyScreen() {
-  const { linking, device, system } = usePlatform();
-  const navigation = useNavigation();
-  const navigator = useNavigator();
-  const top = useHeaderInset();
+  const { contacts, language, busy, banner, goHome, dialHomeHelpline } = useEmergencyContacts();
   const { height } = useWindowDimensions();
-  const [contacts, setContacts] = useState<EmergencyContact[]>([]);
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
-  const goHome = () => navigator.navigate('HomeScreen');
-
-  const { language, ...call } = useCallOnFocus({
-    back: goHome,
-    endpoint: emergencyContactsEndpoint,
-    policy,
-    beforeCall: () => setContacts([]),
-    input: ({ token }) => ({ token_id: token ?? '' }),
-    onOk: setContacts,
-  });
-
-  useHeader(navigation, { logo: 'alone', title: translate(language, 'Emergency'), onBack: goHome });
-
-  const dialHomeHelpline = (contact: EmergencyContact) => {
-    const target = contactTarget(contact, device.systemName());
-    if (!target.ok) {
-      system.toast(target.reason);
-      return;
-    }
-    linking.openUrl(target.url).catch(() => undefined);
-  };
 
   return (
-    <Screen style={styles.page} busy={call.isLoading} banner={call}>
-      <View style={[styles.content, { paddingTop: top }]}>
-        <Text style={styles.heading} accessibilityRole="header">
+    <Screen
+      logo="alone"
+      title={translate(language, 'Emergency')}
+      onBack={goHome}
+      language={language}
+      content="below-header"
+      style={styles.page}
+      busy={busy}
+      banner={banner}
+    >
+      <View style={styles.content}>
+        <Text size="headline" weight="bold" tone="primary" style={styles.heading} accessibilityRole="header">
           {translate(language, 'Emergency Contacts')}
         </Text>
         <View style={styles.subheadingRow}>
           <Image source={RecordIcons.headphone} style={styles.headphone} />
-          <Text style={styles.subheading}>{translate(language, 'Migrant Helplines')}</Text>
+          <NativeText style={styles.subheading}>{translate(language, 'Migrant Helplines')}</NativeText>
         </View>
         <ScrollView
           ref={scrollRef}
@@ -79,7 +51,9 @@ export function EmergencyScreen() {
             const value = contact.value ?? '';
             return (
               <View key={`${index}-${contact.title ?? ''}`} style={styles.entry}>
-                <Text style={styles.title}>{contact.title ?? ''}</Text>
+                <Text weight="semibold" tone="ink" style={styles.title}>
+                  {contact.title ?? ''}
+                </Text>
                 <Pressable
                   style={({ pressed }) => [styles.card, pressed && styles.pressed]}
                   onPress={() => dialHomeHelpline(contact)}
@@ -87,12 +61,12 @@ export function EmergencyScreen() {
                   accessibilityLabel={`${contact.title ?? ''}: ${value}`}
                   accessibilityHint={telephone ? 'Calls this number' : 'Opens this address in the browser'}
                 >
-                  <Text
+                  <NativeText
                     style={[styles.value, telephone ? styles.telephoneValue : styles.webValue]}
                     testID={telephone ? 'telephone-value' : 'web-value'}
                   >
                     {value}
-                  </Text>
+                  </NativeText>
                   <Image
                     source={telephone ? RecordIcons.phone : RecordIcons.envelope}
                     style={styles.icon}
@@ -109,31 +83,32 @@ export function EmergencyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   content: { flex: 1, paddingHorizontal: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  heading: { fontSize: 22, fontWeight: '700', color: AppColors.primary, textAlign: 'center' },
+  heading: { textAlign: 'center' },
   subheadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
   headphone: { width: 30, height: 30, marginRight: 8 },
-  subheading: { fontSize: 17, fontWeight: '600', color: AppColors.secondary },
+  subheading: { fontSize: TypeSize.large, fontWeight: FontWeight.semibold, color: AppColors.secondary },
   list: { marginTop: 14, flexGrow: 0 },
   listContent: { paddingBottom: 12 },
   entry: { marginBottom: 14 },
-  title: { fontSize: 15, fontWeight: '600', color: Colors.ink, marginBottom: 6, marginLeft: 2 },
+  title: { marginBottom: 6, marginLeft: 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
     elevation: 2,
-    shadowColor: Colors.shadow,
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.75 },
-  value: { flex: 1, fontSize: 17, fontWeight: '700', paddingRight: 10 },
+  // Drawn with the type scale directly: the link's blue is a shade the kit's tones do not hold.
+  value: { flex: 1, fontSize: TypeSize.large, fontWeight: FontWeight.bold, paddingRight: 10 },
   telephoneValue: { color: AppColors.successText },
   webValue: { color: AppColors.lightblueText },
   icon: { width: 28, height: 28 },

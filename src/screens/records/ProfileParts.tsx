@@ -3,7 +3,7 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
+  Text as NativeText,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { Images } from '../../core/screen/images';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { Images } from '../../core/ui/images';
+import { Text } from '../../core/ui/Text';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
 import { RecordIcons } from './icons';
 import type { BadgeKey, EditableKey, Profile, ProfileState } from './useProfile';
 
@@ -94,7 +95,8 @@ export function EditButton({ profile }: Props) {
       style={styles.editButton}
       hitSlop={8}
     >
-      <Text style={[styles.editText, SMALL_EDIT_CODES.has(language) && styles.editTextSmall]}>
+      {/* In the header bar, outside the screen's own tree: it reads no language from the screen. */}
+      <Text size={SMALL_EDIT_CODES.has(language) ? 'caption' : 'body'} weight="bold" tone="onPrimary">
         {translate(language, 'Edit')}
       </Text>
     </Pressable>
@@ -128,7 +130,7 @@ export function PhotoAndBadges({ profile }: Props) {
           ))}
           {tooltip ? (
             <View style={styles.tooltip} accessibilityRole="text">
-              <Text style={styles.tooltipText}>{translate(language, tooltip)}</Text>
+              <Text size="small" weight="semibold" tone="onPrimary" tx={tooltip} />
             </View>
           ) : null}
         </View>
@@ -138,18 +140,25 @@ export function PhotoAndBadges({ profile }: Props) {
 }
 
 export function TemperatureCard({ profile }: Props) {
-  const { state, language } = profile;
+  const { state } = profile;
   return state.isEditing ? null : (
     <View style={styles.temperatureCard} testID="temperature-card">
       <Image source={RecordIcons.thermometer} style={styles.temperatureIcon} />
       <View style={styles.temperatureText}>
-        <Text style={styles.temperatureTitle}>{translate(language, 'Temperature')}</Text>
-        <Text style={styles.temperatureTime}>{orNA(state.timestamp)}</Text>
+        <Text weight="bold" tone="primary" tx="Temperature" />
+        {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
+        <NativeText style={styles.temperatureTime}>{orNA(state.timestamp)}</NativeText>
       </View>
       <View style={styles.temperatureValueRow}>
-        <Text style={styles.temperatureValue}>{orNA(state.temperature)}</Text>
-        <Text style={styles.degree}>O</Text>
-        <Text style={styles.temperatureValue}>{state.temperatureUnit || 'C'}</Text>
+        <Text size="headline" weight="bold" tone="danger">
+          {orNA(state.temperature)}
+        </Text>
+        <Text size="caption" weight="bold" tone="danger" style={styles.degree}>
+          O
+        </Text>
+        <Text size="headline" weight="bold" tone="danger">
+          {state.temperatureUnit || 'C'}
+        </Text>
       </View>
     </View>
   );
@@ -166,7 +175,9 @@ export function ProfileFields({ profile }: Props) {
         const edit = state.isEditing ? field.edit : undefined;
         return (
           <View key={field.label} style={styles.field}>
-            <Text style={styles.label}>{label}</Text>
+            <Text size="small" weight="semibold" tone="primary" style={styles.label}>
+              {label}
+            </Text>
             {edit ? (
               <TextInput
                 ref={inputs[edit.key]}
@@ -185,10 +196,14 @@ export function ProfileFields({ profile }: Props) {
                 accessible
                 accessibilityLabel={`${label}: ${value}`}
               >
-                <Text style={styles.readOnlyText}>{value}</Text>
+                <Text tone="ink">{value}</Text>
               </View>
             )}
-            {error !== undefined ? <Text style={styles.fieldError}>{error}</Text> : null}
+            {error !== undefined ? (
+              <Text size="small" tone="error" style={styles.fieldError}>
+                {error}
+              </Text>
+            ) : null}
           </View>
         );
       })}
@@ -197,7 +212,7 @@ export function ProfileFields({ profile }: Props) {
 }
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.page },
+  page: { flex: 1, backgroundColor: Palette.page },
   content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
   editButton: {
     marginHorizontal: 12,
@@ -206,23 +221,21 @@ export const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.primary,
   },
-  editText: { color: Colors.white, fontSize: 15, fontWeight: '700' },
-  editTextSmall: { fontSize: 11 },
   top: { alignItems: 'center' },
   avatar: {
     width: 112,
     height: 112,
     borderRadius: 56,
-    backgroundColor: Colors.chip,
+    backgroundColor: Palette.chip,
     borderWidth: 3,
-    borderColor: Colors.white,
+    borderColor: Palette.white,
   },
   badges: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap', justifyContent: 'center' },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 5,
@@ -236,11 +249,10 @@ export const styles = StyleSheet.create({
     paddingVertical: 6,
     marginLeft: 6,
   },
-  tooltipText: { color: Colors.white, fontSize: 13, fontWeight: '600' },
   temperatureCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -249,29 +261,26 @@ export const styles = StyleSheet.create({
   },
   temperatureIcon: { width: 34, height: 34, marginRight: 10 },
   temperatureText: { flex: 1 },
-  temperatureTitle: { fontSize: 15, fontWeight: '700', color: AppColors.primary },
-  temperatureTime: { fontSize: 12, color: Colors.slateMuted, marginTop: 2 },
+  temperatureTime: { fontSize: TypeSize.caption, color: Palette.slateMuted, marginTop: 2 },
   temperatureValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  temperatureValue: { fontSize: 22, fontWeight: '700', color: AppColors.dangerText },
-  degree: { fontSize: 10, fontWeight: '700', color: AppColors.dangerText, marginTop: 2, marginHorizontal: 1 },
+  degree: { marginTop: 2, marginHorizontal: 1 },
   fields: { marginTop: 16 },
   field: { marginBottom: 12 },
-  label: { fontSize: 13, fontWeight: '600', color: AppColors.primary, marginBottom: 5 },
+  label: { marginBottom: 5 },
   input: {
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
-    backgroundColor: Colors.tintGrey,
+    backgroundColor: Palette.tintGrey,
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
     justifyContent: 'center',
-    fontSize: 15,
-    color: Colors.ink,
+    fontSize: TypeSize.body,
+    color: Palette.ink,
   },
-  inputEditable: { backgroundColor: Colors.white },
-  inputError: { borderColor: Colors.error },
-  readOnlyText: { fontSize: 15, color: Colors.ink },
-  fieldError: { color: Colors.errorText, fontSize: 13, marginTop: 4 },
+  inputEditable: { backgroundColor: Palette.white },
+  inputError: { borderColor: Palette.error },
+  fieldError: { marginTop: 4 },
   saveButton: { marginTop: 10 },
 });

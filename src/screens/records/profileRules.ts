@@ -4,8 +4,8 @@
  * or "" when the text passes; only the first failing test of a rule is reported.
  */
 import type { ProfileEditRequest, TenantProfile } from '../../core/service/endpoints/records';
-import { ValidationPatterns } from '../../core/screen/theme';
-import { shownText as text } from '../../core/screen/text';
+import { ValidationPatterns } from '../../core/ui/validationPatterns';
+import { shownText as text } from '../../core/ui/shownText';
 
 export const ProfileMessages = {
   mandatory: 'This field is Mandatory',

@@ -8,9 +8,8 @@ import type { TextInput } from 'react-native';
 
 import { useCall, useCallScope, type CallPolicy, type PolicyChoice } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
-import { useLater } from '../../core/screen/useLater';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { BracketedAuthTexts } from '../../core/service/envelope';
+import { useTimeouts } from '../../core/ui/useTimeouts';
+import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { tenantDetailsEndpoint, tenantEditEndpoint } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
@@ -70,14 +69,12 @@ const initialState: ProfileState = {
 
 // After a failed load, or a save the service did not accept, the overlay stays until home opens.
 const toHomePolicy: CallPolicy = {
-  authTexts: BracketedAuthTexts,
   toLogin: 'replace',
   after: { route: 'HomeScreen' },
   keepsOverlay: ['login', 'refused', 'failed'],
 };
 // A save that never reached the service leaves the resident on the screen with what they typed.
-const savePolicy: PolicyChoice = (failure) =>
-  failure.kind === 'failed' ? { authTexts: BracketedAuthTexts, toLogin: 'replace' } : toHomePolicy;
+const savePolicy: PolicyChoice = (failure) => (failure.kind === 'failed' ? { toLogin: 'replace' } : toHomePolicy);
 
 const mobileCheck = (message: string): Partial<Errors> => ({
   isMobileNumberError: message !== '',
@@ -119,7 +116,7 @@ export function useProfile() {
   inputsRef.current = inputs;
   // A second tap on "Save" before the screen has redrawn must not send a second edit.
   const saving = useRef(false);
-  const later = useLater();
+  const after = useTimeouts();
 
   // Whenever the keyboard hides, the field holding the focus gives it up.
   useEffect(
@@ -130,9 +127,11 @@ export function useProfile() {
     [keyboard],
   );
 
-  const detailsApi = (authToken: string, timeZone: string) => {
-    void details.run({ token_id: authToken, time_zone: timeZone }, (reply) => update(profileFromReply(reply)));
+  const loadDetails = async (authToken: string, timeZone: string) => {
+    const outcome = await details.run({ token_id: authToken, time_zone: timeZone });
+    if (outcome.kind === 'ok') update(profileFromReply(outcome.data));
   };
+  const detailsApi = (authToken: string, timeZone: string) => void loadDetails(authToken, timeZone);
 
   const onFocus = ({ token }: FocusVisit) => {
     const authToken = token ?? '';
@@ -177,26 +176,25 @@ export function useProfile() {
     return !mobile && !workSite && !nextOfKin && !otherDiet;
   };
 
+  const sendEdit = async () => {
+    const { authToken, timeZone } = state;
+    const outcome = await edit.run(buildEditRequest(authToken, state));
+    // A reply for a screen that has closed changes nothing, the lock included.
+    if (outcome.kind === 'stale') return;
+    saving.current = false;
+    if (outcome.kind !== 'ok') return;
+    update({ isEditSuccessful: true, editSuccessText: outcome.data });
+    after(() => {
+      update({ isEditSuccessful: false, editSuccessText: '' });
+      detailsApi(authToken, timeZone);
+    }, EDIT_SUCCESS_MS);
+  };
+
   const save = () => {
     if (saving.current || !ValidateOnSubmit()) return;
     saving.current = true;
     update({ isEditing: false });
-    const { authToken, timeZone } = state;
-    const unlock = () => {
-      saving.current = false;
-    };
-    void edit.run(
-      buildEditRequest(authToken, state),
-      (text) => {
-        unlock();
-        update({ isEditSuccessful: true, editSuccessText: text });
-        later(() => {
-          update({ isEditSuccessful: false, editSuccessText: '' });
-          detailsApi(authToken, timeZone);
-        }, EDIT_SUCCESS_MS);
-      },
-      { onFailure: unlock },
-    );
+    void sendEdit();
   };
 
   return {

@@ -1,10 +1,11 @@
 /** The pieces of the questionnaire: the progress bar, the question card and each kind of input. */
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { translate } from '../../core/i18n';
 import { CheckRow, RadioRow } from '../../core/ui/choiceRows';
-import { AppColors, Colors } from '../../core/ui/tokens';
+import { Text } from '../../core/ui/Text';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
 import { MISSING_ANSWER, progressPercent, type ErrorSlot } from './answers';
 import type { SurveyQuestion } from './useSurveyQuestion';
 
@@ -25,19 +26,24 @@ export function QuestionCard({ survey }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.numberRow}>
+        <Text size="body" weight="bold" style={styles.number}>
+          {`${translate(language, 'Question')} ${String(question?.question_slno ?? '')}`}
+        </Text>
         <Text
-          style={styles.number}
-        >{`${translate(language, 'Question')} ${String(question?.question_slno ?? '')}`}</Text>
-        <Text style={styles.position}>{`${state.questionCount + 1} of ${String(state.questions_count)}`}</Text>
+          size="small"
+          style={styles.position}
+        >{`${state.questionCount + 1} of ${String(state.questions_count)}`}</Text>
       </View>
-      <Text style={styles.question}>{question?.question ?? ''}</Text>
+      <Text size="heading" weight="semibold" tone="ink" style={styles.question}>
+        {question?.question ?? ''}
+      </Text>
     </View>
   );
 }
 
 function ErrorLine({ survey, slot }: Props & { slot: ErrorSlot }) {
   return survey.state.errorSlot === slot ? (
-    <Text style={styles.errorText} accessibilityRole="alert">
+    <Text size="small" tone="danger" style={styles.errorText} accessibilityRole="alert">
       {MISSING_ANSWER}
     </Text>
   ) : null;
@@ -95,7 +101,7 @@ export function QuestionInput({ survey }: Props) {
             numberOfLines={paragraph ? 6 : 2}
             textAlignVertical={paragraph ? 'top' : 'center'}
             placeholder="Type text here..."
-            placeholderTextColor={Colors.placeholderAlt}
+            placeholderTextColor={Palette.placeholderAlt}
             accessibilityLabel="Answer"
           />
           <ErrorLine survey={survey} slot={paragraph ? 'para' : 'text'} />
@@ -139,42 +145,42 @@ export const styles = StyleSheet.create({
   barTrack: {
     height: 8,
     borderRadius: 4,
-    backgroundColor: Colors.tintLine,
+    backgroundColor: Palette.tintLine,
     marginHorizontal: 16,
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: AppColors.success, borderRadius: 4 },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 16, marginBottom: 14 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 16, marginBottom: 14 },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
-  number: { fontSize: 14, fontWeight: '700', color: AppColors.secondary },
-  position: { fontSize: 13, color: Colors.slateFaint },
-  question: { fontSize: 20, lineHeight: 27, fontWeight: '600', color: Colors.ink },
+  number: { color: AppColors.secondary },
+  position: { color: Palette.slateFaint },
+  question: { lineHeight: 27 },
   field: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: Colors.line,
+    borderColor: Palette.line,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    fontSize: 16,
-    color: Colors.ink,
+    fontSize: TypeSize.large,
+    color: Palette.ink,
   },
   singleLine: { minHeight: 64 },
   paragraph: { minHeight: 150 },
-  readOnly: { backgroundColor: Colors.fieldAlt, opacity: 0.85 },
+  readOnly: { backgroundColor: Palette.fieldAlt, opacity: 0.85 },
   dropdown: {
-    backgroundColor: Colors.white,
+    backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: Colors.line,
+    borderColor: Palette.line,
     paddingHorizontal: 14,
     height: 52,
   },
-  dropdownPlaceholder: { fontSize: 16, color: Colors.placeholderAlt },
-  dropdownText: { fontSize: 16, color: Colors.ink },
-  dropdownSearch: { fontSize: 15, borderRadius: 8 },
-  errorText: { color: AppColors.dangerText, fontSize: 13, marginTop: 2, marginBottom: 6 },
+  dropdownPlaceholder: { fontSize: TypeSize.large, color: Palette.placeholderAlt },
+  dropdownText: { fontSize: TypeSize.large, color: Palette.ink },
+  dropdownSearch: { fontSize: TypeSize.body, borderRadius: 8 },
+  errorText: { marginTop: 2, marginBottom: 6 },
   action: { marginTop: 16 },
 });

@@ -9,15 +9,14 @@
  * was opened from. A save refused for a bad token returns to login.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useCall, useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { BannerTexts } from '../../core/screen/theme';
-import { useScreenFocus, type FocusVisit } from '../../core/screen/useScreenFocus';
-import { AuthFailureTexts } from '../../core/service/envelope';
+import { BannerTexts } from '../../core/data/useErrorBanner';
+import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import {
   surveyDetailsEndpoint,
   surveyResponseSaveReading,
@@ -55,9 +54,9 @@ export type QuestionsState = CurrentAnswer & {
 };
 
 /** A save refused for a bad token, in any of its forms, ends the session; other refusals stay. */
-const savePolicy: CallPolicy = { authTexts: Object.values(AuthFailureTexts), toLogin: 'replace', quiet: true };
+const savePolicy: CallPolicy = { toLogin: 'replace', quiet: true };
 /** A survey that does not load leaves the screen as it was. */
-const loadPolicy: CallPolicy = { authTexts: [], toLogin: 'replace', quiet: true };
+const loadPolicy: CallPolicy = { toLogin: 'replace', quiet: true };
 
 const initialState: QuestionsState = {
   ...emptyAnswer,
@@ -99,41 +98,39 @@ export function useSurveyQuestion() {
   const saving = useCall(surveyResponseSaveReading, savePolicy, scope);
   const fail = useFailureHandler(scope);
   const [state, setState] = useState<QuestionsState>(initialState);
-  const latest = useRef({ state, busy: scope.isLoading });
-  latest.current = { state, busy: scope.isLoading };
   const update = useCallback(
     (patch: Partial<QuestionsState>) => setState((previous) => ({ ...previous, ...patch })),
     [],
   );
   const [plainBanner, setPlainBanner] = useState(false);
 
-  const loadDetails = (token: string, surveyId: string | number) => {
-    void details.run(
-      { token_id: token, survey_id: surveyId },
-      (questions) => {
-        const list = questions.map(withEntries);
-        setState((previous) => offerLeaveIfEmpty(showCurrent(previous, list)));
-      },
-      { onFailure: () => setState(offerLeaveIfEmpty) },
-    );
+  const loadDetails = async (token: string, surveyId: string | number) => {
+    const outcome = await details.run({ token_id: token, survey_id: surveyId });
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind !== 'ok') {
+      setState(offerLeaveIfEmpty);
+      return;
+    }
+    const list = outcome.data.map(withEntries);
+    setState((previous) => offerLeaveIfEmpty(showCurrent(previous, list)));
   };
 
   const onFocus = ({ token }: FocusVisit) => {
     const { survey_id, questions_count } = route.params;
     const authToken = token ?? '';
     update({ survey_id, questions_count, authToken });
-    loadDetails(authToken, survey_id);
+    void loadDetails(authToken, survey_id);
   };
 
   const finish = () => navigator.navigate(finishRoute(route.params.from));
   const leave = () => {
-    if (!latest.current.busy) finish();
+    if (!scope.isLoading) finish();
   };
 
   // Until a way out is offered the press is consumed and nothing else happens.
   const { language } = useScreenFocus({
     back: () => {
-      if (latest.current.state.mayLeave) leave();
+      if (state.mayLeave) leave();
     },
     onFocus,
   });
@@ -149,33 +146,39 @@ export function useSurveyQuestion() {
       return showCurrent(moved, previous.QuestionList);
     });
 
-  const save = (entry: 'Next' | 'Submit') => {
+  const save = async (entry: 'Next' | 'Submit') => {
     const body = saveBody(state.authToken, state.survey_id, entry, state);
     if (!body) return;
-    void saving.run(
-      body,
-      (reply) => {
-        if (!reply.result) {
-          const ending = fail({ kind: 'refused', msg: reply.msg }, savePolicy, { silent: true });
-          if (ending === 'login') return;
-        }
-        if (entry === 'Submit') {
-          setPlainBanner(true);
-          scope.showError(reply.msg, finish);
-          return;
-        }
-        if (reply.result) {
-          moveNext();
-          return;
-        }
-        // A refused answer was not kept: say so and stay, rather than move on as if it had been.
-        update({ mayLeave: true });
-        setPlainBanner(false);
-        scope.showError(reply.msg || BannerTexts.error);
-      },
+    const outcome = await saving.run(body);
+    if (outcome.kind === 'stale') return;
+    if (outcome.kind !== 'ok') {
       // A request that got no answer keeps the resident on the question, input and all.
-      { onFailure: () => update({ mayLeave: true }) },
-    );
+      update({ mayLeave: true });
+      return;
+    }
+    const reply = outcome.data;
+    if (!reply.result) {
+      const ending = fail(
+        { kind: 'refused', msg: reply.msg },
+        savePolicy,
+        { silent: true },
+        surveyResponseSaveReading.authTexts,
+      );
+      if (ending === 'login') return;
+    }
+    if (entry === 'Submit') {
+      setPlainBanner(true);
+      scope.showError(reply.msg, finish);
+      return;
+    }
+    if (reply.result) {
+      moveNext();
+      return;
+    }
+    // A refused answer was not kept: say so and stay, rather than move on as if it had been.
+    update({ mayLeave: true });
+    setPlainBanner(false);
+    scope.showError(reply.msg || BannerTexts.error);
   };
 
   const questionsCount = countOf(state.questions_count);
@@ -197,18 +200,18 @@ export function useSurveyQuestion() {
       return;
     }
     update({ errorSlot: undefined });
-    save(entry);
+    void save(entry);
   };
 
   const onPrevious = () => {
-    if (latest.current.busy || latest.current.state.questionCount === 0) return;
+    if (scope.isLoading || state.questionCount === 0) return;
     setState((previous) => ({
       ...previous,
       questionCount: previous.questionCount - 1,
       ProgressBarCompletion: previous.ProgressBarCompletion - 1,
       choice_id: null,
     }));
-    loadDetails(state.authToken, state.survey_id);
+    void loadDetails(state.authToken, state.survey_id);
   };
 
   const onRadio = (choiceId: number) => {

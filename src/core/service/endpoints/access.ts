@@ -1,6 +1,7 @@
 /** Login and logout. */
 import * as v from '../schema';
 
+import { PlainAuthTexts } from '../envelope';
 import { post } from '../endpoint';
 import { ignored, type Token } from './shared';
 
@@ -17,11 +18,13 @@ export type LoginRequest = {
 };
 
 export const loginEndpoint = post<LoginRequest>()({
+  authTexts: [],
   path: 'api/tenant/mobile/login/',
   data: LoginRecordSchema,
 });
 
 export const logoutEndpoint = post<Token>()({
+  authTexts: PlainAuthTexts,
   path: 'api/tenant/mobile/logout/',
   data: ignored,
 });

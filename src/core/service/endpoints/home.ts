@@ -1,6 +1,7 @@
 /** The dashboard's details of the resident. */
 import * as v from '../schema';
 
+import { PlainAuthTexts } from '../envelope';
 import { get } from '../endpoint';
 import { shown, shownTextOrNumber, carried, type Token } from './shared';
 
@@ -31,6 +32,7 @@ const LoginDetailsSchema = v.looseObject({
 export type LoginDetails = v.InferOutput<typeof LoginDetailsSchema>;
 
 export const loginDetailsEndpoint = get<Token>()({
+  authTexts: PlainAuthTexts,
   path: 'api/tenant/mobile/login/details/get/',
   data: LoginDetailsSchema,
 });

@@ -1,6 +1,7 @@
 /** House rules: texts, brochures and videos. */
 import * as v from '../schema';
 
+import { InvalidOrExpiredTexts } from '../envelope';
 import { get } from '../endpoint';
 import { shown, type Token } from './shared';
 
@@ -38,6 +39,7 @@ const HouseRulesDataSchema = v.object({
 export type HouseRulesData = v.InferOutput<typeof HouseRulesDataSchema>;
 
 export const houseRulesEndpoint = get<Token & { time_zone: string }>()({
+  authTexts: InvalidOrExpiredTexts,
   path: 'api/tenant/mobile/houserules/get',
   data: HouseRulesDataSchema,
 });

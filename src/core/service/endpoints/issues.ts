@@ -1,6 +1,7 @@
 /** Issues: types, reports with photos, the list, discards and location codes. */
 import * as v from '../schema';
 
+import { BracketedAuthTexts } from '../envelope';
 import { get, post } from '../endpoint';
 import { shown, looseId, ignored, type Token } from './shared';
 
@@ -35,6 +36,7 @@ const IssueTypesReplySchema = v.object({
 export type IssueTypesReply = v.InferOutput<typeof IssueTypesReplySchema>;
 
 export const issueTypesEndpoint = get<Token>()({
+  authTexts: BracketedAuthTexts,
   path: 'api/tenant/mobile/issue/types/get/',
   data: IssueTypesReplySchema,
 });
@@ -55,6 +57,7 @@ export type IssueCreateRequest = {
 };
 
 export const issueCreateEndpoint = post<IssueCreateRequest>()({
+  authTexts: BracketedAuthTexts,
   path: 'api/tenant/mobile/issue/create/',
   data: ignored,
 });
@@ -72,12 +75,14 @@ const IssueRowSchema = v.object({
 export type IssueRow = v.InferOutput<typeof IssueRowSchema>;
 
 export const issueListEndpoint = get<Token & { page_number: number }>()({
+  authTexts: BracketedAuthTexts,
   path: 'api/tenant/mobile/issues/get/',
   data: v.array(IssueRowSchema),
   paged: true,
 });
 
 export const issueDiscardEndpoint = post<Token & { issue_id: number }>()({
+  authTexts: BracketedAuthTexts,
   path: 'api/tenant/mobile/issue/discard/',
   data: ignored,
 });
@@ -89,6 +94,7 @@ const QrLocationSchema = v.object({
 export type QrLocation = v.InferOutput<typeof QrLocationSchema>;
 
 export const qrLocationEndpoint = get<Token & { loc_text: string }>()({
+  authTexts: BracketedAuthTexts,
   path: 'api/tenant/mobile/qr/location/get',
   data: QrLocationSchema,
 });

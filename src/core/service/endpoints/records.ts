@@ -1,7 +1,13 @@
 /** The resident's own records: profile, room in-charge, helplines, ambassadors. */
 import * as v from '../schema';
 
-import { decodeEnvelope, type CallOutcome } from '../envelope';
+import {
+  BracketedAuthTexts,
+  type CallOutcome,
+  InvalidOrExpiredTexts,
+  PlainAuthTexts,
+  decodeEnvelope,
+} from '../envelope';
 import { get, post } from '../endpoint';
 import { shown, shownTextOrNumber, ignored, type Token } from './shared';
 
@@ -39,6 +45,7 @@ const TenantProfileSchema = v.object({
 export type TenantProfile = v.InferOutput<typeof TenantProfileSchema>;
 
 export const tenantDetailsEndpoint = get<Token & { time_zone: string }>()({
+  authTexts: BracketedAuthTexts,
   path: 'api/tenant/mobile/details/get/',
   data: TenantProfileSchema,
 });
@@ -73,6 +80,7 @@ function decodeProfileEditReply(json: unknown): CallOutcome<typeof PROFILE_EDIT_
 }
 
 export const tenantEditEndpoint = post<ProfileEditRequest>()({
+  authTexts: BracketedAuthTexts,
   path: 'api/tenant/mobile/edit/',
   data: ProfileEditSuccessSchema,
   decode: decodeProfileEditReply,
@@ -91,6 +99,7 @@ const RoomInChargeRecordSchema = v.object({
 export type RoomInChargeRecord = v.InferOutput<typeof RoomInChargeRecordSchema>;
 
 export const roomInChargeEndpoint = get<Token>()({
+  authTexts: InvalidOrExpiredTexts,
   path: 'api/tenant/mobile/incharge/details/get/',
   data: v.array(RoomInChargeRecordSchema),
 });
@@ -104,6 +113,7 @@ const EmergencyContactSchema = v.object({
 export type EmergencyContact = v.InferOutput<typeof EmergencyContactSchema>;
 
 export const emergencyContactsEndpoint = get<Token>()({
+  authTexts: InvalidOrExpiredTexts,
   path: 'api/tenant/mobile/emergency/contacts/get/',
   data: v.array(EmergencyContactSchema),
 });
@@ -127,6 +137,7 @@ type AmbassadorListQuery = Token & {
 };
 
 export const ambassadorListEndpoint = get<AmbassadorListQuery>()({
+  authTexts: PlainAuthTexts,
   path: 'api/tenant/mobile/tenant/roomic/ambassador/list/get/',
   data: v.array(AmbassadorRowSchema),
   paged: true,

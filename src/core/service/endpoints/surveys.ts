@@ -1,7 +1,7 @@
 /** Surveys: the list, the questions and the saved answers. */
 import * as v from '../schema';
 
-import { type CallOutcome } from '../envelope';
+import { AuthFailureTexts, type CallOutcome } from '../envelope';
 import { get, post } from '../endpoint';
 import { shown, shownTextOrNumber, exactFlag, looseId, ignored, type Token } from './shared';
 
@@ -17,6 +17,7 @@ const SurveySummarySchema = v.looseObject({
 export type SurveySummary = v.InferOutput<typeof SurveySummarySchema>;
 
 export const surveyListEndpoint = get<Token & { page_number: number }>()({
+  authTexts: [AuthFailureTexts.invalidBracketed],
   path: 'api/tenant/mobile/survey/list/get/',
   data: v.array(SurveySummarySchema),
   paged: true,
@@ -54,6 +55,7 @@ const SurveyQuestionSchema = v.object({
 export type SurveyQuestion = v.InferOutput<typeof SurveyQuestionSchema>;
 
 export const surveyDetailsEndpoint = get<Token & { survey_id: number | string }>()({
+  authTexts: [],
   path: 'api/tenant/mobile/survey/details/get/',
   data: v.array(SurveyQuestionSchema),
 });
@@ -69,6 +71,7 @@ export type SurveyAnswerRequest = {
 };
 
 export const surveyResponseSaveEndpoint = post<SurveyAnswerRequest>()({
+  authTexts: Object.values(AuthFailureTexts),
   path: 'api/tenant/mobile/survey/response/save/',
   data: ignored,
 });
@@ -101,6 +104,7 @@ function decodeSurveySaveReply(json: unknown): CallOutcome<SurveySaveReply> {
  */
 export const surveyResponseSaveReading = post<SurveyAnswerRequest>()({
   path: surveyResponseSaveEndpoint.path,
+  authTexts: surveyResponseSaveEndpoint.authTexts,
   data: v.pipe(
     SurveySaveReplySchema,
     v.transform((reply): SurveySaveReply => ({

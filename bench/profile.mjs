@@ -1,0 +1,311 @@
+// Where a page load's main-thread time goes, from navigation until its first screen takes a tap:
+// a Chromium trace (timeline events and the sampled CPU profile on one clock), read with the
+// build's source maps so that script time is named by package and module, not by minified chunk.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+];
+
+// ---------------------------------------------------------------- source maps
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+
+/** Each generated line's segments as [column, source index], in column order. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = DIGIT.get(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        segments.push([column, source]);
+      }
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** The original file of a position in a served script, or undefined without a map. */
+export function sourceLookup(dist) {
+  const maps = new Map();
+  const mapOf = (url) => {
+    const path = new URL(url).pathname;
+    if (!maps.has(path)) {
+      const file = join(dist, `${path}.map`);
+      if (!existsSync(file)) maps.set(path, null);
+      else {
+        const map = JSON.parse(readFileSync(file, 'utf8'));
+        maps.set(path, { sources: map.sources, lines: decodeMappings(map.mappings) });
+      }
+    }
+    return maps.get(path);
+  };
+  return (url = '', line = 0, column = 0) => {
+    if (!url.startsWith('http')) return undefined;
+    const map = mapOf(url);
+    const segments = map?.lines[line];
+    if (!segments?.length) return undefined;
+    let low = 0;
+    let high = segments.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (segments[mid][0] <= column) low = mid;
+      else high = mid - 1;
+    }
+    return map.sources[segments[low][1]];
+  };
+}
+
+/** A file's package (`react-dom`, `@react-navigation/core`), or its app folder (`src/core/i18n`). */
+export function packageOf(source) {
+  if (!source) return '(unmapped)';
+  const clean = source.replace(/^\0?shim:/, '/node_modules/').replace(/^\/+/, '');
+  const nested = clean.lastIndexOf('node_modules/');
+  if (nested >= 0) {
+    const parts = clean.slice(nested + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const parts = clean.split('/');
+  return parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, -1).join('/') || clean;
+}
+
+// ---------------------------------------------------------------- the trace
+
+/**
+ * Loads `url` in `page` (already slowed), traced, and waits for `ready` (a locator) to show; then
+ * taps it and waits for `after` to show. Returns the trace's events and the page's marks.
+ */
+export async function traceStart(browser, page, url, ready, after) {
+  await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
+  await page.goto(url);
+  await ready.waitFor({ state: 'visible' });
+  await page.evaluate(() => performance.mark('bench:tappable'));
+  await ready.click();
+  await after.waitFor({ state: 'visible' });
+  await page.evaluate(() => performance.mark('bench:after-tap'));
+  await page.waitForTimeout(200);
+  const buffer = await browser.stopTracing();
+  return JSON.parse(buffer.toString('utf8')).traceEvents;
+}
+
+// Timeline events reported by name, each with its self time (its own time less its children's).
+const NAMED = new Map([
+  ['ParseHTML', 'parse HTML'],
+  ['EvaluateScript', 'script: evaluate (top level)'],
+  ['v8.compile', 'script: compile'],
+  ['v8.compileModule', 'script: compile'],
+  ['v8.parseOnBackground', 'script: compile'],
+  ['FunctionCall', 'script: function call'],
+  ['TimerFire', 'timer'],
+  ['FireIdleCallback', 'idle callback'],
+  ['FireAnimationFrame', 'animation frame'],
+  ['RunMicrotasks', 'microtasks'],
+  ['v8.run', 'script: run'],
+  ['EventDispatch', 'input and DOM events'],
+  ['UpdateLayoutTree', 'style recalculation'],
+  ['ParseAuthorStyleSheet', 'style sheet parse'],
+  ['Layout', 'layout'],
+  ['PrePaint', 'paint'],
+  ['Paint', 'paint'],
+  ['Layerize', 'paint'],
+  ['UpdateLayer', 'paint'],
+  ['Commit', 'paint'],
+  ['Decode Image', 'image decode'],
+  ['ImageDecodeTask', 'image decode'],
+  ['Decode LazyPixelRef', 'image decode'],
+  ['MinorGC', 'garbage collection'],
+  ['MajorGC', 'garbage collection'],
+  ['V8.GC_SCAVENGER', 'garbage collection'],
+  ['V8.GC_MC_BACKGROUND_MARKING', 'garbage collection'],
+  ['BlinkGC.AtomicPhase', 'garbage collection'],
+  ['ResourceReceivedData', 'network data'],
+  ['ResourceFinish', 'network data'],
+]);
+
+function mainThreadOf(events, url) {
+  const origin = new URL(url).origin;
+  const navigation = events.find(
+    (e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith(origin),
+  );
+  const pid = navigation?.pid;
+  const tid =
+    navigation?.tid ??
+    events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === pid)?.tid;
+  return { pid, tid, start: navigation?.ts };
+}
+
+/** Self time of the named timeline events on the page's main thread between two times (µs). */
+function timelineSelf(events, pid, tid, from, to) {
+  const complete = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= from && e.ts < to && e.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  const take = (event, time) => {
+    const name = NAMED.get(event.name) ?? (event.name === 'RunTask' ? 'browser: other task work' : null);
+    if (name) self.set(name, (self.get(name) ?? 0) + time);
+  };
+  // Nested complete events: a child's time is taken from its nearest reported ancestor.
+  const close = (until) => {
+    while (stack.length && stack.at(-1).end <= until) {
+      const frame = stack.pop();
+      take(frame.event, frame.self);
+    }
+  };
+  for (const event of complete) {
+    close(event.ts);
+    const reported = NAMED.has(event.name) || event.name === 'RunTask';
+    if (reported) {
+      const parent = stack.at(-1);
+      if (parent) parent.self -= event.dur;
+      stack.push({ event, end: event.ts + event.dur, self: event.dur });
+    }
+  }
+  close(Infinity);
+  let busy = 0;
+  let until = 0;
+  for (const event of complete.filter((e) => e.name === 'RunTask')) {
+    busy += Math.max(0, event.ts + event.dur - Math.max(until, event.ts));
+    until = Math.max(until, event.ts + event.dur);
+  }
+  return { self, busy };
+}
+
+/** The sampled CPU profile of the main thread, as samples with their stacks of call frames. */
+function samplesOf(events, pid, tid) {
+  const profiles = events.filter((e) => e.pid === pid && e.name === 'Profile');
+  const ids = new Set(profiles.filter((e) => e.tid === tid || profiles.length === 1).map((e) => e.id));
+  const nodes = new Map();
+  const samples = [];
+  for (const profile of profiles.filter((p) => ids.has(p.id))) {
+    let time = profile.args.data.startTime;
+    for (const chunk of events.filter((e) => e.name === 'ProfileChunk' && e.id === profile.id && e.pid === pid)) {
+      const data = chunk.args.data;
+      for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+      const list = data.cpuProfile?.samples ?? [];
+      list.forEach((id, n) => {
+        time += data.timeDeltas[n] ?? 0;
+        samples.push({ id, time });
+      });
+    }
+  }
+  samples.sort((a, b) => a.time - b.time);
+  const stackOf = (id) => {
+    const stack = [];
+    for (let node = nodes.get(id); node; node = nodes.get(node.parent)) stack.push(node.callFrame);
+    return stack; // innermost first
+  };
+  return samples.map((sample, n) => ({
+    time: sample.time,
+    weight: Math.max(0, (samples[n + 1]?.time ?? sample.time) - sample.time),
+    stack: stackOf(sample.id),
+  }));
+}
+
+const RUNTIME = /(metro-require\/require|metro-runtime\/src\/polyfills\/require)\.js$/;
+
+/**
+ * Script time by what it was doing: evaluating a module (named by the innermost module whose
+ * factory is on the stack), or running code of a package outside any module's evaluation (React's
+ * render and commit, the app's effects), by the innermost frame's package.
+ */
+function scriptSplit(samples, lookup, from, to) {
+  const byModulePackage = new Map();
+  const byChunk = new Map();
+  const byPackage = new Map();
+  const byModule = new Map();
+  const byPhase = new Map();
+  const add = (map, key, time) => map.set(key, (map.get(key) ?? 0) + time);
+  let total = 0;
+  for (const { time, weight, stack } of samples) {
+    if (time < from || time >= to || !stack.length) continue;
+    const top = stack[0];
+    if (['(idle)', '(program)', '(root)', '(garbage collector)'].includes(top.functionName)) continue;
+    total += weight;
+    const sources = stack.map((frame) => lookup(frame.url, frame.lineNumber, frame.columnNumber));
+    const chunk = ((top.url ?? '').split('/').pop() || '(native)').replace(/-[0-9a-f]{32}\.js$/, '');
+    add(byChunk, chunk, weight);
+    add(byPackage, packageOf(sources[0]), weight);
+    // A module factory is the frame the runtime's require calls.
+    const factory = sources.findIndex(
+      (source, n) => source && !RUNTIME.test(source) && sources[n + 1] && RUNTIME.test(sources[n + 1]),
+    );
+    if (factory >= 0) {
+      add(byPhase, 'module evaluation', weight);
+      add(byModulePackage, packageOf(sources[factory]), weight);
+      add(byModule, sources[factory].replace(/^\/+/, ''), weight);
+    } else if (sources.some((source) => RUNTIME.test(source ?? ''))) {
+      add(byPhase, 'module loading (runtime)', weight);
+    } else if (sources.some((source) => /react-dom/.test(source ?? ''))) {
+      add(byPhase, 'React render and commit', weight);
+    } else add(byPhase, 'other script', weight);
+  }
+  return { total, byChunk, byPackage, byModulePackage, byModule, byPhase };
+}
+
+const top = (map, count, unit = 1000) =>
+  [...map]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, time]) => `${name} ${Math.round(time / unit)}`);
+
+/** A summary of one traced start, all times in ms. */
+export function summariseStart(events, url, dist) {
+  const { pid, tid, start } = mainThreadOf(events, url);
+  const mark = (name) => events.find((e) => e.name === name && e.pid === pid)?.ts;
+  const tappable = mark('bench:tappable');
+  const afterTap = mark('bench:after-tap');
+  const lookup = sourceLookup(dist);
+  const samples = samplesOf(events, pid, tid);
+  const before = timelineSelf(events, pid, tid, start, tappable);
+  const script = scriptSplit(samples, lookup, start, tappable);
+  const tap = scriptSplit(samples, lookup, tappable, afterTap);
+  const timers = events.filter(
+    (e) =>
+      e.pid === pid &&
+      e.ts >= start &&
+      e.ts < tappable &&
+      ['TimerInstall', 'RequestIdleCallback', 'RequestAnimationFrame'].includes(e.name),
+  );
+  return {
+    tappable: (tappable - start) / 1000,
+    busy: before.busy / 1000,
+    timeline: top(before.self, 12),
+    scriptTotal: script.total / 1000,
+    chunks: top(script.byChunk, 6),
+    phases: top(script.byPhase, 4),
+    evaluation: top(script.byModulePackage, 12),
+    modules: top(script.byModule, 12),
+    packages: top(script.byPackage, 12),
+    scheduled: timers.reduce((counts, e) => ({ ...counts, [e.name]: (counts[e.name] ?? 0) + 1 }), {}),
+    tapScript: tap.total / 1000,
+    tapPackages: top(tap.byPackage, 6),
+  };
+}

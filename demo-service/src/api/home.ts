@@ -1,0 +1,36 @@
+/** The dashboard's details of the resident. */
+import type * as E from '../../../src/core/service/endpoints';
+import type { AuthedCall, Reply } from '../http';
+import { placeOf } from './shared';
+
+export function loginDetails(call: AuthedCall): Reply<E.LoginDetails> {
+  const { resident, state } = call;
+  const { facility, block, unit } = placeOf(state, resident);
+  const p = resident.profile;
+  return {
+    ok: true,
+    data: {
+      name: resident.name,
+      facility_name: facility?.name ?? '',
+      unit_name: unit?.name ?? '',
+      stay_facility: facility?.id ?? null,
+      stay_block: block?.id ?? null,
+      stay_unit: unit?.id ?? null,
+      is_ambassador: resident.isAmbassador,
+      is_room_ic: resident.isRoomIc,
+      facility_address_logo: facility ? call.fileUrl(facility.logo) : '',
+      profile_img: resident.avatar ? call.fileUrl(resident.avatar) : '',
+      bed_id: p.bedId,
+      stay_bed_id: p.stayBedId,
+      infringement_count: p.infringementCount,
+      fin_no: resident.finNo,
+      permit_type: p.permitType,
+      workpermit_company: resident.company,
+      workpermit_expiry: p.workpermitExpiry,
+      pass_end_date: p.passEndDate,
+      nationality: p.nationality,
+      wrokpermit_no: p.workpermitNo,
+      work_site: p.workSite,
+    },
+  };
+}

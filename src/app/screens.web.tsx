@@ -1,0 +1,44 @@
+/**
+ * Which component draws each route in the web build. The page starts with the splash, login and
+ * the dashboard; every other folder of screens is one chunk, fetched with the libraries only it
+ * needs the first time one of its screens opens, through the same lazy view as the adapters' own
+ * (a spinner while it loads; where it cannot be had, a notice in place that tries again). The
+ * house rules' chunk, which holds the packaged guide, is fetched once the start is over, so that
+ * the guide still opens after the page goes offline.
+ */
+import type { ComponentType } from 'react';
+
+import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
+import { laterView, whenStartIsOver } from '../platform/later';
+import { LoginScreen } from '../screens/access/LoginScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { registryEntry, type Registries } from './registries';
+
+type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S] }> };
+
+const load: Load = {
+  access: () => import('../screens/access'),
+  events: () => import('../screens/events'),
+  home: () => import('../screens/home'),
+  houserules: () => import('../screens/houserules'),
+  issues: () => import('./forms').then((forms) => ({ screens: forms.issues })),
+  news: () => import('../screens/news'),
+  records: () => import('../screens/records'),
+  surveys: () => import('./forms').then((forms) => ({ screens: forms.surveys })),
+};
+
+/** Part of the start: what the first screens after the splash draw. */
+const atStart: Partial<Record<ScreenRoute, ComponentType>> = { LoginScreen, HomeScreen };
+
+whenStartIsOver(() => void load.houserules().catch(() => undefined));
+
+const made = new Map<ScreenRoute, ComponentType>();
+
+export function screenFor(route: ScreenRoute): ComponentType {
+  const ready = atStart[route] ?? made.get(route);
+  if (ready) return ready;
+  const subsystem = RouteSubsystems[route];
+  const screen = laterView(async () => registryEntry((await load[subsystem]()).screens, route));
+  made.set(route, screen);
+  return screen;
+}

@@ -1,0 +1,58 @@
+/**
+ * Every paged list of the app: the rows below the screen's header, "No Data" when a finished load
+ * brought none, a spinner at the foot while more pages remain, and the end rule that asks for the
+ * next page (`useListEnd`). The screen hands it the list state its hook holds and how to draw a row.
+ */
+import { ActivityIndicator, StyleSheet, type ActivityIndicatorProps, type FlatListProps } from 'react-native';
+
+import { AppColors } from '../../design/tokens';
+import { EmptyOrList } from './EmptyOrList';
+import { useListEnd, type ListProgress } from './listEnd';
+import { useScreenInset } from './Screen';
+
+export type PagedListState<T> = ListProgress & {
+  items: readonly T[];
+  /** A page is on its way, or the first one has not been asked for yet. */
+  loading: boolean;
+  /** More pages remain after those shown: the foot spinner shows. */
+  morePages?: boolean;
+  onEndReached: () => void;
+};
+
+export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached'> & {
+  list: PagedListState<T>;
+  /** Whether the screen counts as loading (the empty state waits until it is not). */
+  loading?: boolean;
+  /** The foot spinner, where it differs from the usual one. */
+  foot?: ActivityIndicatorProps;
+  /** false: a list that shows no "No Data" state (its screen says what it lists above it). */
+  empty?: boolean;
+};
+
+export function PagedList<T>({ list, loading = list.loading, foot, empty = true, ...rows }: PagedListProps<T>) {
+  const inset = useScreenInset();
+  const listEnd = useListEnd(list.onEndReached, list);
+  return (
+    <EmptyOrList
+      inset={inset}
+      // Without an empty state the list is drawn even while it has no rows.
+      loading={loading || !empty}
+      data={list.items}
+      {...listEnd}
+      ListFooterComponent={
+        list.morePages ? (
+          <ActivityIndicator
+            style={styles.foot}
+            color={AppColors.loader}
+            testID="more-pages"
+            accessibilityLabel="Loading more"
+            {...foot}
+          />
+        ) : null
+      }
+      {...rows}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ foot: { marginVertical: 16 } });

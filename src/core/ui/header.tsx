@@ -1,0 +1,127 @@
+/**
+ * The header builder: each screen fills its own bar (title, a round dark back button whose action
+ * the screen chooses, an optional right control) when it gains focus and after every change of its
+ * state, so the bar always shows the current language and state.
+ */
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from './images';
+import { AppColors, Palette } from '../../design/tokens';
+
+export type HeaderOptions = {
+  /**
+   * A translated title. With the logo alone it is not shown but still names the screen: its
+   * heading's label and the browser tab's title.
+   */
+  title?: string;
+  /** Show the app logo (alone, or as small images beside the title). */
+  logo?: 'alone' | 'beside' | 'none';
+  /** The left control's action; absent: no left control. */
+  onBack?: () => void;
+  left?: ReactNode;
+  right?: ReactNode;
+  /**
+   * An opaque bar, above the content rather than over it: the content needs no inset. The events
+   * calendar has one, so that its tabs never slide under the bar.
+   */
+  opaque?: boolean;
+};
+
+type OptionsTarget = { setOptions(options: Record<string, unknown>): void };
+
+const logoImage = Images.logo;
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.back} hitSlop={8}>
+      {/* A drawn arrow, not a word: it keeps its size so that it stays inside its circle. */}
+      <Text style={styles.backArrow} allowFontScaling={false}>
+        ‹
+      </Text>
+    </Pressable>
+  );
+}
+
+export function AppLogo({ size = 36 }: { size?: number }) {
+  return (
+    <Image
+      source={logoImage}
+      style={{ width: size * 2.6, height: size }}
+      resizeMode="contain"
+      accessibilityLabel="Tenant"
+    />
+  );
+}
+
+/**
+ * The screen's heading. Whenever its screen comes to the front, focus moves to it, so that keyboard
+ * and screen-reader users start reading the new screen at its top rather than where the last one
+ * left them.
+ */
+function Title({ options }: { options: HeaderOptions }) {
+  const logo = options.logo ?? 'none';
+  const heading = useRef<View>(null);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) heading.current?.focus();
+  }, [focused]);
+  if (logo === 'alone') {
+    return (
+      <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={options.title} focusable={false}>
+        <AppLogo />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.titleRow}>
+      {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
+      <View ref={heading} accessible accessibilityRole="header" focusable={false}>
+        {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
+        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          {options.title ?? ''}
+        </Text>
+      </View>
+      {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+export function setHeader(navigation: OptionsTarget, options: HeaderOptions): void {
+  navigation.setOptions({
+    headerShown: true,
+    headerTransparent: !options.opaque,
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerBackVisible: false,
+    // The browser tab shows this (see the navigation root's document title).
+    title: options.title ?? '',
+    headerTitle: () => <Title options={options} />,
+    headerLeft: () => options.left ?? (options.onBack ? <BackButton onPress={options.onBack} /> : null),
+    headerRight: () => options.right ?? null,
+  });
+}
+
+/** Rebuilds the header after every render, which is after every state change. */
+export function useHeader(navigation: OptionsTarget, options: HeaderOptions): void {
+  useLayoutEffect(() => {
+    setHeader(navigation, options);
+  });
+}
+
+const styles = StyleSheet.create({
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  backArrow: { color: Palette.white, fontSize: 28, lineHeight: 30, marginTop: -3 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginHorizontal: 6 },
+  smallLogo: { width: 22, height: 22 },
+});

@@ -1,0 +1,91 @@
+/** The pieces every screen repeats: busy overlay, error banner, and the empty-list state (see also ./messageBox). */
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, Palette } from '../../design/tokens';
+
+export function LoadingOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay} testID="loading-overlay">
+      {/* The indicator itself is the progress bar, so it carries the name. */}
+      <ActivityIndicator size="large" color={AppColors.loader} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+/** `icon` false: a plain message box (the questionnaire shows the service's words this way). */
+export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; text: string; icon?: boolean }) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      accessibilityLabel="Message"
+    >
+      <View style={styles.bannerBackdrop}>
+        <View style={styles.banner} accessibilityRole="alert" accessibilityLabel={text}>
+          {icon ? (
+            <View style={styles.bannerIcon}>
+              <Text style={styles.bannerIconText}>!</Text>
+            </View>
+          ) : null}
+          <Text style={styles.bannerText}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyIcon}>
+        {[0, 1, 2].map((row) => (
+          <View key={row} style={styles.emptyIconRow} />
+        ))}
+      </View>
+      <Text style={styles.emptyText}>No Data</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.frostLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  bannerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilLight },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    maxWidth: '80%',
+    elevation: 4,
+  },
+  bannerIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: AppColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  bannerIconText: { color: Palette.white, fontWeight: '700', fontSize: 16 },
+  bannerText: { fontSize: 16, color: Palette.text, flexShrink: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: 10 },
+  emptyIconRow: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightgrey },
+  emptyText: { fontSize: 16, color: Palette.textMuted },
+});

@@ -1,0 +1,187 @@
+/**
+ * Every event of one day as a stack of cards, each closed to its times until the resident opens it.
+ * An open card shows the event's particulars and photos; a photo with a picture opens full screen
+ * with zoom, a photo without one shows the placeholder and opens nothing. Back and the close icon
+ * both return to the events screen, which then starts over from page 1.
+ */
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Images } from '../../core/ui/images';
+import { Screen, ScreenScroll } from '../../core/ui/Screen';
+import { usePlatform } from '../../platform/PlatformContext';
+import { EVENT_BLUE, eventTimes, photoTiles, type PhotoTile } from './events';
+import { EventIcons } from './eventsIcons';
+import { useEventDay, type EventRecord } from './useEventDay';
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
+
+/** The full-screen viewer leaves this much of the window's height uncovered. */
+const VIEWER_MARGIN = 300;
+
+export function EventDetailScreen() {
+  const { imageZoom } = usePlatform();
+  const window = useWindowDimensions();
+  const day = useEventDay();
+  const [fullScreenImage, setFullScreenImage] = useState<string[]>([]);
+  const [isFullScreenOn, setFullScreenOn] = useState(false);
+
+  const openPhoto = (uri: string) => {
+    setFullScreenImage([uri]);
+    setFullScreenOn(true);
+  };
+
+  return (
+    <Screen
+      background="plain"
+      busy={day.isLoading}
+      banner={day.banner}
+      // No title: the bar shows the day on its left and the close control on its right.
+      logo="none"
+      left={
+        <View style={styles.headerDay}>
+          <View style={styles.dot} />
+          <Text style={styles.headerDate}>{day.date}</Text>
+        </View>
+      }
+      right={
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={day.close} hitSlop={8}>
+          <Image source={Images.close} style={styles.close} />
+        </Pressable>
+      }
+    >
+      <ScreenScroll contentContainerStyle={styles.content}>
+        {day.events.map((event, index) => (
+          <EventCard
+            key={`${event.event_id}-${index}`}
+            event={event}
+            onToggle={() => day.toggle(index)}
+            onOpenPhoto={openPhoto}
+          />
+        ))}
+      </ScreenScroll>
+      {isFullScreenOn ? (
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={() => setFullScreenOn(false)}
+          accessibilityLabel="Photo"
+        >
+          <View style={styles.viewerBackdrop}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => setFullScreenOn(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Close picture"
+            />
+            <View
+              style={[styles.viewer, { width: window.width, height: Math.max(0, window.height - VIEWER_MARGIN) }]}
+              testID="event-photo-viewer"
+            >
+              <imageZoom.ZoomImageView images={fullScreenImage} style={styles.viewerPicture} />
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </Screen>
+  );
+}
+
+type CardProps = { event: EventRecord; onToggle: () => void; onOpenPhoto: (uri: string) => void };
+
+function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
+  const open = event.is_expanded ?? false;
+  const times = eventTimes(event);
+  return (
+    <View style={styles.card}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel={`${open ? 'Close' : 'Open'} event ${times}`}
+          accessibilityState={{ expanded: open }}
+          hitSlop={8}
+        >
+          <Image source={open ? EventIcons.collapse : EventIcons.expand} style={styles.toggle} />
+        </Pressable>
+        <Text style={styles.times}>{times}</Text>
+      </View>
+      {open ? (
+        <View style={styles.body}>
+          <Field label="Event Title" value={event.title} />
+          <View style={styles.row}>
+            <Field label="Organiser" value={event.organiser} half />
+            <Field label="Lead Name" value={event.lead_name} half />
+          </View>
+          <View style={styles.row}>
+            <Field label="Start Date" value={event.start_date} half />
+            <Field label="End Date" value={event.end_date} half />
+          </View>
+          <Field label="Event Remarks" value={event.remarks} />
+          <Text style={styles.label}>Photos</Text>
+          <View style={styles.photos}>
+            {photoTiles(event.images).map((tile, index) => (
+              <Photo key={index} tile={tile} number={index + 1} onOpen={onOpenPhoto} />
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Photo({ tile, number, onOpen }: { tile: PhotoTile; number: number; onOpen: (uri: string) => void }) {
+  if (tile.kind === 'placeholder') {
+    return <Image source={EventIcons.photoPlaceholder} style={styles.photo} accessibilityLabel="No photo" />;
+  }
+  return (
+    <Pressable onPress={() => onOpen(tile.uri)} accessibilityRole="button" accessibilityLabel={`Photo ${number}`}>
+      <Image source={{ uri: tile.uri }} style={styles.photo} />
+    </Pressable>
+  );
+}
+
+function Field({ label, value, half = false }: { label: string; value: string | null | undefined; half?: boolean }) {
+  return (
+    <View style={[styles.field, half && styles.half]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
+  headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },
+  headerDate: { fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
+  close: { width: 26, height: 26, marginRight: 14 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.eventBlueText,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  toggle: { width: 24, height: 24, marginRight: 12 },
+  times: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.white },
+  body: { padding: 14 },
+  row: { flexDirection: 'row' },
+  field: { marginBottom: 12 },
+  half: { flex: 1, paddingRight: 8 },
+  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: 3 },
+  value: { fontSize: TypeSize.body, color: Palette.ink },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  photo: {
+    width: 130,
+    height: 150,
+    borderRadius: 10,
+    marginRight: 10,
+    marginBottom: 10,
+    backgroundColor: Palette.chip,
+  },
+  viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilDarkest },
+  viewer: { backgroundColor: Palette.black, overflow: 'hidden' },
+  viewerPicture: { flex: 1, backgroundColor: Palette.black },
+});

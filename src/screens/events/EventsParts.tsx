@@ -1,0 +1,251 @@
+/**
+ * What the events screen draws: the list and calendar tabs, an event's card, and the month
+ * calendar with the days that have events marked and arrows that page it.
+ */
+import { memo, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import CalendarList, { type CalendarListImperativeMethods } from 'react-native-calendars/src/calendar-list';
+import type { Theme } from 'react-native-calendars/src/types';
+
+import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { monthFrom, monthsBetween, EVENT_BLUE, type DayMarking } from './events';
+import type { EventRecord } from './useEvents';
+
+/** How far the calendar pages back and ahead of the current month. */
+export const CALENDAR_MONTHS = 24;
+
+const TODAY_RED = Palette.alarmSoft;
+
+export type EventsView = 'List View' | 'Calendar View';
+const VIEWS: readonly EventsView[] = ['List View', 'Calendar View'];
+
+export function ViewTabs({ shown, onShow }: { shown: EventsView; onShow: (view: EventsView) => void }) {
+  return (
+    <View style={styles.tabsRow}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {VIEWS.map((view) => (
+          <Pressable
+            key={view}
+            onPress={() => onShow(view)}
+            accessibilityRole="tab"
+            accessibilityLabel={view}
+            accessibilityState={{ selected: shown === view }}
+            style={[styles.tab, shown === view && styles.tabActive]}
+          >
+            <Text style={[styles.tabText, shown === view && styles.tabTextActive]}>{view}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// Memoised with a stable handler: a new page draws only its own cards.
+export const EventCard = memo(function EventCard({
+  event,
+  onOpen,
+}: {
+  event: EventRecord;
+  onOpen: (event: EventRecord) => void;
+}) {
+  const title = event.title ?? '';
+  return (
+    <Pressable
+      onPress={() => onOpen(event)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>Event Name</Text>
+      <View style={styles.titleRow}>
+        <View style={styles.dot} />
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      <View style={styles.columns}>
+        <Field label="Organiser" value={event.organiser} />
+        <Field label="Facility" value={event.facility_name} />
+        <Field label="Date" value={event.start_date} />
+      </View>
+    </Pressable>
+  );
+});
+
+function Field({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+// The library reads its per-part style overrides under dotted keys that its Theme type leaves out.
+const calendarTheme: Theme & { 'stylesheet.day.basic': object } = {
+  todayBackgroundColor: TODAY_RED,
+  todayTextColor: Palette.white,
+  dotColor: EVENT_BLUE,
+  selectedDotColor: Palette.white,
+  arrowColor: AppColors.primary,
+  monthTextColor: AppColors.primary,
+  textMonthFontWeight: '700',
+  textSectionTitleColor: Palette.calendarSection,
+  dayTextColor: Palette.ink,
+  'stylesheet.day.basic': { todayText: { color: Palette.white, fontWeight: 'bold' } },
+};
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * The month's title and weekday names. It stands in for the library's own header, which marks
+ * itself as an adjustable control with no value and gives its title a heading level without the
+ * heading role; paging is done by the arrows beside the calendar.
+ */
+function MonthHeader({ month, testID }: { month?: { getMonth(): number; getFullYear(): number }; testID?: string }) {
+  const title = month ? `${MONTH_NAMES[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
+  return (
+    <View testID={testID}>
+      <Text style={styles.monthTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.dayNames}>
+        {DAY_NAMES.map((day) => (
+          <Text key={day} style={styles.dayName}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type CalendarProps = { marks: Record<string, DayMarking>; onDayPress: (day: string) => void };
+
+export function EventCalendar({ marks, onDayPress }: CalendarProps) {
+  const [width, setWidth] = useState(0);
+  const calendar = useRef<CalendarListImperativeMethods>(null);
+  const current = useMemo(() => monthFrom(new Date(), 0), []);
+  const [shownMonth, setShownMonth] = useState(current);
+  const offset = monthsBetween(current, shownMonth);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
+  const step = (by: number) => calendar.current?.scrollToMonth(monthFrom(new Date(`${shownMonth}T00:00:00`), by));
+
+  return (
+    <View style={styles.calendarArea} onLayout={onLayout} testID="events-calendar-area">
+      {width > 0 ? (
+        <View style={styles.calendarFrame}>
+          <CalendarList
+            testID="events-calendar"
+            key={width}
+            ref={calendar}
+            horizontal
+            pagingEnabled
+            calendarWidth={width}
+            pastScrollRange={CALENDAR_MONTHS}
+            futureScrollRange={CALENDAR_MONTHS}
+            current={current}
+            markedDates={marks}
+            onDayPress={(day) => onDayPress(day.dateString)}
+            onVisibleMonthsChange={(months) => {
+              const first = months[0];
+              if (first) setShownMonth(monthFrom(new Date(first.year, first.month - 1, 1), 0));
+            }}
+            theme={calendarTheme}
+            customHeader={MonthHeader}
+          />
+          <MonthArrow direction="previous" disabled={offset <= -CALENDAR_MONTHS} onPress={() => step(-1)} />
+          <MonthArrow direction="next" disabled={offset >= CALENDAR_MONTHS} onPress={() => step(1)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MonthArrow({
+  direction,
+  disabled,
+  onPress,
+}: {
+  direction: 'previous' | 'next';
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'previous' ? 'Previous month' : 'Next month'}
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+      style={[styles.arrow, direction === 'previous' ? styles.arrowLeft : styles.arrowRight, disabled && styles.off]}
+    >
+      <Text style={styles.arrowText}>{direction === 'previous' ? '‹' : '›'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  monthTitle: {
+    fontSize: TypeSize.large,
+    fontWeight: '700',
+    color: AppColors.primary,
+    textAlign: 'center',
+    // Clear of the month arrows (40 high, 8 from the top), so that they never cover Sun and Sat.
+    marginTop: 10,
+    marginBottom: 20,
+  },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 4 },
+  dayName: { width: 32, textAlign: 'center', fontSize: TypeSize.small, color: Palette.calendarSection },
+  tabsRow: {
+    width: '100%',
+    maxWidth: 620,
+    alignSelf: 'center',
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  tabs: { flexDirection: 'row', padding: 4, borderRadius: 24, backgroundColor: Palette.tint },
+  tab: { flex: 1, paddingVertical: 9, borderRadius: 20, alignItems: 'center' },
+  tabActive: { backgroundColor: AppColors.primary },
+  tabText: { fontSize: TypeSize.body, fontWeight: '600', color: AppColors.primary },
+  tabTextActive: { color: Palette.white },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 14, marginBottom: 10 },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: EVENT_BLUE, marginRight: 8 },
+  title: { flex: 1, fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, paddingRight: 6 },
+  value: { fontSize: TypeSize.small, color: Palette.ink },
+  calendarArea: { flex: 1, width: '100%', maxWidth: 620, alignSelf: 'center', paddingTop: 8 },
+  calendarFrame: { backgroundColor: Palette.white, marginHorizontal: 0 },
+  arrow: {
+    position: 'absolute',
+    top: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.page,
+  },
+  arrowLeft: { left: 10 },
+  arrowRight: { right: 10 },
+  off: { opacity: 0.35 },
+  arrowText: { fontSize: TypeSize.display, lineHeight: 28, color: AppColors.primary, marginTop: -3 },
+});

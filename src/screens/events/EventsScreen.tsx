@@ -1,0 +1,72 @@
+/**
+ * The dormitory's events as a searchable list of cards, page by page, and as a month calendar with
+ * the days that have events marked. What it loads and when is `useEvents`'s; this file draws it.
+ */
+import { useCallback, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { SearchBox } from '../../core/ui/controls';
+import { PagedList } from '../../core/ui/PagedList';
+import { Screen } from '../../core/ui/Screen';
+import { useStableHandler } from '../../core/ui/stableHandler';
+import { EventCalendar, EventCard, ViewTabs, type EventsView } from './EventsParts';
+import { EventIcons } from './eventsIcons';
+import { useEvents, SEARCH_CHECK_MS, type EventRecord } from './useEvents';
+
+export function EventsScreen() {
+  const events = useEvents();
+  const [shown, setShown] = useState<EventsView>('List View');
+
+  // This one header is opaque; the content starts below it.
+
+  const openCard = useStableHandler(events.openEvent);
+  const renderCard = useCallback<ListRenderItem<EventRecord>>(
+    ({ item }) => <EventCard event={item} onOpen={openCard} />,
+    [openCard],
+  );
+
+  return (
+    <Screen
+      title="Event Calendar"
+      logo="beside"
+      onBack={events.close}
+      opaque
+      background="plain"
+      busy={events.isLoading}
+    >
+      <ViewTabs shown={shown} onShow={setShown} />
+      {shown === 'List View' ? (
+        <View style={styles.content}>
+          <SearchBox
+            value={events.search}
+            onChangeText={events.changeSearch}
+            onCheck={events.checkSearch}
+            checkAfterMs={SEARCH_CHECK_MS}
+            icon={EventIcons.search}
+          />
+          {/* "No Data" as soon as the list is empty, under the overlay while a page loads. */}
+          <PagedList
+            list={events.list}
+            loading={false}
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            keyExtractor={eventKey}
+            renderItem={renderCard}
+            keyboardShouldPersistTaps="handled"
+            testID="events-list"
+          />
+        </View>
+      ) : (
+        <EventCalendar marks={events.marks} onDayPress={events.openDay} />
+      )}
+    </Screen>
+  );
+}
+
+const eventKey = (item: EventRecord, index: number) => `${item.event_id}-${index}`;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+});

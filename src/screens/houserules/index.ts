@@ -1,0 +1,15 @@
+/** The house rules (their menu, text, brochures and videos) and the packaged user guide. */
+import type { ScreenRegistry } from '../../core/navigation/routes';
+import { HouseRulesBrochureScreen } from './HouseRulesBrochureScreen';
+import { HouseRulesDetailScreen } from './HouseRulesDetailScreen';
+import { HouseRulesScreen } from './HouseRulesScreen';
+import { HouseRulesVideosScreen } from './HouseRulesVideosScreen';
+import { UserManualScreen } from './UserManualScreen';
+
+export const screens = {
+  HouseRulesBrochure: HouseRulesBrochureScreen,
+  HouseRulesDetail: HouseRulesDetailScreen,
+  HouseRules: HouseRulesScreen,
+  HouseRulesVideos: HouseRulesVideosScreen,
+  UserManual: UserManualScreen,
+} satisfies ScreenRegistry;

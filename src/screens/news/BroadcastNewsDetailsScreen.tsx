@@ -1,0 +1,57 @@
+/**
+ * A fixed sample article, reached by no screen: a byline and a few paragraphs, no service call.
+ * The route keeps its own header (title "News", back to the news detail); hardware back goes to
+ * the news list.
+ */
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../../core/navigation/context';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
+import { Screen } from '../../core/ui/Screen';
+import { Palette, TypeSize } from '../../design/tokens';
+
+const SAMPLE = {
+  author: 'Management Office',
+  date: '1 January',
+  readingTime: '2 min read',
+  headline: 'A sample broadcast',
+  paragraphs: [
+    'This page shows how a broadcast article is laid out: a byline, a headline and the body text.',
+    'Broadcasts from your dormitory operator appear in News, where each one opens in full.',
+    'Look there for notices about your dormitory, events and changes to the house rules.',
+  ],
+};
+
+export function BroadcastNewsDetailsScreen() {
+  const navigator = useNavigator();
+  useScreenFocus({ back: () => navigator.navigate('News'), readsRecord: false });
+  return (
+    // The bar is the route's own, set by the navigator; the page is laid out below it.
+    <Screen ownHeader content="below-header" background="plain" style={styles.page}>
+      <View style={styles.byline}>
+        <Text style={styles.bylineText}>{SAMPLE.author}</Text>
+        <Text style={styles.bylineText}>{SAMPLE.date}</Text>
+        <Text style={styles.bylineText}>{SAMPLE.readingTime}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.article}>
+        <Text style={styles.headline} accessibilityRole="header">
+          {SAMPLE.headline}
+        </Text>
+        {SAMPLE.paragraphs.map((paragraph) => (
+          <Text key={paragraph} style={styles.paragraph}>
+            {paragraph}
+          </Text>
+        ))}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  bylineText: { fontSize: TypeSize.caption, color: Palette.greyLight },
+  article: { paddingHorizontal: 16, paddingBottom: 24 },
+  headline: { fontSize: TypeSize.heading, fontWeight: '700', color: Palette.ink, marginBottom: 10 },
+  paragraph: { fontSize: TypeSize.body, color: Palette.textStrong, lineHeight: 22, marginBottom: 10 },
+});

@@ -1,0 +1,82 @@
+/**
+ * One post in full, drawn by the type the service gives it (not by the category it was opened
+ * with, which only titles the header): picture and text, text alone, a zoomable poster or a PDF.
+ * Back leads to the news list or the inbox, by where the post was opened from.
+ */
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Screen } from '../../core/ui/Screen';
+import { usePlatform } from '../../platform/PlatformContext';
+import { detailPartsFor } from './newsKinds';
+import { useNewsDetail } from './useNewsDetail';
+import { Palette, TypeSize } from '../../design/tokens';
+
+export function NewsDetailViewScreen() {
+  const { html, pdf, imageZoom } = usePlatform();
+  const { post: state, title, back, openLink, isLoading, banner } = useNewsDetail();
+
+  const parts = detailPartsFor(state.newsType);
+
+  return (
+    <Screen
+      title={title}
+      logo="beside"
+      onBack={back}
+      right={<View />}
+      content="below-header"
+      background="plain"
+      style={styles.page}
+      busy={isLoading}
+      banner={banner}
+    >
+      {parts.picture ? (
+        <View style={styles.pictureBox}>
+          {state.newsImage ? (
+            <Image
+              source={{ uri: state.newsImage }}
+              style={styles.picture}
+              resizeMode="stretch"
+              accessibilityLabel="News picture"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.publisher} accessible accessibilityLabel={`${state.publishedBy} ${state.publishedOn}`}>
+        <Text style={styles.publishedBy}>{state.publishedBy}</Text>
+        <Text style={styles.publishedOn}>{state.publishedOn}</Text>
+      </View>
+      {parts.headline ? (
+        <Text style={styles.headline} accessibilityRole="header">
+          {state.newsHeadLine}
+        </Text>
+      ) : null}
+      {parts.body ? <html.HtmlView html={state.newsDescription} style={styles.body} onOpenLink={openLink} /> : null}
+      {parts.pdf ? <pdf.PdfView url={state.pdfsource} style={styles.viewer} /> : null}
+      {parts.poster ? <imageZoom.ZoomImageView images={state.posterImages} style={styles.viewer} /> : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  pictureBox: {
+    height: 250,
+    marginHorizontal: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Palette.selected,
+  },
+  picture: { width: '100%', height: 250 },
+  publisher: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 6 },
+  publishedBy: { fontSize: TypeSize.body, color: Palette.textStrong, fontWeight: '600' },
+  publishedOn: { fontSize: TypeSize.caption, color: Palette.greyLight, marginTop: 2 },
+  headline: {
+    fontSize: TypeSize.title,
+    fontWeight: '700',
+    color: Palette.ink,
+    paddingHorizontal: 14,
+    paddingBottom: 8,
+  },
+  body: { flex: 1, marginHorizontal: 14, marginBottom: 12 },
+  viewer: { flex: 1 },
+});
