@@ -184,7 +184,7 @@ base.describe('without the worker', () => {
       );
     }, record);
     // The formatted-text view's code comes with the adapters fetched after the start.
-    const adapters = /\/laterWeb-[0-9a-f]+\.js$/;
+    const adapters = /\/onDemandWeb-[0-9a-f]+\.js$/;
     seen.failing.push(adapters);
     await page.route(adapters, (route) => route.abort());
     await page.goto('/');

@@ -9,7 +9,7 @@
 import type { ComponentType } from 'react';
 
 import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
-import { laterView, whenStartIsOver } from '../platform/later';
+import { lazyView, whenStartIsOver } from '../platform/lazyView';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { registryEntry, type Registries } from './registries';
@@ -38,7 +38,7 @@ export function screenFor(route: ScreenRoute): ComponentType {
   const ready = atStart[route] ?? made.get(route);
   if (ready) return ready;
   const subsystem = RouteSubsystems[route];
-  const screen = laterView(async () => registryEntry((await load[subsystem]()).screens, route));
+  const screen = lazyView(async () => registryEntry((await load[subsystem]()).screens, route));
   made.set(route, screen);
   return screen;
 }

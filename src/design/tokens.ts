@@ -37,6 +37,8 @@ export const Palette = {
   textStrong: '#333',
   textSoft: '#555',
   textMuted: '#666',
+  /** Notices of the adapters' own (a view that could not load). */
+  textDim: '#444',
   /** Secondary text in the blue-grey family, darkest first. */
   slate: '#44466a',
   slateSoft: '#55577a',
@@ -71,6 +73,11 @@ export const Palette = {
   lineSearch: '#d7dbea',
   lineInput: '#c5cbe0',
   lineStrong: '#9a9cb4',
+  lineField: '#b9c0d4',
+  /** The spinner of a view whose code is on its way. */
+  spinnerSoft: '#9aa6c4',
+  /** Behind the scanner's typed-code card. */
+  night: '#1d1f33',
   shadow: '#1c1a4d',
   error: 'red',
   /** Error messages under fields; the fields' borders keep red. */

@@ -9,17 +9,17 @@ import { webSystem } from './system/web';
 import { webUrlOpener } from './linking/web';
 import type { Platform } from './types';
 import { webCaches } from './caches/web';
-import { laterView, whenStartIsOver } from './later';
+import { lazyView, whenStartIsOver } from './lazyView';
 import { webCamera } from './camera/web';
 import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
 import { startOfflineWorker } from './offline/worker';
 
-// The facilities only later screens use are fetched with their first use (see ./later), so the
+// The facilities only later screens use are fetched with their first use (see ./lazyView), so the
 // start of the app carries none of their code. One fetch brings them all, and it is made by itself
 // once the start is over: the packaged guide's viewer is among them and opens offline.
-const later = () => import('./laterWeb');
-whenStartIsOver(() => void later().catch(() => undefined));
+const onDemand = () => import('./onDemandWeb');
+whenStartIsOver(() => void onDemand().catch(() => undefined));
 
 // Keeps the export for starts without a network; absent where the page is not a secure context.
 startOfflineWorker(
@@ -38,25 +38,25 @@ export const platform: Platform = {
   push: webPush,
   notifications: webNotifications,
   linking: webUrlOpener,
-  html: { HtmlView: laterView(() => later().then((module) => module.webHtmlView.HtmlView)) },
+  html: { HtmlView: lazyView(() => onDemand().then((module) => module.webHtmlView.HtmlView)) },
   pdf: {
-    PdfView: laterView(() => later().then((module) => module.webPdfViewer.PdfView)),
+    PdfView: lazyView(() => onDemand().then((module) => module.webPdfViewer.PdfView)),
     packagedUrl: (asset) =>
-      later().then(
+      onDemand().then(
         (module) => module.webPdfViewer.packagedUrl(asset),
         () => null,
       ),
   },
   imageZoom: {
-    ZoomImageView: laterView(() => later().then((module) => module.webImageZoom.ZoomImageView)),
+    ZoomImageView: lazyView(() => onDemand().then((module) => module.webImageZoom.ZoomImageView)),
   },
   // The file chooser opens only within the tap that asked for it, so the camera is never fetched first.
   camera: webCamera,
   compressor: {
-    compressFile: (uri, options) => later().then((module) => module.canvasCompressor.compressFile(uri, options)),
+    compressFile: (uri, options) => onDemand().then((module) => module.canvasCompressor.compressFile(uri, options)),
   },
   qrScanner: {
-    QrScannerView: laterView(() => later().then((module) => module.webQrScanner.QrScannerView)),
+    QrScannerView: lazyView(() => onDemand().then((module) => module.webQrScanner.QrScannerView)),
   },
   // Drawn at once: the player's page is a modal whose closing animation and focus depend on it.
   video: webVideo,

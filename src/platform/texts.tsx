@@ -1,5 +1,5 @@
 /**
- * The words the adapters draw themselves: the later view's spinner and failure, the scanner's
+ * The words the adapters draw themselves: the lazy view's spinner and failure, the scanner's
  * hints. This layer knows no languages; the app hands in a reader of the resident's texts. A view
  * draws the texts read last (English before any) and reads again each time it mounts, so it shows
  * the language stored at that moment.

@@ -4,6 +4,7 @@
  * default-src does not reach form targets or a <base> address, so those are closed by name: a
  * form would otherwise submit inside the view, and a base would move where every link points.
  */
+import { AppColors, Palette } from '../../design/tokens';
 
 // A <meta> in a post can only do harm here: a refresh moves the view (or the resident, once handed
 // out) without a tap, and another policy could loosen ours. The frame brings its own.
@@ -20,12 +21,12 @@ function withoutMeta(html: string): string {
   return text;
 }
 
-export function htmlDocument(html: string, textColor = '#222222'): string {
-  const colour = /^#[0-9a-fA-F]{3,8}$/.test(textColor) ? textColor : '#222222';
+export function htmlDocument(html: string, textColor: string = Palette.text): string {
+  const colour = /^#[0-9a-fA-F]{3,8}$/.test(textColor) ? textColor : Palette.text;
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; font-src http: https: data:; form-action 'none'; base-uri 'none'">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <base target="_blank">
-<style>html,body{margin:0;padding:0;background:transparent;font-family:-apple-system,Roboto,'Segoe UI',sans-serif;font-size:15px;line-height:1.4;color:${colour};word-wrap:break-word}img{max-width:100%;height:auto}a{color:#3e59a8}</style>
+<style>html,body{margin:0;padding:0;background:transparent;font-family:-apple-system,Roboto,'Segoe UI',sans-serif;font-size:15px;line-height:1.4;color:${colour};word-wrap:break-word}img{max-width:100%;height:auto}a{color:${AppColors.secondary}}</style>
 </head><body>${withoutMeta(html)}</body></html>`;
 }

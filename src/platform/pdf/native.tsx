@@ -11,6 +11,7 @@ import Pdf from 'react-native-pdf';
 import type { UrlOpener } from '../linking/types';
 import { isWebAddress, pdfSource } from './source';
 import { PDF_FAILED_TEXT, type PdfViewerPort, type PdfViewProps } from './types';
+import { AppColors, Palette } from '../../design/tokens';
 
 export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
   // The files packagedUrl handed out: the only file: addresses the viewer opens.
@@ -67,9 +68,9 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: Palette.white },
   box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#2b2874', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 20 },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  note: { fontSize: 15, color: Palette.textDim, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: AppColors.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 20 },
+  buttonText: { color: Palette.white, fontSize: 15, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UrlOpener } from '../linking/types';
 import { PDF_FAILED_TEXT, type PdfViewerPort } from './types';
+import { AppColors, Palette } from '../../design/tokens';
 
 // The browser's own PDF viewer in a frame. Only web addresses are framed: anything else (a
 // javascript: or data: text from the service) would run in, or replace, the app's page. A browser
@@ -19,7 +20,7 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
             src: url,
             title: 'Document',
             referrerPolicy: 'no-referrer',
-            style: { border: 0, width: '100%', flex: 1, background: '#fff' },
+            style: { border: 0, width: '100%', flex: 1, background: Palette.white },
           })}
           <Pressable
             onPress={() => void opener.openUrl(url).catch(() => undefined)}
@@ -50,7 +51,7 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
 });
 
 const styles = StyleSheet.create({
-  open: { paddingVertical: 12, alignItems: 'center', backgroundColor: '#fff' },
-  openText: { color: '#3e59a8', fontSize: 15, fontWeight: '600' },
-  failed: { fontSize: 15, color: '#444', textAlign: 'center', padding: 24 },
+  open: { paddingVertical: 12, alignItems: 'center', backgroundColor: Palette.white },
+  openText: { color: AppColors.secondary, fontSize: 15, fontWeight: '600' },
+  failed: { fontSize: 15, color: Palette.textDim, textAlign: 'center', padding: 24 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAdapterTexts } from '../texts';
 import { createReadGate } from './gate';
 import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
+import { AppColors, Palette } from '../../design/tokens';
 
 function NativeQrScanner({ onRead }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
@@ -53,7 +54,7 @@ function NativeQrScanner({ onRead }: QrScannerProps) {
 export const nativeQrScanner: QrScannerPort = { QrScannerView: NativeQrScanner };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center' },
   markerLayer: {
     position: 'absolute',
     top: 0,
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  marker: { width: 240, height: 240, borderWidth: 3, borderColor: '#fff', borderRadius: 16 },
-  notice: { color: '#fff', fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
-  button: { backgroundColor: '#3e59a8', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 18 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  marker: { width: 240, height: 240, borderWidth: 3, borderColor: Palette.white, borderRadius: 16 },
+  notice: { color: Palette.white, fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
+  button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 18 },
+  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });

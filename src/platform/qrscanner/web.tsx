@@ -11,6 +11,7 @@ import { useAdapterTexts, type AdapterTexts } from '../texts';
 import { openFrameReader } from './frameReader';
 import { createReadGate } from './gate';
 import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
+import { AppColors, Palette } from '../../design/tokens';
 
 /** How often a frame is read. */
 const FRAME_EVERY_MS = 200;
@@ -160,7 +161,7 @@ function TypedCode({ onRead, texts }: Drawn) {
 export const webQrScanner: QrScannerPort = { QrScannerView: WebQrScanner };
 
 const styles = StyleSheet.create({
-  camera: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  camera: { flex: 1, backgroundColor: Palette.black, overflow: 'hidden' },
   markerLayer: {
     position: 'absolute',
     top: 0,
@@ -170,32 +171,32 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  marker: { width: 240, height: 240, borderWidth: 3, borderColor: '#fff', borderRadius: 16 },
-  hint: { color: '#fff', fontSize: 15, marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  marker: { width: 240, height: 240, borderWidth: 3, borderColor: Palette.white, borderRadius: 16 },
+  hint: { color: Palette.white, fontSize: 15, marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
   typeInstead: {
     position: 'absolute',
     bottom: 32,
     alignSelf: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  typeInsteadText: { color: '#2b2874', fontSize: 15, fontWeight: '600' },
-  page: { flex: 1, backgroundColor: '#1d1f33', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 14, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: '#2b2874', marginBottom: 8 },
-  note: { fontSize: 14, color: '#555', marginBottom: 14, lineHeight: 20 },
+  typeInsteadText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: Palette.night, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 14, padding: 20 },
+  title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginBottom: 8 },
+  note: { fontSize: 14, color: Palette.textSoft, marginBottom: 14, lineHeight: 20 },
   input: {
     borderWidth: 1,
-    borderColor: '#b9c0d4',
+    borderColor: Palette.lineField,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
     marginBottom: 14,
   },
-  button: { backgroundColor: '#3e59a8', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });

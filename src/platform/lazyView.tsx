@@ -8,10 +8,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAdapterTexts } from './texts';
+import { AppColors, Palette } from '../design/tokens';
 
 // Not React's lazy and an error boundary: React reports every error a boundary catches on the
 // console, and a lost link is no fault of the page.
-export function laterView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // One fetch for all the views shown at once; a failed one is forgotten, so the next is fresh.
@@ -24,7 +25,7 @@ export function laterView<P extends object>(load: () => Promise<ComponentType<P>
       },
     ));
 
-  function LaterView(props: P) {
+  function LazyView(props: P) {
     const [shown, setShown] = useState<{ view?: ComponentType<P>; failed?: true }>({ view: loaded });
     useEffect(() => {
       if (shown.view || shown.failed) return;
@@ -47,7 +48,7 @@ export function laterView<P extends object>(load: () => Promise<ComponentType<P>
     }
     return <Loading />;
   }
-  return LaterView;
+  return LazyView;
 }
 
 function Loading() {
@@ -81,14 +82,14 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
 }
 
 // Seen on the white screens and on the black photo viewer alike.
-const SPINNER = '#9aa6c4';
+const SPINNER = Palette.spinnerSoft;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, alignItems: 'center', maxWidth: 420 },
-  failed: { fontSize: 15, color: '#444', textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: '#3e59a8', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 20, alignItems: 'center', maxWidth: 420 },
+  failed: { fontSize: 15, color: Palette.textDim, textAlign: 'center', marginBottom: 16 },
+  button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
+  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { laterView } from './later';
+import { lazyView } from './lazyView';
 import { adapterTextsEnglish, AdapterTextsProvider, type AdapterTexts } from './texts';
 
 function Greeting({ name }: { name: string }) {
@@ -10,7 +10,7 @@ function Greeting({ name }: { name: string }) {
 
 test('a spinner holds the place while the code is on its way', async () => {
   let arrive: (view: typeof Greeting) => void = () => undefined;
-  const Later = laterView(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+  const Later = lazyView(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
   render(<Later name="Ann" />);
   expect(await screen.findByLabelText('Loading')).toBeTruthy();
   await act(() => Promise.resolve(arrive(Greeting)));
@@ -24,7 +24,7 @@ test('code that cannot be fetched says so in place; its button fetches it again 
     .mockRejectedValueOnce(new Error('offline'))
     .mockRejectedValueOnce(new Error('still offline'))
     .mockResolvedValue(Greeting);
-  const Later = laterView(load);
+  const Later = lazyView(load);
 
   render(<Later name="Ann" />);
   expect(await screen.findByText(adapterTextsEnglish.notLoaded)).toBeTruthy();
@@ -41,7 +41,7 @@ test('the next showing of a view that could not be fetched fetches it again', as
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('offline'))
     .mockResolvedValue(Greeting);
-  const Later = laterView(load);
+  const Later = lazyView(load);
 
   const first = render(<Later name="Ann" />);
   expect(await screen.findByText(adapterTextsEnglish.notLoaded)).toBeTruthy();
@@ -53,7 +53,7 @@ test('the next showing of a view that could not be fetched fetches it again', as
 
 test('the failure is told in the texts the app hands in', async () => {
   const tamil: AdapterTexts = { ...adapterTextsEnglish, notLoaded: 'ஏற்ற முடியவில்லை', tryAgain: 'மீண்டும் முயற்சிக்கவும்' };
-  const Later = laterView<{ name: string }>(() => Promise.reject(new Error('offline')));
+  const Later = lazyView<{ name: string }>(() => Promise.reject(new Error('offline')));
   render(
     <AdapterTextsProvider read={() => Promise.resolve(tamil)}>
       <Later name="Ann" />
