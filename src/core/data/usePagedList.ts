@@ -8,7 +8,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { useListEnd } from '../ui/listEnd';
 import { applyPage, initialPaging, nextPageToLoad, type PageCountRule, type PagingState } from './paging';
 import { useScreenFocus } from '../navigation/useScreenFocus';
 import { callApi } from '../service/call';
@@ -144,7 +143,6 @@ export function useListOnFocus<I, T>({ input, back, ...options }: ListOnFocusOpt
   const visit = useRef<ListVisit>({ token: '', timeZone: '' });
   const [awaitingFocus, setAwaitingFocus] = useState(true);
   const list = usePagedList({ ...options, scope, input: (pageNumber) => input(pageNumber, visit.current) });
-  const listEnd = useListEnd(list.onEndReached, list);
   const { clear } = list;
 
   const focus = useScreenFocus({
@@ -161,5 +159,5 @@ export function useListOnFocus<I, T>({ input, back, ...options }: ListOnFocusOpt
     setAwaitingFocus(true);
   }, [clear]);
 
-  return { ...focus, list, listEnd, scope, visit, awaitingFocus, isLoading: awaitingFocus || list.loading, leave };
+  return { ...focus, list, scope, visit, awaitingFocus, isLoading: awaitingFocus || list.loading, leave };
 }

@@ -3,8 +3,7 @@ import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { SearchBox } from '../../core/ui/controls';
-import { EmptyOrList } from '../../core/ui/EmptyOrList';
-import { useListEnd } from '../../core/ui/listEnd';
+import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { shownText as shown } from '../../core/ui/shownText';
 import { Text, useScreenLanguage } from '../../core/ui/Text';
@@ -59,9 +58,6 @@ function AmbassadorCard({ item }: { item: AmbassadorRow }) {
 export function AmbassadorScreen() {
   const ambassadors = useAmbassadors();
   const { list, isLoading } = ambassadors;
-  // The search box stays above the list, so the page, not the list, starts below the header: the
-  // kit's PagedList would lay its rows a second header's height further down.
-  const listEnd = useListEnd(list.onEndReached, list);
 
   return (
     <Screen
@@ -82,14 +78,14 @@ export function AmbassadorScreen() {
           checkAfterMs={SEARCH_CHECK_MS}
           icon={RecordIcons.search}
         />
-        <EmptyOrList
+        {/* The search box stays above the list, so the page, not the list, starts below the header. */}
+        <PagedList
+          list={list}
           loading={isLoading}
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={list.items}
           keyExtractor={(item) => String(item.tenant_id)}
           renderItem={({ item }) => <AmbassadorCard item={item} />}
-          {...listEnd}
           keyboardShouldPersistTaps="handled"
           testID="ambassador-list"
           // A keyboard reaches a list only through a tab stop of its own.
