@@ -12,6 +12,12 @@ export type HtmlViewProps = {
   textColor?: string;
   /** Called with a link the user tapped; absent: links do nothing. */
   onOpenLink?: (url: string) => void;
+  /**
+   * The address a link of the HTML may open, or undefined for one that must open nothing. For the
+   * browser build, whose frame opens a tapped link itself without asking the app: its links are
+   * rewritten by this rule before the frame is drawn. The phones ask `onOpenLink` at the tap.
+   */
+  linkTarget?: (url: string) => string | undefined;
 };
 
 export type HtmlViewPort = { HtmlView: ComponentType<HtmlViewProps> };

@@ -2,15 +2,16 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { htmlDocument } from './document';
+import { withLinkTargets } from './linkTargets';
 import type { HtmlViewPort } from './types';
 
 // A sandboxed frame without scripts or same-origin rights: the service's HTML can neither run code
 // nor reach the app. Links (the document's base target is a new tab) open outside the app.
 export const webHtmlView: HtmlViewPort = {
-  HtmlView: ({ html, style, textColor }) => (
+  HtmlView: ({ html, style, textColor, linkTarget }) => (
     <View style={style}>
       {createElement('iframe', {
-        srcDoc: htmlDocument(html, textColor),
+        srcDoc: htmlDocument(linkTarget ? withLinkTargets(html, linkTarget) : html, textColor),
         sandbox: 'allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
         title: 'Formatted text',

@@ -13,7 +13,7 @@ import { Palette, TypeSize } from '../../design/tokens';
 
 export function NewsDetailViewScreen() {
   const { html, pdf, imageZoom } = usePlatform();
-  const { post: state, title, back, openLink, isLoading, banner } = useNewsDetail();
+  const { post: state, title, back, openLink, linkTarget, isLoading, banner } = useNewsDetail();
 
   const parts = detailPartsFor(state.newsType);
 
@@ -50,7 +50,9 @@ export function NewsDetailViewScreen() {
           {state.newsHeadLine}
         </Text>
       ) : null}
-      {parts.body ? <html.HtmlView html={state.newsDescription} style={styles.body} onOpenLink={openLink} /> : null}
+      {parts.body ? (
+        <html.HtmlView html={state.newsDescription} style={styles.body} onOpenLink={openLink} linkTarget={linkTarget} />
+      ) : null}
       {parts.pdf ? <pdf.PdfView url={state.pdfsource} style={styles.viewer} /> : null}
       {parts.poster ? <imageZoom.ZoomImageView images={state.posterImages} style={styles.viewer} /> : null}
     </Screen>

@@ -77,6 +77,12 @@ export function useNewsDetail() {
 
   useScreenFocus({ back, onFocus: ({ token }) => void load(token ?? '') });
 
+  /** What a link of the post may open: only what passes the dial and web-address rules. */
+  const linkTarget = (url: string): string | undefined => {
+    const target = postLinkTarget(url, device.systemName());
+    return target.ok ? target.url : undefined;
+  };
+
   /** A link tapped in the post: opened only when it passes the dial and web-address rules. */
   const openLink = (url: string) => {
     const target = postLinkTarget(url, device.systemName());
@@ -89,6 +95,7 @@ export function useNewsDetail() {
     title: typeof params.news_type === 'string' ? params.news_type : '',
     back,
     openLink,
+    linkTarget,
     isLoading: call.isLoading,
     banner: call,
   };
