@@ -11,7 +11,7 @@ import { chromium, expect, test as base, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
 
-import { loginRecord, pressBack, Residents, tapSplash } from './fixtures';
+import { devPost, loginRecord, pressBack, Residents, tapSplash } from './fixtures';
 
 const SERVICE_PATHS = /^\/(api|files|dev)\//;
 /** How the browser reports a call that could not go out: expected here, and only for the service's paths. */
@@ -48,7 +48,7 @@ const test = base.extend<{ seen: Seen }>({
       const path = pathOf(failed.url());
       if (SERVICE_PATHS.test(path)) seen.failedCalls.push(path);
     });
-    expect((await request.post('/dev/reset')).ok()).toBe(true);
+    expect((await devPost(request, '/dev/reset')).ok()).toBe(true);
     await use(seen);
     expect(seen.problems, 'uncaught errors in the page').toEqual([]);
   },
