@@ -1,17 +1,17 @@
 /**
- * Which component draws each route in the web build. The page starts with the splash, login and
- * the dashboard; every other folder of screens is one chunk, fetched with the libraries only it
- * needs the first time one of its screens opens, through the same lazy view as the adapters' own
- * (a spinner while it loads; where it cannot be had, a notice in place that tries again). The
- * house rules' chunk, which holds the packaged guide, is fetched once the start is over, so that
- * the guide still opens after the page goes offline.
+ * Which component draws each route in the web build. The page starts with the splash and login;
+ * every other folder of screens is one chunk, fetched with the libraries only it needs the first
+ * time one of its screens opens, through the same lazy view as the adapters' own (a spinner while
+ * it loads; where it cannot be had, a notice in place that tries again). The dashboard's chunk and
+ * the house rules' (which holds the packaged guide) are fetched once the start is over: the
+ * dashboard is then there when a logged-in resident's tap opens it, and the guide still opens after
+ * the page goes offline.
  */
 import type { ComponentType } from 'react';
 
 import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
 import { lazyView, whenStartIsOver } from '../platform/lazyView';
 import { LoginScreen } from '../screens/access/LoginScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { registryEntry, type Registries } from './registries';
 
 type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S] }> };
@@ -27,10 +27,13 @@ const load: Load = {
   surveys: () => import('./forms').then((forms) => ({ screens: forms.surveys })),
 };
 
-/** Part of the start: what the first screens after the splash draw. */
-const atStart: Partial<Record<ScreenRoute, ComponentType>> = { LoginScreen, HomeScreen };
+/** Part of the start: the login, which a tap on the splash opens for most residents. */
+const atStart: Partial<Record<ScreenRoute, ComponentType>> = { LoginScreen };
 
-whenStartIsOver(() => void load.houserules().catch(() => undefined));
+whenStartIsOver(() => {
+  void load.home().catch(() => undefined);
+  void load.houserules().catch(() => undefined);
+});
 
 const made = new Map<ScreenRoute, ComponentType>();
 
