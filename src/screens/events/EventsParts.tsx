@@ -140,8 +140,17 @@ export function EventCalendar({ marks, onDayPress }: CalendarProps) {
   const [shownMonth, setShownMonth] = useState(current);
   const offset = monthsBetween(current, shownMonth);
 
+  // The month an arrow last scrolled to, until the calendar reports it shown. The report comes a
+  // while after the scroll has ended, and an arrow tapped before it must step from where the last
+  // tap went, not from the month shown before that.
+  const aimed = useRef<string | null>(null);
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
-  const step = (by: number) => calendar.current?.scrollToMonth(monthFrom(new Date(`${shownMonth}T00:00:00`), by));
+  const step = (by: number) => {
+    const month = monthFrom(new Date(`${aimed.current ?? shownMonth}T00:00:00`), by);
+    aimed.current = month;
+    calendar.current?.scrollToMonth(month);
+  };
 
   return (
     <View style={styles.calendarArea} onLayout={onLayout} testID="events-calendar-area">
@@ -161,7 +170,10 @@ export function EventCalendar({ marks, onDayPress }: CalendarProps) {
             onDayPress={(day) => onDayPress(day.dateString)}
             onVisibleMonthsChange={(months) => {
               const first = months[0];
-              if (first) setShownMonth(monthFrom(new Date(first.year, first.month - 1, 1), 0));
+              if (!first) return;
+              const shown = monthFrom(new Date(first.year, first.month - 1, 1), 0);
+              setShownMonth(shown);
+              if (shown === aimed.current) aimed.current = null;
             }}
             theme={calendarTheme}
             customHeader={MonthHeader}

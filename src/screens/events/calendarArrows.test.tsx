@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { EventCalendar } from './EventsParts';
+import { monthFrom } from './events';
+
+// The calendar library replaced at its edge: the arrows' requests are what is checked, and the
+// months it reports shown are sent by the test, when it chooses.
+type Report = (months: { year: number; month: number }[]) => void;
+const mockCalendar: { scrolledTo: string[]; report?: Report } = { scrolledTo: [] };
+
+jest.mock('react-native-calendars/src/calendar-list', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    __esModule: true,
+    default: forwardRef(function CalendarStub(props: { onVisibleMonthsChange: Report }, ref) {
+      mockCalendar.report = props.onVisibleMonthsChange;
+      useImperativeHandle(ref, () => ({ scrollToMonth: (month: string) => mockCalendar.scrolledTo.push(month) }));
+      return null;
+    }),
+  };
+});
+const scrolledTo = mockCalendar.scrolledTo;
+const report: Report = (months) => act(() => mockCalendar.report?.(months));
+
+const shown = (month: string) => {
+  const [year, number] = month.split('-').map(Number);
+  return [{ year: year ?? 0, month: number ?? 0 }];
+};
+
+function openCalendar() {
+  scrolledTo.length = 0;
+  render(<EventCalendar marks={{}} onDayPress={() => undefined} />);
+  const layout = { nativeEvent: { layout: { width: 360, height: 600, x: 0, y: 0 } } } as LayoutChangeEvent;
+  fireEvent(screen.getByTestId('events-calendar-area'), 'layout', layout);
+}
+
+const now = monthFrom(new Date(), 0);
+const next = monthFrom(new Date(), 1);
+
+test('an arrow tapped before the calendar has reported the last step steps from where that step went', () => {
+  openCalendar();
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  expect(scrolledTo).toEqual([next, now]);
+});
+
+test('once the calendar reports a month, the arrows step from the month shown (a swipe included)', () => {
+  openCalendar();
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  report(shown(next));
+  // The resident swipes two months back by hand.
+  report(shown(monthFrom(new Date(), -1)));
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(scrolledTo).toEqual([next, now]);
+});
