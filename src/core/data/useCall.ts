@@ -109,9 +109,9 @@ export function useFailureHandler(scope: CallScope) {
     (
       failure: Failure,
       choice: PolicyChoice,
-      options: RunOptions = {},
       /** The endpoint's bad-token texts (`Endpoint.authTexts`). */
-      authTexts: FailurePolicy['authTexts'] = [],
+      authTexts: FailurePolicy['authTexts'],
+      options: RunOptions = {},
     ): FailureEnding => {
       const now = latest.current;
       const chosen = { ...(typeof choice === 'function' ? choice(failure) : choice), authTexts };
@@ -149,7 +149,7 @@ export function useCall<I, D>(endpoint: Endpoint<I, D>, policy: PolicyChoice, sh
         if (current() && !options.silent) latest.current.scope.setLoading(false);
         return { kind: 'ok', data: outcome.data, pageCount: outcome.pageCount };
       }
-      const ending = fail(outcome, latest.current.policy, options, endpoint.authTexts);
+      const ending = fail(outcome, latest.current.policy, endpoint.authTexts, options);
       return outcome.kind === 'refused' ? { kind: 'refused', msg: outcome.msg, ending } : { kind: 'failed', ending };
     },
     [guard, http, endpoint, fail],

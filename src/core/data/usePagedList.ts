@@ -117,7 +117,7 @@ export function usePagedList<I, T>({ endpoint, input, policy, scope, failure, ..
     ...rule,
     load: (pageNumber) => callApi(http, endpoint, latest.current.input(pageNumber)),
     onFailure: (outcome) => {
-      fail(outcome, latest.current.policy, { ...latest.current.failure, silent: true }, endpoint.authTexts);
+      fail(outcome, latest.current.policy, endpoint.authTexts, { ...latest.current.failure, silent: true });
     },
   });
 }

@@ -67,7 +67,7 @@ export function useEvents() {
 
   const list = usePaging<EventRecord>({
     load,
-    onFailure: (outcome) => fail(outcome, listPolicy, { silent: true }, eventsEndpoint.authTexts),
+    onFailure: (outcome) => fail(outcome, listPolicy, eventsEndpoint.authTexts, { silent: true }),
     retryFailedPage: true,
   });
 

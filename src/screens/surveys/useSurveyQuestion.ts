@@ -158,12 +158,9 @@ export function useSurveyQuestion() {
     }
     const reply = outcome.data;
     if (!reply.result) {
-      const ending = fail(
-        { kind: 'refused', msg: reply.msg },
-        savePolicy,
-        { silent: true },
-        surveyResponseSaveReading.authTexts,
-      );
+      const ending = fail({ kind: 'refused', msg: reply.msg }, savePolicy, surveyResponseSaveReading.authTexts, {
+        silent: true,
+      });
       if (ending === 'login') return;
     }
     if (entry === 'Submit') {
