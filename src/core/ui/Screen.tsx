@@ -22,6 +22,7 @@ import { Palette, HEADER_BAR_HEIGHT } from '../../design/tokens';
 import { useHeader, type HeaderOptions } from './header';
 import { Images } from './images';
 import { ErrorBanner, LoadingOverlay } from './pieces';
+import { translate, type TranslationKey } from '../i18n';
 import { LanguageContext } from './Text';
 
 /** Where content starts below the notch and the header bar. For the kit's own parts. */
@@ -49,8 +50,10 @@ export type ScreenProps = HeaderOptions & {
   style?: StyleProp<ViewStyle>;
   /** Drawn above the content and the overlay (pop-ups of the screen's own). */
   above?: ReactNode;
-  /** The language the kit's translated texts are drawn in. */
+  /** The language the kit's translated texts (the title's among them) are drawn in. */
   language?: string;
+  /** The title as a translated key, in `language`; in place of `title`. */
+  titleTx?: TranslationKey;
   /**
    * 'below-header': the content is laid out below the header (a page that does not scroll).
    * 'under-header' (the default): the kit's lists and scroll views start below it, their rows
@@ -78,8 +81,11 @@ export function Screen({
   language = '',
   content = 'under-header',
   ownHeader = false,
-  ...header
+  titleTx,
+  ...named
 }: ScreenProps) {
+  // The bar is drawn outside the screen's tree, so its title is translated here, not by a Text.
+  const header = titleTx === undefined ? named : { ...named, title: translate(language, titleTx) };
   const hasHeader =
     ownHeader ||
     header.title !== undefined ||

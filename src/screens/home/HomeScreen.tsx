@@ -1,5 +1,4 @@
 /** The home dashboard; `useHome` holds its state and calls. */
-import { translate } from '../../core/i18n';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { BellButton, EpassModal, InfringementCard, LogoutButton, ResidentCard, styles, TileGrid } from './HomeParts';
 import { useHome } from './useHome';
@@ -10,7 +9,7 @@ export function HomeScreen() {
   return (
     <Screen
       logo="alone"
-      title={translate(home.language, 'Home')}
+      titleTx="Home"
       left={<LogoutButton home={home} />}
       right={<BellButton home={home} />}
       language={home.language}

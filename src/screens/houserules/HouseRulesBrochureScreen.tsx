@@ -7,7 +7,6 @@
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { Images } from '../../core/ui/images';
 import { EmptyList } from '../../core/ui/pieces';
@@ -32,7 +31,7 @@ export function HouseRulesBrochureScreen() {
 
   return (
     <Screen
-      title={translate(language, 'House Rules Brochure')}
+      titleTx="House Rules Brochure"
       onBack={() => navigator.pop()}
       language={language}
       busy={isLoading}

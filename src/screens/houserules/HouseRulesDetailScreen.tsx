@@ -27,7 +27,7 @@ export function HouseRulesDetailScreen() {
 
   return (
     <Screen
-      title={translate(language, 'House Rules')}
+      titleTx="House Rules"
       onBack={() => navigator.pop()}
       language={language}
       content="below-header"

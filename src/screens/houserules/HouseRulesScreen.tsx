@@ -14,7 +14,7 @@ export function HouseRulesScreen() {
   const { language } = menu;
 
   return (
-    <Screen title={translate(language, 'House Rules')} onBack={menu.back} language={language}>
+    <Screen titleTx="House Rules" onBack={menu.back} language={language}>
       <ScreenScroll>
         <View style={styles.content}>
           {menu.options.map((option) => (

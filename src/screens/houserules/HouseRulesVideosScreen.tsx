@@ -14,7 +14,6 @@ import {
   View,
 } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { BackButton } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
@@ -52,7 +51,7 @@ export function HouseRulesVideosScreen() {
 
   return (
     <Screen
-      title={translate(language, 'House Rules Videos')}
+      titleTx="House Rules Videos"
       onBack={() => navigator.pop()}
       language={language}
       busy={isLoading}

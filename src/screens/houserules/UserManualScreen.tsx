@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useTopInset } from '../../core/ui/layout';
 import { Screen } from '../../core/ui/Screen';
@@ -37,14 +36,7 @@ export function UserManualScreen() {
   }, [pdf]);
 
   return (
-    <Screen
-      logo="alone"
-      title={translate(language, 'User Manual')}
-      onBack={back}
-      language={language}
-      background="plain"
-      style={styles.page}
-    >
+    <Screen logo="alone" titleTx="User Manual" onBack={back} language={language} background="plain" style={styles.page}>
       {url !== undefined ? (
         <pdf.PdfView url={url} style={{ width, height: height - 40, marginTop: (iosLike ? 60 : 80) + notch }} />
       ) : null}

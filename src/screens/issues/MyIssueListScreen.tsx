@@ -26,7 +26,7 @@ export function MyIssueListScreen() {
 
   return (
     <Screen
-      title={translate(language, 'My Issues')}
+      titleTx="My Issues"
       onBack={issues.back}
       language={language}
       background="plain"

@@ -14,7 +14,7 @@ export function ReportIssueScreen() {
 
   return (
     <Screen
-      title={translate(form.language, 'Report an Issue')}
+      titleTx="Report an Issue"
       onBack={() => navigator.pop()}
       language={form.language}
       // The form scrolls below the transparent header, not under its title.

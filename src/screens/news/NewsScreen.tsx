@@ -31,7 +31,7 @@ export function NewsScreen() {
 
   return (
     <Screen
-      title={translate(language, 'News')}
+      titleTx="News"
       logo="beside"
       onBack={news.close}
       language={language}

@@ -61,7 +61,7 @@ export function AmbassadorScreen() {
 
   return (
     <Screen
-      title={translate(ambassadors.language, 'Ambassador')}
+      titleTx="Ambassador"
       logo="beside"
       onBack={ambassadors.goBack}
       language={ambassadors.language}

@@ -25,7 +25,7 @@ export function EmergencyScreen() {
   return (
     <Screen
       logo="alone"
-      title={translate(language, 'Emergency')}
+      titleTx="Emergency"
       onBack={goHome}
       language={language}
       content="below-header"

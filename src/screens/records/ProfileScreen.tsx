@@ -19,7 +19,7 @@ export function ProfileScreen() {
   return (
     <Screen
       logo="alone"
-      title={translate(language, 'Profile')}
+      titleTx="Profile"
       onBack={profile.goHome}
       right={state.isEditing ? null : <EditButton profile={profile} />}
       language={language}

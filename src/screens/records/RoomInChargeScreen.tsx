@@ -27,7 +27,7 @@ export function RoomInChargeScreen() {
   return (
     <Screen
       logo="alone"
-      title={translate(language, 'Room IC')}
+      titleTx="Room IC"
       onBack={goHome}
       language={language}
       style={styles.page}

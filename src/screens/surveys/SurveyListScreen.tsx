@@ -6,7 +6,6 @@
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
@@ -61,7 +60,7 @@ export function SurveyListScreen() {
   return (
     <Screen
       logo="beside"
-      title={translate(language, 'Survey')}
+      titleTx="Survey"
       onBack={back}
       language={language}
       content="below-header"

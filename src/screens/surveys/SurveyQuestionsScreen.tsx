@@ -1,7 +1,6 @@
 /** The questionnaire, one question at a time; `useSurveyQuestion` holds its rules. */
 import { ScrollView } from 'react-native';
 
-import { translate } from '../../core/i18n';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
 import { ProgressBar, QuestionCard, QuestionInput, styles } from './SurveyQuestionParts';
@@ -14,7 +13,7 @@ export function SurveyQuestionsScreen() {
   return (
     <Screen
       logo="beside"
-      title={translate(language, 'Survey')}
+      titleTx="Survey"
       onBack={survey.headerBack}
       language={language}
       content="below-header"
