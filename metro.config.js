@@ -41,4 +41,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In the web build a module runs when one of its exports is first used, not when the module that
+// imports it runs: the start then runs only what the splash draws with, and each later screen's
+// code runs when it is first drawn. (react-native-web's index alone would otherwise run every one
+// of its components at start.) Phones keep Expo's setting.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: args[1]?.platform === 'web' } };
+};
+
 module.exports = config;

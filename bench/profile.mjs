@@ -102,11 +102,16 @@ export function packageOf(source) {
  * Loads `url` in `page` (already slowed), traced, and waits for `ready` (a locator) to show; then
  * taps it and waits for `after` to show. Returns the trace's events and the page's marks.
  */
-export async function traceStart(browser, page, url, ready, after) {
+export async function traceStart(browser, page, url, ready, after, tapAfter = 0) {
   await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
   await page.goto(url);
   await ready.waitFor({ state: 'visible' });
   await page.evaluate(() => performance.mark('bench:tappable'));
+  // The tap waits as a resident's would, so that it is measured apart from what the start left.
+  if (tapAfter) {
+    await page.waitForTimeout(tapAfter);
+    await page.evaluate(() => performance.mark('bench:tap'));
+  }
   await ready.click();
   await after.waitFor({ state: 'visible' });
   await page.evaluate(() => performance.mark('bench:after-tap'));
@@ -242,6 +247,7 @@ function scriptSplit(samples, lookup, from, to) {
   const byPackage = new Map();
   const byModule = new Map();
   const byPhase = new Map();
+  const byAppFrame = new Map();
   const add = (map, key, time) => map.set(key, (map.get(key) ?? 0) + time);
   let total = 0;
   for (const { time, weight, stack } of samples) {
@@ -253,6 +259,12 @@ function scriptSplit(samples, lookup, from, to) {
     const chunk = ((top.url ?? '').split('/').pop() || '(native)').replace(/-[0-9a-f]{32}\.js$/, '');
     add(byChunk, chunk, weight);
     add(byPackage, packageOf(sources[0]), weight);
+    // The nearest of the app's own functions on the stack: which of its components or effects the
+    // time is spent under.
+    const own = sources.findIndex((source) => source && /^\/*src\//.test(source));
+    if (own >= 0)
+      add(byAppFrame, `${stack[own].functionName || '(anonymous)'} ${sources[own].replace(/^\/+/, '')}`, weight);
+    else add(byAppFrame, '(outside the app)', weight);
     // A module factory is the frame the runtime's require calls.
     const factory = sources.findIndex(
       (source, n) => source && !RUNTIME.test(source) && sources[n + 1] && RUNTIME.test(sources[n + 1]),
@@ -267,8 +279,11 @@ function scriptSplit(samples, lookup, from, to) {
       add(byPhase, 'React render and commit', weight);
     } else add(byPhase, 'other script', weight);
   }
-  return { total, byChunk, byPackage, byModulePackage, byModule, byPhase };
+  return { total, byChunk, byPackage, byModulePackage, byModule, byPhase, byAppFrame };
 }
+
+// How many entries each list names (BENCH_PROFILE_TOP, default 12).
+const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 12);
 
 const top = (map, count, unit = 1000) =>
   [...map]
@@ -282,11 +297,13 @@ export function summariseStart(events, url, dist) {
   const mark = (name) => events.find((e) => e.name === name && e.pid === pid)?.ts;
   const tappable = mark('bench:tappable');
   const afterTap = mark('bench:after-tap');
+  const tapAt = mark('bench:tap') ?? tappable;
   const lookup = sourceLookup(dist);
   const samples = samplesOf(events, pid, tid);
   const before = timelineSelf(events, pid, tid, start, tappable);
   const script = scriptSplit(samples, lookup, start, tappable);
-  const tap = scriptSplit(samples, lookup, tappable, afterTap);
+  const tap = scriptSplit(samples, lookup, tapAt, afterTap);
+  const tapTimeline = timelineSelf(events, pid, tid, tapAt, afterTap);
   const timers = events.filter(
     (e) =>
       e.pid === pid &&
@@ -297,15 +314,19 @@ export function summariseStart(events, url, dist) {
   return {
     tappable: (tappable - start) / 1000,
     busy: before.busy / 1000,
-    timeline: top(before.self, 12),
+    timeline: top(before.self, TOP),
     scriptTotal: script.total / 1000,
     chunks: top(script.byChunk, 6),
     phases: top(script.byPhase, 4),
-    evaluation: top(script.byModulePackage, 12),
-    modules: top(script.byModule, 12),
-    packages: top(script.byPackage, 12),
+    evaluation: top(script.byModulePackage, TOP),
+    modules: top(script.byModule, TOP),
+    packages: top(script.byPackage, TOP),
+    appFrames: top(script.byAppFrame, TOP),
     scheduled: timers.reduce((counts, e) => ({ ...counts, [e.name]: (counts[e.name] ?? 0) + 1 }), {}),
     tapScript: tap.total / 1000,
-    tapPackages: top(tap.byPackage, 6),
+    tapTimeline: top(tapTimeline.self, TOP),
+    tapWall: (afterTap - tapAt) / 1000,
+    tapPackages: top(tap.byPackage, TOP),
+    tapAppFrames: top(tap.byAppFrame, TOP),
   };
 }

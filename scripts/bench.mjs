@@ -8,6 +8,9 @@
 //   BENCH_LH_RUNS  Lighthouse runs per page load, the median score's run reported (default 3); the
 //                  tap → login span takes at least five and reports its min / median / max
 //   BENCH_PROFILE_RUNS  traced loads per build for the start profile (BENCH_ONLY=profile, default 3)
+//   BENCH_PROFILE_TOP   how many entries each of the profile's lists names (default 12)
+//   BENCH_PROFILE_TAP_AFTER  ms the profile's tap waits once the splash is tappable (default 500, as
+//                  the Lighthouse span's)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +27,7 @@ const START_RUNS = Math.max(5, RUNS);
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS ?? 3);
 const LH_SPAN_RUNS = Math.max(5, LH_RUNS);
 const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
+const PROFILE_TAP_AFTER = Number(process.env.BENCH_PROFILE_TAP_AFTER ?? 500);
 const PORT = Number(process.env.BENCH_PORT ?? 8304);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,photos,scroll,lighthouse').split(','));
 const ROOT = resolve(import.meta.dirname, '..');
@@ -648,7 +652,14 @@ async function profileStarts() {
       const { context, page } = await slowPage();
       await context.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
       const url = `${build.origin}/`;
-      const events = await traceStart(browser, page, url, page.getByLabel('Tap to continue'), build.next(page));
+      const events = await traceStart(
+        browser,
+        page,
+        url,
+        page.getByLabel('Tap to continue'),
+        build.next(page),
+        PROFILE_TAP_AFTER,
+      );
       summaries[index].push(summariseStart(events, url, build.dist));
       await context.close();
     }
@@ -666,8 +677,13 @@ async function profileStarts() {
     console.log(`module evaluation by package: ${s.evaluation.join(', ')}`);
     console.log(`module evaluation by module: ${s.modules.join(', ')}`);
     console.log(`script by package (innermost frame): ${s.packages.join(', ')}`);
+    console.log(`script under the app's own functions: ${s.appFrames.join(', ')}`);
     console.log(`scheduled before tappable: ${JSON.stringify(s.scheduled)}`);
-    console.log(`tap to next screen: script ${ms(s.tapScript)}: ${s.tapPackages.join(', ')}`);
+    console.log(
+      `tap to next screen (${ms(s.tapWall)} after a tap ${ms(PROFILE_TAP_AFTER)} after tappable): script ${ms(s.tapScript)}: ${s.tapPackages.join(', ')}`,
+    );
+    console.log(`tap to next screen, timeline self time: ${s.tapTimeline.join(', ')}`);
+    console.log(`tap to next screen, under the app's own functions: ${s.tapAppFrames.join(', ')}`);
   }
 }
 

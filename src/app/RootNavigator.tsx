@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { appNavigator } from '../core/navigation/navigator';
 import { isScreenRoute, RootRoutes, type RootRoute, type RootStackParamList } from '../core/navigation/routes';
 import { BackButton } from '../core/ui/header';
-import { MainMenu } from './MainMenu';
+import { MainMenu } from './menu';
 import { InspectionScreen, WeCareScreen } from './Placeholders';
 import { screenFor } from './screens';
 import { Splash } from './Splash';

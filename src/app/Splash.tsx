@@ -5,7 +5,8 @@
  * finds a login record: one left over from an earlier install is removed unread.
  * A tap that comes before the record has been read is decided once it has (a few milliseconds
  * later), never as if nothing were stored; a tap on the page's own picture before the app drew
- * counts as the splash's tap.
+ * counts as the splash's tap. The start is over when the splash gives way to the screen its tap
+ * opened: only then does the web build fetch what later screens want.
  */
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -15,6 +16,7 @@ import { useStaleGuard } from '../core/ui/guard';
 import { launchRecord, StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
+import { startIsOver } from '../platform/startOver';
 import { AppColors } from '../design/tokens';
 import { takeEarlyTap } from './earlyTap';
 import { SplashPicture } from './SplashPicture';
@@ -64,6 +66,8 @@ export function Splash() {
     void readRecord();
     if (takeEarlyTap()) onTap();
   }, [readRecord, onTap]);
+
+  useEffect(() => startIsOver, []);
 
   return (
     <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Tap to continue">

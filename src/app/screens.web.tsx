@@ -10,7 +10,8 @@
 import type { ComponentType } from 'react';
 
 import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
-import { lazyView, whenStartIsOver } from '../platform/lazyView';
+import { lazyView } from '../platform/lazyView';
+import { whenStartIsOver } from '../platform/startOver';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { registryEntry, type Registries } from './registries';
 

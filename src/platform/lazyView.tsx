@@ -91,16 +91,3 @@ const styles = StyleSheet.create({
   button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
   buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });
-
-/**
- * Runs `task` once the page has loaded and the browser has a quiet moment: for fetches that the
- * first screen must not wait for, but that should be done before the page may go offline.
- */
-export function whenStartIsOver(task: () => void) {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-    else setTimeout(task, 1000);
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}

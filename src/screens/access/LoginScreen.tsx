@@ -1,4 +1,9 @@
-/** The login form; `useLogin` holds its checks and the call. */
+/**
+ * The login form; `useLogin` holds its checks and the call. The form is drawn just after the
+ * screen's frame, in a render the device may interrupt: the splash's tap that opens this screen is
+ * answered at once with the frame, and a slow phone does not stall for the whole form.
+ */
+import { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -15,75 +20,78 @@ import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
 export function LoginScreen() {
   const { device } = usePlatform();
   const { state, language, login, onFinChange, onDobChange, onLogin, changeLanguage } = useLogin();
+  const formDrawn = useDeferredValue(true, false);
 
   return (
     <Screen busy={login.isLoading} banner={login} language={language}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.logo}>
-          <AppLogo size={48} />
-        </View>
-        <View style={styles.card}>
-          <Text weight="semibold" tone="primary" style={styles.label} tx="FIN No (capital letters only)" />
-          <TextInput
-            style={[styles.input, state.FINError && styles.inputError]}
-            value={state.finno}
-            onChangeText={onFinChange}
-            placeholder="G1234567A"
-            placeholderTextColor={Palette.placeholderSoft}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            accessibilityLabel={translate(language, 'FIN No (capital letters only)')}
-          />
-          {state.FINError ? (
-            <Text size="small" tone="error" style={styles.fieldError}>
-              {state.FINErrorMessage}
-            </Text>
-          ) : null}
+      {formDrawn ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <AppLogo size={48} />
+          </View>
+          <View style={styles.card}>
+            <Text weight="semibold" tone="primary" style={styles.label} tx="FIN No (capital letters only)" />
+            <TextInput
+              style={[styles.input, state.FINError && styles.inputError]}
+              value={state.finno}
+              onChangeText={onFinChange}
+              placeholder="G1234567A"
+              placeholderTextColor={Palette.placeholderSoft}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              accessibilityLabel={translate(language, 'FIN No (capital letters only)')}
+            />
+            {state.FINError ? (
+              <Text size="small" tone="error" style={styles.fieldError}>
+                {state.FINErrorMessage}
+              </Text>
+            ) : null}
 
-          <Text
-            weight="semibold"
-            tone="primary"
-            style={[styles.label, styles.secondLabel]}
-            tx="Date Of Birth (DD-MM-YYYY)"
-          />
-          <MaskInput
-            style={[styles.input, state.DOBError && styles.inputError]}
-            value={state.dob}
-            onChangeText={(masked) => onDobChange(masked)}
-            mask={DOB_MASK}
-            maxLength={10}
-            placeholder="04-11-1994"
-            placeholderTextColor={Palette.placeholderSoft}
-            keyboardType="number-pad"
-            accessibilityLabel={translate(language, 'Date Of Birth (DD-MM-YYYY)')}
-          />
-          {state.DOBError ? (
-            <Text size="small" tone="error" style={styles.fieldError}>
-              {state.DOBErrorMessage}
-            </Text>
-          ) : null}
+            <Text
+              weight="semibold"
+              tone="primary"
+              style={[styles.label, styles.secondLabel]}
+              tx="Date Of Birth (DD-MM-YYYY)"
+            />
+            <MaskInput
+              style={[styles.input, state.DOBError && styles.inputError]}
+              value={state.dob}
+              onChangeText={(masked) => onDobChange(masked)}
+              mask={DOB_MASK}
+              maxLength={10}
+              placeholder="04-11-1994"
+              placeholderTextColor={Palette.placeholderSoft}
+              keyboardType="number-pad"
+              accessibilityLabel={translate(language, 'Date Of Birth (DD-MM-YYYY)')}
+            />
+            {state.DOBError ? (
+              <Text size="small" tone="error" style={styles.fieldError}>
+                {state.DOBErrorMessage}
+              </Text>
+            ) : null}
 
-          {state.loginError ? (
-            <Text tone="error" style={styles.loginError} accessibilityRole="alert">
-              {state.loginErrorMessage}
-            </Text>
-          ) : null}
+            {state.loginError ? (
+              <Text tone="error" style={styles.loginError} accessibilityRole="alert">
+                {state.loginErrorMessage}
+              </Text>
+            ) : null}
 
-          <SubmitButton label={translate(language, 'Login')} onPress={onLogin} style={styles.button} />
+            <SubmitButton label={translate(language, 'Login')} onPress={onLogin} style={styles.button} />
 
-          <Pressable
-            style={styles.link}
-            onPress={changeLanguage}
-            accessibilityRole="link"
-            accessibilityLabel={translate(language, 'Change Language')}
-            hitSlop={8}
-          >
-            {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
-            <NativeText style={styles.linkText}>{translate(language, 'Change Language')}</NativeText>
-          </Pressable>
-        </View>
-        <NativeText style={styles.version}>{`Version ${device.appVersion()}`}</NativeText>
-      </ScrollView>
+            <Pressable
+              style={styles.link}
+              onPress={changeLanguage}
+              accessibilityRole="link"
+              accessibilityLabel={translate(language, 'Change Language')}
+              hitSlop={8}
+            >
+              {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
+              <NativeText style={styles.linkText}>{translate(language, 'Change Language')}</NativeText>
+            </Pressable>
+          </View>
+          <NativeText style={styles.version}>{`Version ${device.appVersion()}`}</NativeText>
+        </ScrollView>
+      ) : null}
     </Screen>
   );
 }
