@@ -13,6 +13,7 @@ import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navig
 import { lazyView } from '../platform/lazyView';
 import { whenStartIsOver } from '../platform/startOver';
 import { LoginScreen } from '../screens/access/LoginScreen';
+import { afterTheSplash } from './afterTheSplash';
 import { registryEntry, type Registries } from './registries';
 
 type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S] }> };
@@ -29,7 +30,7 @@ const load: Load = {
 };
 
 /** Part of the start: the login, which a tap on the splash opens for most residents. */
-const atStart: Partial<Record<ScreenRoute, ComponentType>> = { LoginScreen };
+const atStart: Partial<Record<ScreenRoute, ComponentType>> = { LoginScreen: afterTheSplash(LoginScreen) };
 
 whenStartIsOver(() => {
   void load.home().catch(() => undefined);
