@@ -15,7 +15,7 @@ import {
   type ServiceContext,
 } from '../http';
 import { waitText } from '../throttle';
-import { placeOf, Text } from './shared';
+import { residentPlace, Text } from './shared';
 
 const LoginBody = v.object({
   fin_number: Text(20),
@@ -63,7 +63,6 @@ export function login(service: ServiceContext, call: Call): Reply<E.LoginRecord>
     deviceId: device_id,
     deviceType: device_type,
   });
-  const { facility, block, unit } = placeOf(call.state, resident);
   return {
     ok: true,
     msg: 'Login successful',
@@ -72,13 +71,7 @@ export function login(service: ServiceContext, call: Call): Reply<E.LoginRecord>
       tenant_id: resident.id,
       name: resident.name,
       fin_no: resident.finNo,
-      facility_name: facility?.name ?? '',
-      unit_name: unit?.name ?? '',
-      stay_facility: facility?.id ?? null,
-      stay_block: block?.id ?? null,
-      stay_unit: unit?.id ?? null,
-      is_ambassador: resident.isAmbassador,
-      is_room_ic: resident.isRoomIc,
+      ...residentPlace(call.state, resident),
     },
   };
 }

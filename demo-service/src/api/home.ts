@@ -1,23 +1,17 @@
 /** The dashboard's details of the resident. */
 import type * as E from '../../../src/core/service/endpoints';
 import type { AuthedCall, Reply } from '../http';
-import { placeOf } from './shared';
+import { facilityOf, residentPlace } from './shared';
 
 export function loginDetails(call: AuthedCall): Reply<E.LoginDetails> {
   const { resident, state } = call;
-  const { facility, block, unit } = placeOf(state, resident);
+  const facility = facilityOf(state, resident);
   const p = resident.profile;
   return {
     ok: true,
     data: {
       name: resident.name,
-      facility_name: facility?.name ?? '',
-      unit_name: unit?.name ?? '',
-      stay_facility: facility?.id ?? null,
-      stay_block: block?.id ?? null,
-      stay_unit: unit?.id ?? null,
-      is_ambassador: resident.isAmbassador,
-      is_room_ic: resident.isRoomIc,
+      ...residentPlace(state, resident),
       facility_address_logo: facility ? call.fileUrl(facility.logo) : '',
       profile_img: resident.avatar ? call.fileUrl(resident.avatar) : '',
       bed_id: p.bedId,

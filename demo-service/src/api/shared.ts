@@ -22,6 +22,20 @@ export function placeOf(state: State, tenant: Tenant) {
   return { facility, block, unit };
 }
 
+/** Where a resident stays and their roles, as both the login and the dashboard's details report them. */
+export function residentPlace(state: State, resident: Resident) {
+  const { facility, block, unit } = placeOf(state, resident);
+  return {
+    facility_name: facility?.name ?? '',
+    unit_name: unit?.name ?? '',
+    stay_facility: facility?.id ?? null,
+    stay_block: block?.id ?? null,
+    stay_unit: unit?.id ?? null,
+    is_ambassador: resident.isAmbassador,
+    is_room_ic: resident.isRoomIc,
+  };
+}
+
 export function markRead(state: State, resident: Resident, type: 'NEWS' | 'SURVEY', itemId: number) {
   const read = state.read.get(resident.id) ?? new Set<number>();
   for (const item of state.inbox) if (item.type === type && item.itemId === itemId) read.add(item.id);
