@@ -1,10 +1,12 @@
 // Renders the app's pictures from the SVG drawings below with the machine's Chromium, so that
-// every picture in assets/ can be remade and changed as text. Run: node scripts/make-assets.mjs
+// every picture in assets/ can be remade and changed as text. Run: npx tsx scripts/make-assets.mjs
+// (through tsx, for the design tokens).
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { AppColors } from '../src/design/tokens.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BLUE = '#3e59a8';
@@ -51,7 +53,15 @@ const flags = {
 
 const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 260 100"><rect x="4" y="10" width="80" height="80" rx="18" fill="#2b2874"/><path d="M18 52 44 30l26 22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><path d="M27 48v26h34V48" fill="none" stroke="#ffa726" stroke-width="7" stroke-linejoin="round"/><text x="98" y="66" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="42" fill="#2b2874">Tenant</text></svg>`;
 
-const splash = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 1280"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3e59a8"/><stop offset="1" stop-color="#2b2874"/></linearGradient></defs><rect width="720" height="1280" fill="url(#g)"/><g transform="translate(210 380)"><rect width="300" height="300" rx="64" fill="#fff"/><path d="M60 170 150 90l90 80" fill="none" stroke="#2b2874" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/><path d="M90 150v90h120v-90" fill="none" stroke="#ffa726" stroke-width="22" stroke-linejoin="round"/></g><text x="360" y="820" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="72" fill="#fff">Tenant</text><text x="360" y="890" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" fill="rgba(255,255,255,0.8)">Your dormitory, in your pocket</text><text x="360" y="1150" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" fill="rgba(255,255,255,0.9)">Tap anywhere to continue</text></svg>`;
+// The app's mark: a white tile with the house, 300 units square.
+const PRIMARY = AppColors.primary;
+const mark = `<rect width="300" height="300" rx="64" fill="#fff"/><path d="M60 170 150 90l90 80" fill="none" stroke="${PRIMARY}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/><path d="M90 150v90h120v-90" fill="none" stroke="${AppColors.warning}" stroke-width="22" stroke-linejoin="round"/>`;
+// The mark with the house cut out of the tile, for the themed icon's one colour.
+const markCutOut = `<mask id="cut"><rect width="300" height="300" rx="64" fill="#fff"/><path d="M60 170 150 90l90 80" fill="none" stroke="#000" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/><path d="M90 150v90h120v-90" fill="none" stroke="#000" stroke-width="22" stroke-linejoin="round"/></mask><rect width="300" height="300" rx="64" fill="#fff" mask="url(#cut)"/>`;
+// The mark sits at the middle of the splash, where the launch screen before it shows the same mark
+// on the same colour, so the hand-over moves nothing.
+const MARK_TOP = 490;
+const splash = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 1280"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${AppColors.secondary}"/><stop offset="1" stop-color="${PRIMARY}"/></linearGradient></defs><rect width="720" height="1280" fill="url(#g)"/><g transform="translate(210 ${MARK_TOP})">${mark}</g><text x="360" y="930" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="72" fill="#fff">Tenant</text><text x="360" y="1000" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" fill="rgba(255,255,255,0.8)">Your dormitory, in your pocket</text><text x="360" y="1150" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="30" fill="rgba(255,255,255,0.9)">Tap anywhere to continue</text></svg>`;
 
 const background = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 1280"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#eef2fb"/><stop offset="1" stop-color="#d6def3"/></linearGradient></defs><rect width="720" height="1280" fill="url(#g)"/><circle cx="650" cy="120" r="220" fill="#3e59a8" opacity="0.12"/><circle cx="80" cy="1180" r="260" fill="#2b2874" opacity="0.10"/></svg>`;
 
@@ -67,10 +77,19 @@ const tile = (body, colour) =>
 
 // The app's icon is the splash's mark on its gradient; the maskable one shows more of the gradient
 // around the same mark.
-const appIcon = splash.replace(/<text[^]*$/, '</svg>').replace('viewBox="0 0 720 1280"', 'viewBox="110 280 500 500"');
-const maskableIcon = splash
-  .replace(/<text[^]*$/, '</svg>')
-  .replace('viewBox="0 0 720 1280"', 'viewBox="60 230 600 600"');
+const aroundMark = (size) =>
+  splash
+    .replace(/<text[^]*$/, '</svg>')
+    .replace('viewBox="0 0 720 1280"', `viewBox="${360 - size / 2} ${MARK_TOP + 150 - size / 2} ${size} ${size}"`);
+const appIcon = aroundMark(500);
+const maskableIcon = aroundMark(600);
+
+// Android's adaptive icon: the system masks a 108 dp layer to a shape that always holds the middle
+// circle of 66 dp, so the tile (480 of 1024 px, its corners 0.62 of its side from the middle) stays
+// inside it; the layer behind is the splash's colour (app.config.ts). The themed icon takes its
+// shape from the monochrome layer's alpha.
+const adaptive = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024"><g transform="translate(272 272) scale(1.6)">${body}</g></svg>`;
 
 const jobs = [
   ['assets/logo.png', logo, 520, 200],
@@ -78,6 +97,12 @@ const jobs = [
   ['public/splash.png', splash, 720, 1280],
   ['assets/background.png', background, 720, 1280],
   ['assets/icon.png', appIcon, 512, 512],
+  // The stores' icons are drawn at 1024 px, iOS's without transparency (the gradient fills it).
+  ['assets/app-icon.png', appIcon, 1024, 1024],
+  ['assets/adaptive-foreground.png', adaptive(mark), 1024, 1024],
+  ['assets/adaptive-monochrome.png', adaptive(markCutOut), 1024, 1024],
+  // The launch screen's picture: the mark alone, drawn 150 units wide on the splash's colour.
+  ['assets/launch-mark.png', `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">${mark}</svg>`, 1024, 1024],
   // The installed web app's icons, in public/ under fixed addresses for the web app manifest and
   // the page's head. Android crops a maskable icon to any shape inside the middle 80%, so that one
   // keeps the mark well inside it on the full-bleed gradient.

@@ -17,6 +17,7 @@ import { AdapterTextsProvider } from '../platform/texts';
 import type { Platform } from '../platform/types';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RootNavigator } from './RootNavigator';
+import { launchIsOver, LAUNCH_SCREEN_LIMIT_MS } from './launch';
 import { installRootListeners } from './startup';
 import { windowMetrics } from './windowMetrics';
 
@@ -37,6 +38,16 @@ export function App({ platform }: { platform: Platform }) {
   useEffect(() => installRootListeners(platform), [platform]);
   // The adapters' own words, in the language stored when each view that shows them mounts.
   const readTexts = useCallback(() => getLanguage(platform.store).then(appTexts), [platform]);
+  // The splash ends the launch once its picture has drawn; should it never draw (a refused address,
+  // a failure the boundary caught), the launch screen goes all the same.
+  useEffect(() => {
+    if (!baseUrlCheck.ok) {
+      launchIsOver(platform);
+      return;
+    }
+    const timer = setTimeout(() => launchIsOver(platform), LAUNCH_SCREEN_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [platform]);
 
   if (!baseUrlCheck.ok) {
     return (

@@ -19,6 +19,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { startIsOver } from '../platform/startOver';
 import { AppColors } from '../design/tokens';
 import { takeEarlyTap } from './earlyTap';
+import { launchIsOver } from './launch';
 import { SplashPicture } from './SplashPicture';
 
 export async function decideSplash(store: KeyValueStore, hasUserData: boolean): Promise<void> {
@@ -41,7 +42,8 @@ export async function decideSplash(store: KeyValueStore, hasUserData: boolean): 
 }
 
 export function Splash() {
-  const { store } = usePlatform();
+  const platform = usePlatform();
+  const { store } = platform;
   const { alive } = useStaleGuard();
   const hasUserData = useRef<Promise<boolean> | null>(null);
   const deciding = useRef(false);
@@ -69,9 +71,11 @@ export function Splash() {
 
   useEffect(() => startIsOver, []);
 
+  const onPictureDrawn = useCallback(() => launchIsOver(platform), [platform]);
+
   return (
     <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Tap to continue">
-      <SplashPicture />
+      <SplashPicture onDrawn={onPictureDrawn} />
     </Pressable>
   );
 }

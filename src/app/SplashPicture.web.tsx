@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 
 import { AppColors } from '../design/tokens';
 
@@ -9,7 +9,9 @@ import { AppColors } from '../design/tokens';
  * the entire window is taken for a background and not counted, and covering would crop its text
  * on a wide window. The bands beside it take the picture's own top and bottom colours.
  */
-export function SplashPicture() {
+export function SplashPicture({ onDrawn = noop }: { onDrawn?: () => void }) {
+  // The page showed this picture before the scripts came: it is drawn by the time this mounts.
+  useEffect(onDrawn, [onDrawn]);
   return (
     <img
       src="/splash.png"
@@ -32,3 +34,5 @@ const style: CSSProperties = {
   objectFit: 'contain',
   background: `linear-gradient(${AppColors.secondary}, ${AppColors.primary})`,
 };
+
+function noop() {}

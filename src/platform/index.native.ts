@@ -17,6 +17,8 @@ import { createNativeDownloads } from './downloads/native';
 import type { Platform } from './types';
 import { nativeCaches } from './caches/native';
 import { nativeVideo } from './video/native';
+import { nativeLaunchScreen } from './launchscreen/native';
+import { nativeUpdates } from './updates/native';
 
 export const platform: Platform = {
   store: nativeStore,
@@ -37,4 +39,6 @@ export const platform: Platform = {
   video: nativeVideo,
   downloads: createNativeDownloads(nativeNotifications),
   caches: nativeCaches,
+  launchScreen: nativeLaunchScreen,
+  updates: nativeUpdates,
 };

@@ -14,6 +14,8 @@ import { whenStartIsOver } from './startOver';
 import { webCamera } from './camera/web';
 import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
+import { webLaunchScreen } from './launchscreen/web';
+import { webUpdates } from './updates/web';
 import { startOfflineWorker } from './offline/worker';
 
 // The facilities only later screens use are fetched with their first use (see ./lazyView), so the
@@ -63,4 +65,6 @@ export const platform: Platform = {
   video: webVideo,
   downloads: webDownloads,
   caches: webCaches,
+  launchScreen: webLaunchScreen,
+  updates: webUpdates,
 };

@@ -16,6 +16,8 @@ import { createMemoryDownloads, type MemoryDownloads } from './downloads/memory'
 import type { Platform } from './types';
 import { createMemoryCaches, type MemoryCaches } from './caches/memory';
 import { memoryVideo } from './video/memory';
+import { createMemoryLaunchScreen, type MemoryLaunchScreen } from './launchscreen/memory';
+import { createMemoryUpdates, type MemoryUpdates } from './updates/memory';
 
 export type MemoryPlatform = Platform & {
   store: MemoryStore;
@@ -32,6 +34,8 @@ export type MemoryPlatform = Platform & {
   qrScanner: MemoryQrScanner;
   downloads: MemoryDownloads;
   caches: MemoryCaches;
+  launchScreen: MemoryLaunchScreen;
+  updates: MemoryUpdates;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -56,5 +60,7 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     video: memoryVideo,
     downloads: createMemoryDownloads(),
     caches: createMemoryCaches(),
+    launchScreen: createMemoryLaunchScreen(),
+    updates: createMemoryUpdates(),
   };
 }

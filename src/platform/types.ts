@@ -7,6 +7,7 @@ import type { HtmlViewPort } from './htmlview/types';
 import type { HttpClient } from './http/types';
 import type { ImageZoomPort } from './imagezoom/types';
 import type { KeyboardEvents } from './keyboard/types';
+import type { LaunchScreen } from './launchscreen/types';
 import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PdfViewerPort } from './pdf/types';
@@ -14,6 +15,7 @@ import type { PushClient } from './push/types';
 import type { QrScannerPort } from './qrscanner/types';
 import type { KeyValueStore } from './store/types';
 import type { SystemUi } from './system/types';
+import type { AppUpdates } from './updates/types';
 import type { VideoPort } from './video/types';
 
 /** Everything the app needs from the phone. Screens reach it through `usePlatform`. */
@@ -36,4 +38,6 @@ export type Platform = {
   video: VideoPort;
   downloads: Downloads;
   caches: LocalCaches;
+  launchScreen: LaunchScreen;
+  updates: AppUpdates;
 };
