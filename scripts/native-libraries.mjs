@@ -2,7 +2,7 @@
 // exist, the PDF renderer's repository, the download manager's permission, the Photos text, the
 // autolinked modules, and the worklets transform for the phones only.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { transformSync } from '@babel/core';
@@ -84,4 +84,62 @@ export function nativeLibrariesCheck() {
     expect(/__workletHash/.test(transformed(platform)), `no worklets transform for ${platform}`);
   expect(!/__workletHash/.test(transformed('web')), 'the worklets transform runs for the web');
   return problems;
+}
+
+const EXACT = /^\d+\.\d+\.\d+(-[\w.]+)?$/;
+
+/**
+ * The dependencies that must name one exact version, and do not: each with native code of its own
+ * that the SDK does not version for us, and each whose inner modules (`name/src/...`) the app
+ * imports, since no native build here would catch what a caret's next release changes.
+ * `dependencies` is package.json's; `nativeCode(name)` says whether the installed package carries
+ * Android or iOS code; `sdkVersioned` lists the SDK's own (expo/bundledNativeModules.json), which
+ * `expo install` keeps in step; `innerImports` names the packages whose inner modules are imported.
+ */
+export function pinFaults({ dependencies, nativeCode, sdkVersioned, innerImports }) {
+  const faults = [];
+  for (const [name, range] of Object.entries(dependencies)) {
+    if (EXACT.test(range)) continue;
+    if (innerImports.includes(name)) faults.push(`${name} ${range}: its inner modules are imported, pin one version`);
+    // The SDK itself is moved by `expo install --fix`, with the versions it lists.
+    else if (name !== 'expo' && nativeCode(name) && !sdkVersioned.includes(name))
+      faults.push(`${name} ${range}: it carries native code the SDK does not version, pin one version`);
+  }
+  return faults;
+}
+
+/** The packages whose inner modules the sources under `folders` import. */
+export function innerImportsIn(folders) {
+  const found = new Set();
+  const walk = (path) => {
+    if (statSync(path).isDirectory()) {
+      for (const name of readdirSync(path)) walk(join(path, name));
+      return;
+    }
+    if (!/\.(ts|tsx|js|mjs)$/.test(path)) return;
+    for (const [, name] of readFileSync(path, 'utf8').matchAll(/from '((?:@[\w.-]+\/)?[a-z][\w.-]*)\/[^']+'/g))
+      found.add(name);
+  };
+  for (const folder of folders) if (existsSync(folder)) walk(folder);
+  return [...found];
+}
+
+/** The same, read from this checkout: package.json, the installed packages and the sources. */
+export function repositoryPinFaults(root = '.') {
+  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const sdkVersioned = Object.keys(
+    JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8')),
+  );
+  const nativeCode = (name) => {
+    const dir = join(root, 'node_modules', name);
+    return (
+      existsSync(join(dir, 'android')) ||
+      existsSync(join(dir, 'ios')) ||
+      (existsSync(dir) && readdirSync(dir).some((file) => file.endsWith('.podspec')))
+    );
+  };
+  const innerImports = innerImportsIn([join(root, 'src'), join(root, 'index.ts')]).filter(
+    (name) => name in dependencies,
+  );
+  return pinFaults({ dependencies, nativeCode, sdkVersioned, innerImports });
 }

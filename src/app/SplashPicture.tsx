@@ -7,7 +7,9 @@ import { Images } from '../core/ui/images';
  * the launch screen above it may go.
  */
 export function SplashPicture({ onDrawn = noop }: { onDrawn?: () => void }) {
-  return <Image source={Images.splash} style={styles.image} resizeMode="cover" onLoadEnd={onDrawn} />;
+  return (
+    <Image source={Images.splash} style={styles.image} resizeMode="cover" onLoadEnd={onDrawn} testID="splash-picture" />
+  );
 }
 
 const styles = StyleSheet.create({

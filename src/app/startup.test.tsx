@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appNavigator } from '../core/navigation/navigator';
 import { StoreKeys } from '../core/store';
 import { currentRoute, setup, rootRoutes } from '../test/utils';
+import { LAUNCH_SCREEN_LIMIT_MS } from './launch';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -150,5 +151,28 @@ describe('navigation operations', () => {
     act(() => appNavigator.navigate('MainMenu', { screen: 'Emergency' }));
     await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
     expect(currentRoute()?.name).toBe('Emergency');
+  });
+});
+
+describe('launch screen', () => {
+  test('gives way once the splash picture has drawn, and only then is an update looked for', async () => {
+    const { platform } = setup();
+    const picture = await screen.findByTestId('splash-picture');
+    expect([platform.launchScreen.hides, platform.updates.checks]).toEqual([0, 0]);
+    fireEvent(picture, 'loadEnd');
+    expect([platform.launchScreen.hides, platform.updates.checks]).toEqual([1, 1]);
+  });
+
+  test('gives way all the same when the splash picture never draws', async () => {
+    const { platform } = setup();
+    await screen.findByTestId('splash-picture');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LAUNCH_SCREEN_LIMIT_MS - 10);
+    });
+    expect(platform.launchScreen.hides).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect([platform.launchScreen.hides, platform.updates.checks]).toEqual([1, 1]);
   });
 });

@@ -2,8 +2,12 @@ import * as Updates from 'expo-updates';
 
 import type { AppUpdates, UpdateCheck } from './types';
 
-/** What the adapter needs of the updates library. */
-export type UpdatesModule = Pick<typeof Updates, 'isEnabled' | 'checkForUpdateAsync' | 'fetchUpdateAsync'>;
+/** What the adapter needs of the updates library (which `expo-updates` itself satisfies). */
+export type UpdatesModule = {
+  readonly isEnabled: boolean;
+  checkForUpdateAsync(): Promise<{ isAvailable: boolean }>;
+  fetchUpdateAsync(): Promise<{ isNew: boolean }>;
+};
 
 /**
  * The library is configured never to check by itself (app.config.ts): the launch runs the code it
