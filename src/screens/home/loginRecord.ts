@@ -1,9 +1,11 @@
 /**
- * The login record as the dashboard rewrites it after each successful load: exactly eight fields,
- * in this order, whatever the login reply held. A field the reply lacks is left out rather than
- * stored empty, so readers can tell "not sent" from a value.
+ * The resident's record as the dashboard rewrites it after each successful load: exactly these
+ * seven fields (the token stored before them makes eight), in this order, whatever the login reply
+ * held. A field the reply lacks is left out rather than stored empty, so readers can tell "not
+ * sent" from a value.
  */
 import type { LoginDetails } from '../../core/service/endpoints/home';
+import type { Resident } from '../../core/store/session';
 
 export const HOME_RECORD_FIELDS = [
   'facility_name',
@@ -15,12 +17,11 @@ export const HOME_RECORD_FIELDS = [
   'is_room_ic',
 ] as const;
 
-export function homeLoginRecord(token: string | undefined, details: LoginDetails): Record<string, unknown> {
-  const record: Record<string, unknown> = {};
-  if (token !== undefined) record.token_id = token;
+export function homeResident(details: LoginDetails): Resident {
+  const resident: Record<string, unknown> = {};
   for (const field of HOME_RECORD_FIELDS) {
     const value = details[field];
-    if (value !== undefined) record[field] = value;
+    if (value !== undefined) resident[field] = value;
   }
-  return record;
+  return resident;
 }
