@@ -21,7 +21,7 @@ import { StoreKeys } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useLogout } from '../access/logout';
 import { _SetUpMenu, getGridViewItem, tilesPerRow, type GridItem, type TileKey } from './grid';
-import { homeResident } from './loginRecord';
+import { homeResident } from './homeResident';
 
 export type Resident = {
   tenant_name: string;

@@ -1,6 +1,6 @@
 import { recordOf } from '../../core/store/session';
 import type { LoginDetails } from '../../core/service/endpoints/home';
-import { homeResident } from './loginRecord';
+import { homeResident } from './homeResident';
 
 /** The stored form of the session the dashboard saves. */
 const homeLoginRecord = (token: string, details: LoginDetails) => recordOf({ token, resident: homeResident(details) });
