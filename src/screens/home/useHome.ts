@@ -1,7 +1,7 @@
 /**
  * The home dashboard's state and calls. Each focus (and each return of the app to the foreground)
- * reads the login record and the unread flag, then loads the resident's details; a successful load
- * rewrites the login record in its eight-field form and rebuilds the grid. A tile tap locks the card
+ * takes the session and reads the unread flag, then loads the resident's details; a successful load
+ * saves the session with the dashboard's own fields and rebuilds the grid. A tile tap locks the card
  * and the grid until the next focus, so a quick second tap cannot open a second screen.
  *
  * `_SetUpMenu`, `LogoutApi` and the store key `hasHomeNotifcation` keep the names (and spelling)

@@ -1,5 +1,5 @@
 /**
- * The issue form's rules: the location choices the login record's flags allow, the lists built
+ * The issue form's rules: the location choices the session's resident flags allow, the lists built
  * from the issue-types reply, the block and unit taken from a QR hand-off or the reply, the six
  * submit checks, and the create body.
  *
