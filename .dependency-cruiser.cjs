@@ -50,8 +50,16 @@ module.exports = {
       severity: 'error',
       from: { path: '(Screen|Parts)\\.tsx$' },
       to: {
-        path: '^src/core/(service/(call|envelope|endpoint|endpoints)(\\.ts)?$|service/endpoints/|ui/guard\\.ts$|data/useCall\\.ts$|data/usePagedList\\.ts$)',
+        path: '^src/core/(service/(call|envelope|endpoint|endpoints)(\\.ts)?$|service/endpoints/|ui/guard\\.ts$|data/)',
       },
+    },
+    {
+      name: 'call-machinery-stays-in-data',
+      comment:
+        "The request, the reply envelope and the request machinery are the data hooks' own: every other hook (and everything above) asks through useRead, usePaged and useSend.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/core/(data|service)/', TEST_FILES] },
+      to: { path: '^src/core/(service/(call|envelope)|data/(request|paging))\\.ts$' },
     },
     {
       name: 'subsystems-apart',

@@ -1,7 +1,7 @@
 /**
- * The launch decision, taken on a tap: a stored login record opens the main menu; otherwise the
- * very first launch opens the language chooser (the marker is written first, so leaving the
- * chooser never shows it again) and later launches open the login screen. A first launch never
+ * The launch decision, taken on a tap: a session (its stored copy read once per app) opens the
+ * main menu; otherwise the very first launch opens the language chooser (the marker is written
+ * first, so leaving the chooser never shows it again) and later launches open the login screen. A first launch never
  * finds a login record: one left over from an earlier install is removed unread.
  * A tap that comes before the record has been read is decided once it has (a few milliseconds
  * later), never as if nothing were stored; a tap on the page's own picture before the app drew
@@ -11,9 +11,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useSessionHolder } from '../core/navigation/context';
 import { appNavigator } from '../core/navigation/navigator';
 import { useStaleGuard } from '../core/ui/guard';
-import { launchRecord, StoreKeys } from '../core/store';
+import { StoreKeys } from '../core/store';
 import type { KeyValueStore } from '../platform/store/types';
 import { usePlatform } from '../platform/PlatformContext';
 import { startIsOver } from '../platform/startOver';
@@ -44,18 +45,19 @@ export async function decideSplash(store: KeyValueStore, hasUserData: boolean): 
 export function Splash() {
   const platform = usePlatform();
   const { store } = platform;
+  const sessions = useSessionHolder();
   const { alive } = useStaleGuard();
   const hasUserData = useRef<Promise<boolean> | null>(null);
   const deciding = useRef(false);
 
   // One read per splash, started by whichever comes first: the mount or a tap.
   const readRecord = useCallback(() => {
-    hasUserData.current ??= launchRecord(store).then(
-      (retrieved) => retrieved.kind !== 'absent',
+    hasUserData.current ??= sessions.start(store).then(
+      (session) => session !== undefined,
       () => false,
     );
     return hasUserData.current;
-  }, [store]);
+  }, [store, sessions]);
 
   const onTap = useCallback(() => {
     // One decision per splash: a second tap while the first is still deciding would replace twice.

@@ -39,7 +39,7 @@ function capSessions(service: ServiceContext, tenantId: number) {
   }
 }
 
-export function login(service: ServiceContext, call: Call): Reply<E.LoginRecord> {
+export function login(service: ServiceContext, call: Call): Reply<E.LoginReply> {
   const body = parseInput(LoginBody, call.input);
   if (!body.ok) return refuse('Please enter your FIN No and Date of Birth');
   const { fin_number, dob, fcm_id, device_id, device_type } = body.value;

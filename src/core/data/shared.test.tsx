@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { getNewsType, getNewsTypeForList } from '../news/newsType';
 import { createMemorySystem } from '../../platform/system/memory';
 import { createBackRegistry } from '../navigation/back';
-import { applyPage, initialPaging, nextPageToLoad } from './paging';
 import { ValidationPatterns } from '../ui/validationPatterns';
 import { useErrorBanner } from './useErrorBanner';
 
@@ -64,31 +63,6 @@ describe('hardware back', () => {
     act(() => jest.advanceTimersByTime(2999));
     exitAlert(system);
     expect(system.exits).toBe(1);
-  });
-});
-
-describe('paging', () => {
-  test('pages are asked for until the page count is reached, never while a load runs', () => {
-    let state = applyPage(initialPaging<number>(), [1, 2], 3);
-    expect(nextPageToLoad({ ...state, loading: true })).toBeUndefined();
-    expect(nextPageToLoad(state)).toBe(2);
-    state = applyPage({ ...state, pageNumber: 2, loading: true }, [3], 3);
-    state = applyPage({ ...state, pageNumber: 3, loading: true }, [4], 3);
-    expect(state.items).toEqual([1, 2, 3, 4]);
-    expect(nextPageToLoad(state)).toBeUndefined();
-  });
-
-  test('a first reply with one page never asks for page 2; an empty first page ends loading', () => {
-    const one = applyPage(initialPaging<number>(), [1], 1);
-    expect(nextPageToLoad(one)).toBeUndefined();
-    const empty = applyPage({ ...initialPaging<number>(), loading: true }, [], 0);
-    expect(empty).toMatchObject({ items: [], loading: false, isFirstTime: false });
-  });
-
-  test('lists that take the page count from the first reply keep it', () => {
-    const first = applyPage(initialPaging<number>(), [1], 4, 'first-reply');
-    const second = applyPage({ ...first, pageNumber: 2 }, [2], 1, 'first-reply');
-    expect(nextPageToLoad(second)).toBe(3);
   });
 });
 

@@ -34,3 +34,10 @@ export function useErrorBanner() {
 
   return { ...banner, showError };
 }
+
+export type ErrorBanner = ReturnType<typeof useErrorBanner>;
+
+/** What a screen draws of a banner. */
+export type BannerView = ErrorBannerState;
+
+export const bannerView = ({ bannerShown, errorText }: ErrorBannerState): BannerView => ({ bannerShown, errorText });

@@ -1,6 +1,7 @@
 /**
  * The focus steps every screen runs, in order: register its back action, start reading the
- * language (not waited for), read the login record, then hand over to the screen's own calls.
+ * language (not waited for), take the session (from memory; the durable copy is read only once,
+ * by the first screen that asks), then hand over to the screen's own calls.
  * Replies that arrive after the screen has closed are dropped through `alive()`.
  */
 import { useFocusEffect } from '@react-navigation/native';
@@ -9,20 +10,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStaleGuard } from '../ui/guard';
 import { getLanguage } from '../i18n';
-import { useBack } from './context';
-import { retrieveData, tokenOf, type RetrievedRecord } from '../store';
+import { useBack, useSessionHolder } from './context';
+import type { Session } from '../store/session';
 
 export type FocusVisit = {
-  retrieved: RetrievedRecord;
-  /** `token_id` of the login record, when there is one. */
-  token: string | undefined;
+  /** The session as this focus found it; undefined once it has ended. */
+  session: Session | undefined;
+  /** The session's token, "" without a session. */
+  token: string;
 };
 
 export type ScreenFocusOptions = {
   back: () => void;
-  /** Runs once the login record has been read; omit for screens that read none. */
+  /** Runs once the session has been taken; omit for screens that need none. */
   onFocus?: (visit: FocusVisit) => void;
-  /** Screens that read no login record on focus (login, chooser) set this to false. */
+  /** Screens that need no session on focus (login, chooser) set this to false. */
   readsRecord?: boolean;
   /** Runs once the language read has completed, for screens whose focus steps wait for it. */
   afterLanguage?: (code: string) => void;
@@ -31,6 +33,7 @@ export type ScreenFocusOptions = {
 export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguage }: ScreenFocusOptions) {
   const { store } = usePlatform();
   const registry = useBack();
+  const sessions = useSessionHolder();
   const [language, setLanguageState] = useState('');
   const { alive } = useStaleGuard();
   const owner = useRef({}).current;
@@ -48,11 +51,11 @@ export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguag
         latest.current.afterLanguage?.(code);
       });
       if (!readsRecord) return;
-      void retrieveData(store).then((retrieved) => {
-        if (alive()) latest.current.onFocus?.({ retrieved, token: tokenOf(retrieved) });
+      void sessions.read(store).then((session) => {
+        if (alive()) latest.current.onFocus?.({ session, token: session?.token ?? '' });
       });
     },
-    [registry, owner, store, alive, readsRecord],
+    [registry, owner, store, sessions, alive, readsRecord],
   );
 
   useFocusEffect(

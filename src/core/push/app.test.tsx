@@ -20,11 +20,21 @@ const news = {
 };
 
 async function openDashboard() {
-  const rendered = setup({
-    alreadyLaunched: 'true',
-    userData: '{"token_id":"t1"}',
-    [StoreKeys.hasHomeNotifcation]: 'false',
-  });
+  const rendered = setup(
+    {
+      alreadyLaunched: 'true',
+      userData: '{"token_id":"t1"}',
+      [StoreKeys.hasHomeNotifcation]: 'false',
+    },
+    // The opened item's page is still loading when it is looked for: a failed load would show its
+    // banner and, 2000 ms later, return home by itself.
+    (platform) =>
+      platform.http.respondWith((request) =>
+        request.url.includes('/news/details/')
+          ? new Promise<never>(() => undefined)
+          : { kind: 'unreachable', reason: 'no responder' },
+      ),
+  );
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });

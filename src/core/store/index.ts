@@ -12,11 +12,14 @@ export const StoreKeys = {
   userToken: 'userToken',
 } as const;
 
-/** The login record: whatever the service sent at login, later the dashboard's eight-field form. */
-export type LoginRecord = { token_id?: unknown; [field: string]: unknown };
+/**
+ * The stored form of the session (`userData`): one JSON object, the token as `token_id` beside the
+ * resident's fields. Only the session (`session.ts`) reads and writes it.
+ */
+export type StoredRecord = { token_id?: unknown; [field: string]: unknown };
 
 /** absent: nothing stored; otherwise the record (empty when the stored text was unreadable). */
-export type RetrievedRecord = { kind: 'absent' } | { kind: 'record'; record: LoginRecord };
+export type RetrievedRecord = { kind: 'absent' } | { kind: 'record'; record: StoredRecord };
 
 export async function retrieveData(store: KeyValueStore): Promise<RetrievedRecord> {
   try {
@@ -37,11 +40,11 @@ export function tokenOf(retrieved: RetrievedRecord): string | undefined {
 }
 
 /**
- * Starts removing the login record, then the legacy token key. Returns at once: callers navigate
- * while the removals run, and the store's ordering makes any later read see them done.
+ * Removes the login record, then the legacy token key; settles when both have been tried, never
+ * rejecting (a removal that fails leaves nothing a caller could do better).
  */
-export function clearData(store: KeyValueStore): void {
-  store
+export function clearData(store: KeyValueStore): Promise<void> {
+  return store
     .removeItem(StoreKeys.userData)
     .catch(() => undefined)
     .then(() => store.removeItem(StoreKeys.userToken))
@@ -68,11 +71,12 @@ export async function launchRecord(store: KeyValueStore): Promise<RetrievedRecor
   return retrieveData(store);
 }
 
-export function writeLoginRecord(store: KeyValueStore, record: object): void {
-  store.setItem(StoreKeys.userData, JSON.stringify(record)).catch(() => undefined);
+/** Writes the login record; settles when the write has ended, never rejecting. */
+export function writeRecord(store: KeyValueStore, record: StoredRecord): Promise<void> {
+  return store.setItem(StoreKeys.userData, JSON.stringify(record)).catch(() => undefined);
 }
 
-function isRecord(value: unknown): value is LoginRecord {
+function isRecord(value: unknown): value is StoredRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -59,7 +59,7 @@ describe('retrieveData', () => {
 });
 
 describe('clearData', () => {
-  test('returns at once; a read issued right after already sees the record gone; other keys stay', async () => {
+  test('a read issued right after, without waiting, already sees the record gone; other keys stay', async () => {
     const store = createMemoryStore({
       userData: '{}',
       userToken: 'x',
@@ -67,7 +67,7 @@ describe('clearData', () => {
       alreadyLaunched: 'true',
       hasHomeNotifcation: 'true',
     });
-    clearData(store);
+    void clearData(store);
     expect(store.entries.has(StoreKeys.userData)).toBe(true);
     await expect(retrieveData(store)).resolves.toEqual({ kind: 'absent' });
     await store.getItem(StoreKeys.userToken);
@@ -77,7 +77,7 @@ describe('clearData', () => {
   test('a failed removal of the record still removes the token key', async () => {
     const store = createMemoryStore({ userData: '{}', userToken: 'x' });
     store.failOn.add('userData');
-    clearData(store);
+    void clearData(store);
     // Counted in store turns, not milliseconds: a loaded machine runs a 10 ms timer before the
     // store's second turn.
     for (let turn = 0; turn < 50 && store.entries.has('userToken'); turn++)

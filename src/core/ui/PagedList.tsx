@@ -10,37 +10,43 @@ import { EmptyOrList } from './EmptyOrList';
 import { useListEnd, type ListProgress } from './listEnd';
 import { useScreenInset } from './Screen';
 
+/** What a list hook hands the list: its rows, its answered pages, and the ask for the next page. */
 export type PagedListState<T> = ListProgress & {
-  items: readonly T[];
-  /** A page is on its way, or the first one has not been asked for yet. */
-  loading: boolean;
-  /** More pages remain after those shown: the foot spinner shows. */
-  morePages?: boolean;
-  onEndReached: () => void;
+  rows: readonly T[];
+  more: () => void;
 };
 
 export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached'> & {
   list: PagedListState<T>;
   /** Whether the screen counts as loading (the empty state waits until it is not). */
   loading?: boolean;
+  /** The foot spinner shows (more pages remain, or one is on its way under the rows). */
+  morePages?: boolean;
   /** The foot spinner, where it differs from the usual one. */
   foot?: ActivityIndicatorProps;
   /** false: a list that shows no "No Data" state (its screen says what it lists above it). */
   empty?: boolean;
 };
 
-export function PagedList<T>({ list, loading = list.loading, foot, empty = true, ...rows }: PagedListProps<T>) {
+export function PagedList<T>({
+  list,
+  loading = false,
+  morePages = false,
+  foot,
+  empty = true,
+  ...rows
+}: PagedListProps<T>) {
   const inset = useScreenInset();
-  const listEnd = useListEnd(list.onEndReached, list);
+  const listEnd = useListEnd(list.more, list);
   return (
     <EmptyOrList
       inset={inset}
       // Without an empty state the list is drawn even while it has no rows.
       loading={loading || !empty}
-      data={list.items}
+      data={list.rows}
       {...listEnd}
       ListFooterComponent={
-        list.morePages ? (
+        morePages ? (
           <ActivityIndicator
             style={styles.foot}
             color={AppColors.loader}

@@ -22,7 +22,7 @@ function setup(count: number) {
   const onEnd = jest.fn();
   const hook = renderHook(
     ({ rows, answered = 1 }: { rows: number; answered?: number }) =>
-      useListEnd(onEnd, { items: Array.from({ length: rows }), answered }),
+      useListEnd(onEnd, { rows: Array.from({ length: rows }), answered }),
     { initialProps: { rows: count } },
   );
   const end = () => hook.result.current;

@@ -65,14 +65,14 @@ type Sizes = {
 };
 
 /** What the list hook tells of its pages: the rows so far and how many pages have been answered. */
-export type ListProgress = { items: readonly unknown[]; answered: number };
+export type ListProgress = { rows: readonly unknown[]; answered: number };
 
 /**
- * Props for a FlatList that call `onEnd` whenever its end is in view; `list.items` is the list's
+ * Props for a FlatList that call `onEnd` whenever its end is in view; `list.rows` is the list's
  * `data`.
  */
 export function useListEnd(onEnd: () => void, list: ListProgress) {
-  const itemCount = list.items.length;
+  const itemCount = list.rows.length;
   const sizes = useRef<Sizes>({ visible: 0, content: 0, offset: 0, count: 0, lastRowEnd: undefined });
   const latest = useRef(onEnd);
   latest.current = onEnd;

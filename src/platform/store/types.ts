@@ -1,7 +1,9 @@
 /**
  * The device's key-value store of texts. Every adapter performs operations in the order they were
- * issued (login writes and at once navigates to a screen that reads; logout removes and at once
- * navigates), so callers may fire a write without awaiting it and rely on a later read seeing it.
+ * issued (`orderedStore`), so a caller may fire a write without awaiting it and rely on a later read
+ * seeing it: the chooser stores the language and at once opens a screen that reads it, and a push
+ * marks the bell's flag that the dashboard's next focus reads. The session does not rely on it: it
+ * is held in memory and its own writes wait for each other (`core/store/session.ts`).
  * Operations reject on failure; the core helpers decide what a failure means.
  */
 export type KeyValueStore = {

@@ -19,11 +19,11 @@ import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
 
 export function LoginScreen() {
   const { device } = usePlatform();
-  const { state, language, login, onFinChange, onDobChange, onLogin, changeLanguage } = useLogin();
+  const { state, language, busy, banner, onFinChange, onDobChange, onLogin, changeLanguage } = useLogin();
   const formDrawn = useDeferredValue(true, false);
 
   return (
-    <Screen busy={login.isLoading} banner={login} language={language}>
+    <Screen busy={busy} banner={banner} language={language}>
       {formDrawn ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>

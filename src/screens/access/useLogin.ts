@@ -6,12 +6,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCall, type PolicyChoice } from '../../core/data/useCall';
-import { useBack, useNavigator } from '../../core/navigation/context';
+import type { PolicyChoice } from '../../core/data/failure';
+import { useSend } from '../../core/data/useSend';
+import { useBack, useNavigator, useSessionHolder } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { loginEndpoint, type LoginRequest } from '../../core/service/endpoints/access';
-import { writeLoginRecord } from '../../core/store';
+import { sessionFrom } from '../../core/store/session';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { PushClient } from '../../platform/push/types';
 import {
@@ -97,9 +98,12 @@ export function useLogin() {
   const route = useRoute<RouteProp<RootStackParamList, 'LoginScreen'>>();
   const [state, setState] = useState<LoginState>(initialState);
   const update = useCallback((patch: Partial<LoginState>) => setState((previous) => ({ ...previous, ...patch })), []);
-  const login = useCall(loginEndpoint, loginPolicy);
+  const sessions = useSessionHolder();
+  const login = useSend(loginEndpoint, { policy: loginPolicy });
   // A second press before the overlay has drawn must not send a second login.
   const sending = useRef(false);
+  // From a login's reply until the dashboard opens, while the session's durable copy is written.
+  const [handingOver, setHandingOver] = useState(false);
 
   const { language, alive } = useScreenFocus({
     back: () => exitAlert(system),
@@ -155,21 +159,33 @@ export function useLogin() {
   };
 
   const send = async (body: LoginRequest) => {
-    const outcome = await login.run(body);
+    const outcome = await login.send(body);
     if (outcome.kind === 'stale') return;
-    sending.current = false;
     if (outcome.kind === 'ok') {
       update({ finno: '', dob: '' });
-      // Not waited for: the store's ordering makes the dashboard's first read see it.
-      writeLoginRecord(store, outcome.data);
-      navigator.replace('MainMenu');
+      setHandingOver(true);
+      // The dashboard takes the session from memory; the durable copy is written before it opens,
+      // so that a restart from the dashboard finds it.
+      await sessions.save(store, sessionFrom(outcome.data));
+      sending.current = false;
+      if (alive()) navigator.replace('MainMenu');
       return;
     }
+    sending.current = false;
     // A refusal is the service's answer to these credentials: it goes in the message line.
     if (outcome.kind === 'refused') update({ loginError: true, loginErrorMessage: outcome.msg });
   };
 
   const changeLanguage = () => navigator.navigate('ChooseLanguageScreen', { from: 'login' });
 
-  return { state, language, login, onFinChange, onDobChange, onLogin, changeLanguage };
+  return {
+    state,
+    language,
+    busy: login.busy || handingOver,
+    banner: login.banner,
+    onFinChange,
+    onDobChange,
+    onLogin,
+    changeLanguage,
+  };
 }

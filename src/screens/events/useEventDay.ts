@@ -5,7 +5,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
+import type { CallPolicy } from '../../core/data/failure';
+import { useRead } from '../../core/data/useRead';
 import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
@@ -23,21 +24,20 @@ export function useEventDay() {
   const navigator = useNavigator();
   const [events, setEvents] = useState<EventRecord[]>([]);
   const [date, setDate] = useState('');
-  // Busy from the first show until the focus's reply is in.
-  const call = useCall(eventDayEndpoint, dayPolicy, useCallScope(true));
+  const read = useRead(eventDayEndpoint, { policy: dayPolicy });
 
   const toEvents = () => navigator.navigate('Events');
 
   const load = async (token: string) => {
     const day = params.date ?? '';
     setDate(day);
-    const outcome = await call.run({ token_id: token, date: day });
+    const outcome = await read.reload({ token_id: token, date: day });
     if (outcome.kind === 'ok') setEvents(outcome.data.events_lst);
   };
 
   useScreenFocus({
     back: toEvents,
-    onFocus: ({ token }) => void load(token ?? ''),
+    onFocus: ({ token }) => void load(token),
   });
 
   return {
@@ -45,7 +45,8 @@ export function useEventDay() {
     events,
     toggle: (index: number) => setEvents((shown) => toggleExpanded(shown, index)),
     close: toEvents,
-    isLoading: call.isLoading,
-    banner: call,
+    // Busy from the first show until the focus's reply is in.
+    isLoading: read.status === 'idle' || read.busy,
+    banner: read.banner,
   };
 }

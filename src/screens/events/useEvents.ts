@@ -4,18 +4,14 @@
  * keystroke in the search box schedules its own check; a check that finds a request under way does
  * nothing, and so does the list's end while one is under way.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
-import { useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
-import { usePaging } from '../../core/data/usePagedList';
-import { useNavigator } from '../../core/navigation/context';
+import type { CallPolicy } from '../../core/data/failure';
+import { usePaged } from '../../core/data/usePaged';
+import { useNavigator, useToken } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
-import { callApi } from '../../core/service/call';
 import { eventsEndpoint, type CalendarMark, type EventRecord } from '../../core/service/endpoints/events';
-import { type CallOutcome } from '../../core/service/envelope';
-import { useStaleGuard } from '../../core/ui/guard';
-import { usePlatform } from '../../platform/PlatformContext';
-import { dayForDetail, isMarkedDay, joinCalendarMarks, searchTermFor, type DayMarking } from './events';
+import { dayForDetail, isMarkedDay, joinCalendarMarks, searchTermFor } from './events';
 
 export type { EventRecord } from '../../core/service/endpoints/events';
 
@@ -23,88 +19,52 @@ export type { EventRecord } from '../../core/service/endpoints/events';
 export const SEARCH_CHECK_MS = 1000;
 
 const listPolicy: CallPolicy = { toLogin: 'replace', quiet: true };
+const noMarks: readonly CalendarMark[] = [];
 
 export function useEvents() {
-  const { http } = usePlatform();
   const navigator = useNavigator();
-  const fail = useFailureHandler(useCallScope());
+  const token = useToken();
   const [search, setSearch] = useState('');
-  const [marks, setMarks] = useState<Record<string, DayMarking>>({});
-  const [markedDays, setMarkedDays] = useState<readonly CalendarMark[]>([]);
-  // Loading from the first show until the first focus has sent its request.
-  const [started, setStarted] = useState(false);
   /**
-   * What the search check's timers read when they fire, long after the draw that scheduled them:
-   * the token, the box's text, and whether a request is under way. `loading` follows the requests
-   * themselves (set when one goes out, cleared when the latest comes back), not the last drawn
-   * state, so that a check firing between a request and its draw still sees it.
+   * What the page requests read when they go out, long after the draw that scheduled them: the
+   * box's text, and `search_term` of the next page-1 request (absent on focus, the box's text on
+   * a search).
    */
-  const requests = useRef({ token: '', term: '', loading: true });
-  /** `search_term` of the next page-1 request: absent on focus, the box's text on a search. */
-  const reloadTerm = useRef<string | undefined>(undefined);
-  /** Outdated by each list restart, so that marks of a reply for a list restarted since are dropped too. */
-  const marksGuard = useStaleGuard();
+  const query = useRef<{ typed: string; reloadTerm: string | undefined }>({ typed: '', reloadTerm: undefined });
 
-  const load = async (page_number: number): Promise<CallOutcome<readonly EventRecord[]>> => {
-    const term = searchTermFor(page_number, reloadTerm.current, requests.current.term);
-    const mine = marksGuard.share();
-    requests.current.loading = true;
-    const outcome = await callApi(http, eventsEndpoint, {
-      token_id: requests.current.token,
-      page_number,
-      ...(term === undefined ? {} : { search_term: term }),
-    });
-    // A reply for a list restarted since changes nothing: a newer request is under way.
-    const current = mine();
-    if (current) requests.current.loading = false;
-    if (outcome.kind !== 'ok') return outcome;
-    if (current) {
-      setMarks(joinCalendarMarks(outcome.data.calender_list));
-      setMarkedDays(outcome.data.calender_list);
-    }
-    return { kind: 'ok', data: outcome.data.events_lst, pageCount: outcome.pageCount };
-  };
-
-  const list = usePaging<EventRecord>({
-    load,
-    onFailure: (outcome) => fail(outcome, listPolicy, eventsEndpoint.authTexts, { silent: true }),
+  const list = usePaged(eventsEndpoint, {
+    input: (page_number) => {
+      const term = searchTermFor(page_number, query.current.reloadTerm, query.current.typed);
+      return { token_id: token(), page_number, ...(term === undefined ? {} : { search_term: term }) };
+    },
+    rowsOf: (data) => data.events_lst,
+    policy: listPolicy,
     retryFailedPage: true,
   });
-
-  const { reload } = list;
-  const restart = useCallback(
-    (term: string | undefined) => {
-      marksGuard.invalidate();
-      requests.current.loading = true;
-      reloadTerm.current = term;
-      reload();
-    },
-    [marksGuard, reload],
-  );
+  // The calendar marks come with every page; those of the latest page answered are shown.
+  const markedDays = list.latest?.calender_list ?? noMarks;
+  const marks = useMemo(() => joinCalendarMarks(markedDays), [markedDays]);
 
   const changeSearch = (text: string) => {
-    requests.current.term = text;
+    query.current.typed = text;
     setSearch(text);
   };
 
   useScreenFocus({
     back: () => navigator.navigate('HomeScreen'),
-    onFocus: ({ token }) => {
-      requests.current.token = token ?? '';
+    onFocus: () => {
       changeSearch('');
-      setStarted(true);
-      restart(undefined);
+      query.current.reloadTerm = undefined;
+      list.reload();
     },
   });
 
+  // A check that finds a page on its way does nothing (the list answers from its state now, not
+  // from the last draw, so a check firing between a request and its draw still sees it).
   const checkSearch = () => {
-    if (requests.current.loading) return;
-    restart(requests.current.term);
-  };
-
-  const onEndReached = () => {
-    if (requests.current.loading) return;
-    list.onEndReached();
+    if (list.pending()) return;
+    query.current.reloadTerm = query.current.typed;
+    list.reload();
   };
 
   const openEvent = (event: EventRecord) => {
@@ -121,8 +81,9 @@ export function useEvents() {
   };
 
   return {
-    isLoading: !started || list.loading,
-    list: { ...list, onEndReached },
+    // Loading from the first show until the first focus has sent its request, and while a page is on its way.
+    isLoading: list.pending(),
+    list,
     marks,
     search,
     changeSearch,

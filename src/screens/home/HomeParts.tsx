@@ -98,8 +98,8 @@ export function ResidentCard({ home }: Props) {
 }
 
 export function InfringementCard({ home }: Props) {
-  const { state, language, scope } = home;
-  return scope.isLoading ? null : (
+  const { state, language, isLoading } = home;
+  return isLoading ? null : (
     <View style={styles.infringementCard} testID="infringement-card">
       <Text weight="semibold" tone="onPrimary" style={styles.infringementLabel}>
         {translate(language, 'Number of Infringements')}

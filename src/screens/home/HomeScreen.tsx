@@ -14,8 +14,8 @@ export function HomeScreen() {
       right={<BellButton home={home} />}
       language={home.language}
       background="plain"
-      busy={home.scope.isLoading}
-      banner={home.scope}
+      busy={home.isLoading}
+      banner={home.banner}
     >
       <ScreenScroll contentContainerStyle={styles.content} style={styles.scroll}>
         <ResidentCard home={home} />

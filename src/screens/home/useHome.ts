@@ -1,7 +1,7 @@
 /**
  * The home dashboard's state and calls. Each focus (and each return of the app to the foreground)
- * reads the login record and the unread flag, then loads the resident's details; a successful load
- * rewrites the login record in its eight-field form and rebuilds the grid. A tile tap locks the card
+ * takes the session and reads the unread flag, then loads the resident's details; a successful load
+ * saves the session with the dashboard's own fields and rebuilds the grid. A tile tap locks the card
  * and the grid until the next focus, so a quick second tap cannot open a second screen.
  *
  * `_SetUpMenu`, `LogoutApi` and the store key `hasHomeNotifcation` keep the names (and spelling)
@@ -10,17 +10,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCallScope, useCall, type CallPolicy } from '../../core/data/useCall';
-import { useBack, useNavigator } from '../../core/navigation/context';
+import type { CallPolicy } from '../../core/data/failure';
+import { useRead } from '../../core/data/useRead';
+import { useBack, useNavigator, useSessionHolder } from '../../core/navigation/context';
 import { useDashboardPushHandlers } from '../../core/push/useDashboardPushHandlers';
 import { shownText as text } from '../../core/ui/shownText';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endpoints/home';
-import { StoreKeys, writeLoginRecord } from '../../core/store';
+import { StoreKeys } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
-import { LogoutApi } from '../access/logout';
+import { useLogout } from '../access/logout';
 import { _SetUpMenu, getGridViewItem, tilesPerRow, type GridItem, type TileKey } from './grid';
-import { homeLoginRecord } from './loginRecord';
+import { homeResident } from './homeResident';
 
 export type Resident = {
   tenant_name: string;
@@ -107,19 +108,22 @@ function residentFrom(details: LoginDetails): Resident {
 const detailsPolicy: CallPolicy = { toLogin: 'replace' };
 
 export function useHome() {
-  const platform = usePlatform();
-  const { store, system, appState, device } = platform;
+  const { store, system, appState, device } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
   const { exitAlert } = useBack();
-  const scope = useCallScope(true);
-  const details = useCall(loginDetailsEndpoint, detailsPolicy, scope);
+  const sessions = useSessionHolder();
+  const details = useRead(loginDetailsEndpoint, { policy: detailsPolicy });
+  const { LogoutApi, busy: loggingOut } = useLogout();
+  // Busy from the first show until the details are in, and while a logout runs.
+  const isLoading = details.status === 'idle' || details.busy || loggingOut;
   const [state, setState] = useState<HomeState>(initialState);
   const update = useCallback((patch: Partial<HomeState>) => setState((previous) => ({ ...previous, ...patch })), []);
   // The lock is read by taps that can arrive before a re-render, so it lives in a ref.
   const epassLock = useRef(false);
+  // A second logout tap before the overlay has drawn must not send a second logout.
   const busy = useRef(true);
-  busy.current = scope.isLoading;
+  busy.current = isLoading;
 
   const unlock = useCallback(() => {
     epassLock.current = false;
@@ -129,20 +133,21 @@ export function useHome() {
 
   const readUnreadFlag = () => store.getItem(StoreKeys.hasHomeNotifcation).catch(() => null);
 
-  const onFocus = ({ retrieved, token }: FocusVisit) => {
-    if (retrieved.kind === 'absent') return;
+  const onFocus = ({ session, token }: FocusVisit) => {
+    if (session === undefined) return;
     void readUnreadFlag().then((flag) => {
       if (!alive()) return;
-      update({ authToken: token ?? '', notificationState: flag !== null && flag !== 'false' });
+      update({ authToken: token, notificationState: flag !== null && flag !== 'false' });
       void loadDetails(token);
     });
   };
 
-  const loadDetails = async (token: string | undefined) => {
-    const outcome = await details.run({ token_id: token ?? '' });
+  const loadDetails = async (token: string) => {
+    const outcome = await details.reload({ token_id: token });
     if (outcome.kind !== 'ok') return;
     const reply = outcome.data;
-    writeLoginRecord(store, homeLoginRecord(token, reply));
+    // The dashboard's own form of the resident replaces the login's, in memory and in the store.
+    void sessions.save(store, { token, resident: homeResident(reply) });
     const isAmbassador = text(reply.is_ambassador);
     const isRoomIC = reply.is_room_ic === true;
     update({
@@ -177,7 +182,7 @@ export function useHome() {
   const onLogout = () => {
     if (busy.current) return;
     busy.current = true;
-    void LogoutApi(state.authToken, { ...platform, navigator, setLoading: scope.setLoading, alive });
+    void LogoutApi(state.authToken);
   };
 
   const onBell = () => {
@@ -209,7 +214,8 @@ export function useHome() {
 
   return {
     state,
-    scope,
+    isLoading,
+    banner: details.banner,
     language,
     columns: tilesPerRow(device.isTablet()),
     onLogout,

@@ -13,19 +13,16 @@ import { EmptyList } from '../../core/ui/pieces';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
-import { loadDocuments, pdfNameGetter, type BrochureEntry } from './files';
+import { pdfNameGetter } from './files';
 import { BelowHeader } from './inset';
-import { useHouseRules } from './useHouseRules';
+import { useHouseRulesBrochures } from './useHouseRulesBrochures';
 import { Palette } from '../../design/tokens';
 
 export function HouseRulesBrochureScreen() {
   const navigator = useNavigator();
   const { pdf, system } = usePlatform();
-  const [pdfitems, setPdfItems] = useState<BrochureEntry[]>([]);
   const [pdfsource, setPdfSource] = useState<{ uri: string; cache: string } | null>(null);
-  const { isLoading, language, bannerShown, errorText } = useHouseRules((_code, data) =>
-    setPdfItems(loadDocuments(data.houserule_documents)),
-  );
+  const { brochures: pdfitems, isLoading, language, banner } = useHouseRulesBrochures();
 
   const _displayPdfs = (address: string) => setPdfSource({ uri: address, cache: 'true' });
 
@@ -35,7 +32,7 @@ export function HouseRulesBrochureScreen() {
       onBack={() => navigator.pop()}
       language={language}
       busy={isLoading}
-      banner={{ bannerShown, errorText }}
+      banner={banner}
     >
       {pdfitems.length === 0 && !isLoading ? (
         <EmptyList />

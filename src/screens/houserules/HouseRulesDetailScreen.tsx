@@ -1,7 +1,6 @@
 /**
  * The house rules as formatted text in the resident's language, with the date of their last change.
  */
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
@@ -10,20 +9,14 @@ import { EmptyList } from '../../core/ui/pieces';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
-import { hasText, LanguageBasedSelectionContent, type Selection } from './selection';
-import { useHouseRules } from './useHouseRules';
+import { hasText } from './selection';
+import { useHouseRulesText } from './useHouseRulesText';
 import { AppColors, Palette } from '../../design/tokens';
 
 export function HouseRulesDetailScreen() {
   const navigator = useNavigator();
   const { html } = usePlatform();
-  const [selection, setSelection] = useState<Selection>({ houseRuleText: '', modifiedDate: '' });
-  // Kept across visits: a reply without the language leaves what was shown.
-  const shown = useRef(selection);
-  const { isLoading, language, bannerShown, errorText } = useHouseRules((code, data) => {
-    shown.current = LanguageBasedSelectionContent(code, data.houserule_texts, shown.current);
-    setSelection(shown.current);
-  });
+  const { selection, isLoading, language, banner } = useHouseRulesText();
 
   return (
     <Screen
@@ -32,7 +25,7 @@ export function HouseRulesDetailScreen() {
       language={language}
       content="below-header"
       busy={isLoading}
-      banner={{ bannerShown, errorText }}
+      banner={banner}
     >
       <View style={styles.content}>
         {hasText(selection.houseRuleText) ? (

@@ -41,8 +41,7 @@ export function HouseRulesVideosScreen() {
     closePlayer,
     isLoading,
     language,
-    bannerShown,
-    errorText,
+    banner,
     _showModal,
     _gotoDownload,
   } = useHouseRulesVideos();
@@ -55,7 +54,7 @@ export function HouseRulesVideosScreen() {
       onBack={() => navigator.pop()}
       language={language}
       busy={isLoading}
-      banner={{ bannerShown, errorText }}
+      banner={banner}
     >
       <BelowHeader>
         {(inset) => (

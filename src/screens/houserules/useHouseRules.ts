@@ -1,13 +1,14 @@
 /**
- * The one house-rules call behind the rules, the brochures and the videos: on each focus it sends
- * the token and the phone's time zone; a good reply is handed over together with the language,
- * read again once the reply is in; failures end as every house-rules screen ends them.
+ * The one house-rules read behind the rules, the brochures and the videos: on each focus it sends
+ * the token and the phone's time zone; a good reply counts once the language has been read again,
+ * and is shaped by the screen's own rule (`shape`, from the reply and what that screen showed
+ * before); failures end as every house-rules screen ends them.
  */
-import { useState } from 'react';
-
-import { useCallOnFocus, type CallPolicy } from '../../core/data/useCall';
+import type { CallPolicy } from '../../core/data/failure';
+import { useRead, type Read } from '../../core/data/useRead';
 import { getLanguage } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { houseRulesEndpoint, type HouseRulesData } from '../../core/service/endpoints/houserules';
 import { usePlatform } from '../../platform/PlatformContext';
 
@@ -16,26 +17,36 @@ const houseRulesPolicy: CallPolicy = {
   after: { route: 'HouseRules' },
 };
 
-/** `back` replaces the usual hardware back (to the menu) while it answers true, e.g. to close a player. */
-export function useHouseRules(onData: (code: string, data: HouseRulesData) => void, backFirst?: () => boolean) {
+type Shaped<T> = { code: string; shown: T };
+type HouseRulesRequest = { token_id: string; time_zone: string };
+
+export type HouseRulesShape<T> = (code: string, data: HouseRulesData, previous: T | undefined) => T;
+
+/** `backFirst` replaces the usual hardware back (to the menu) while it answers true, e.g. to close a player. */
+export function useHouseRules<T>(shape: HouseRulesShape<T>, backFirst?: () => boolean) {
   const { store, device } = usePlatform();
   const navigator = useNavigator();
-  const [lang, setLang] = useState('');
-
-  const { language, isLoading, bannerShown, errorText, showError } = useCallOnFocus({
-    back: () => {
-      if (!backFirst?.()) navigator.navigate('HouseRules');
-    },
-    endpoint: houseRulesEndpoint,
+  const read: Read<HouseRulesRequest, Shaped<T>> = useRead(houseRulesEndpoint, {
     policy: houseRulesPolicy,
-    input: ({ token }) => ({ token_id: token ?? '', time_zone: device.timeZone() }),
-    onOk: async (data, _visit, current) => {
+    // The reply as shaped against what this screen showed before (the latest draw's).
+    prepare: async (data): Promise<Shaped<T>> => {
       const code = await getLanguage(store);
-      if (!current()) return;
-      setLang(code);
-      onData(code, data);
+      return { code, shown: shape(code, data, read.data?.shown) };
     },
   });
 
-  return { isLoading, language: lang || language, bannerShown, errorText, showError };
+  const { language } = useScreenFocus({
+    back: () => {
+      if (!backFirst?.()) navigator.navigate('HouseRules');
+    },
+    onFocus: ({ token }) => void read.reload({ token_id: token, time_zone: device.timeZone() }),
+  });
+
+  return {
+    shown: read.data?.shown,
+    // Busy from the first show until a reply (and the language read after it) is in.
+    isLoading: read.status === 'idle' || read.busy,
+    language: read.data?.code || language,
+    banner: read.banner,
+  };
 }

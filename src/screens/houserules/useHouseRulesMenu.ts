@@ -1,5 +1,5 @@
 /**
- * The house-rules menu's state: it calls no service and reads no login record; it only opens one
+ * The house-rules menu's state: it calls no service and needs no session; it only opens one
  * of the three house-rules screens. A tap locks all three until the menu is shown again, so a
  * double tap opens one screen.
  */

@@ -11,9 +11,10 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { downloadFileName, loadVideos, type VideoEntry } from './files';
 import { useHouseRules } from './useHouseRules';
 
+const noVideos: readonly VideoEntry[] = [];
+
 export function useHouseRulesVideos() {
   const { downloads, system } = usePlatform();
-  const [videoList, setVideoList] = useState<VideoEntry[]>([]);
   const [videoUrl, setVideoUrl] = useState<string | null>(null);
   const [menuFor, setMenuFor] = useState<number | null>(null);
   const [opacity, setOpacity] = useState(0);
@@ -23,8 +24,8 @@ export function useHouseRulesVideos() {
     setVideoUrl(null);
     return true;
   };
-  const { isLoading, language, bannerShown, errorText } = useHouseRules(
-    (_code, data) => setVideoList(loadVideos(data.houserule_videos)),
+  const { shown, isLoading, language, banner } = useHouseRules<readonly VideoEntry[]>(
+    (_code, data) => loadVideos(data.houserule_videos),
     closePlayer,
   );
 
@@ -59,7 +60,7 @@ export function useHouseRulesVideos() {
   };
 
   return {
-    videoList,
+    videoList: shown ?? noVideos,
     videoUrl,
     menuFor,
     setMenuFor,
@@ -68,8 +69,7 @@ export function useHouseRulesVideos() {
     closePlayer,
     isLoading,
     language,
-    bannerShown,
-    errorText,
+    banner,
     _showModal,
     _gotoDownload,
   };

@@ -36,6 +36,7 @@ export function MyIssueListScreen() {
       <PagedList
         list={issues.list}
         loading={issues.loading}
+        morePages={issues.morePages}
         foot={{ testID: 'page-loading', size: 'large', color: AppColors.primary, style: styles.footer }}
         testID="issue-list"
         keyExtractor={keyOf}

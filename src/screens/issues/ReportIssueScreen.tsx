@@ -19,8 +19,8 @@ export function ReportIssueScreen() {
       language={form.language}
       // The form scrolls below the transparent header, not under its title.
       content="below-header"
-      busy={form.scope.isLoading}
-      banner={form.scope}
+      busy={form.busy}
+      banner={form.banner}
       above={form.isIssueCreateSuccessful ? <CreatedNotice /> : null}
     >
       <ScrollView style={styles.scroller} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

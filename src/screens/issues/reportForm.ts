@@ -1,5 +1,5 @@
 /**
- * The issue form's rules: the location choices the login record's flags allow, the lists built
+ * The issue form's rules: the location choices the session's resident flags allow, the lists built
  * from the issue-types reply, the block and unit taken from a QR hand-off or the reply, the six
  * submit checks, and the create body.
  *
@@ -7,7 +7,7 @@
  * elsewhere (the leading underscore included), so that they can be found under them.
  */
 import type { LocationParams } from '../../core/navigation/routes';
-import type { LoginRecord } from '../../core/store';
+import type { Resident } from '../../core/store/session';
 import type { EncodedPhoto, IssueCreateRequest, IssueTypesReply } from '../../core/service/endpoints/issues';
 
 export type LocationName = 'inside' | 'common';
@@ -18,17 +18,17 @@ export type Unit = Facility['blocks'][number]['units'][number];
 export type BlockOption = PickerOption<number> & { unitLi: Unit[] };
 
 /** The record's flags as the form reads them: "Yes"/"No" text and a boolean. */
-const isAmbassador = (record: LoginRecord | undefined) => record?.is_ambassador === 'Yes';
-const isNotAmbassador = (record: LoginRecord | undefined) => record?.is_ambassador === 'No';
-const isRoomIc = (record: LoginRecord | undefined) => record?.is_room_ic === true;
+const isAmbassador = (record: Resident | undefined) => record?.is_ambassador === 'Yes';
+const isNotAmbassador = (record: Resident | undefined) => record?.is_ambassador === 'No';
+const isRoomIc = (record: Resident | undefined) => record?.is_room_ic === true;
 
-export function defaultLocation(record: LoginRecord | undefined): LocationName {
+export function defaultLocation(record: Resident | undefined): LocationName {
   return isNotAmbassador(record) || isRoomIc(record) ? 'inside' : 'common';
 }
 
 export type LocationChoice = { value: LocationName; label: 'Inside my unit' | 'Common Area' };
 
-export function locationChoices(record: LoginRecord | undefined): LocationChoice[] {
+export function locationChoices(record: Resident | undefined): LocationChoice[] {
   const choices: LocationChoice[] = [];
   if (isRoomIc(record)) choices.push({ value: 'inside', label: 'Inside my unit' });
   if (isAmbassador(record)) choices.push({ value: 'common', label: 'Common Area' });

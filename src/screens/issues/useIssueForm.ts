@@ -11,11 +11,14 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useCall, useCallOnFocus, useCallScope, type CallPolicy } from '../../core/data/useCall';
-import { useNavigator } from '../../core/navigation/context';
+import type { CallPolicy } from '../../core/data/failure';
+import { useErrorBanner } from '../../core/data/useErrorBanner';
+import { useRead } from '../../core/data/useRead';
+import { useSend } from '../../core/data/useSend';
+import { useNavigator, useSession } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { issueCreateEndpoint, issueTypesEndpoint } from '../../core/service/endpoints/issues';
-import type { LoginRecord } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import { PhotoTexts } from './photos';
 import {
@@ -56,7 +59,8 @@ const noErrors: SubmitErrors = {
   unit: undefined,
 };
 
-type Resident = { facilityId: number | null; facilityName: string; blockName: string; unitName: string };
+/** Where the resident lives, as the types' reply says. */
+type Place = { facilityId: number | null; facilityName: string; blockName: string; unitName: string };
 
 const byValue = <V>(options: readonly { value: V; label: string }[], value: V) =>
   options.find((option) => option.value === value)?.label;
@@ -67,15 +71,16 @@ export function useIssueForm() {
   params.current = route.params;
   const { keyboard } = usePlatform();
   const navigator = useNavigator();
-  const scope = useCallScope(true);
-
-  const [userData, setUserData] = useState<LoginRecord | undefined>(undefined);
+  const banner = useErrorBanner();
+  const types = useRead(issueTypesEndpoint, { policy: issueTypesPolicy, banner });
+  const create = useSend(issueCreateEndpoint, { policy: issueCreatePolicy, banner });
+  const resident = useSession()?.resident;
   const authToken = useRef('');
   const [locationName, setLocationName] = useState<LocationName>('inside');
   const [item, setItem] = useState('');
   const [issueNames, setIssueNames] = useState<string[]>([]);
   const [lists, setLists] = useState<ReplyLists>({ issueTypeList: [], facilityList: [], areaList: [] });
-  const [resident, setResident] = useState<Resident>({
+  const [place, setPlace] = useState<Place>({
     facilityId: null,
     facilityName: '',
     blockName: '',
@@ -86,7 +91,10 @@ export function useIssueForm() {
   const [areaId, setAreaId] = useState<number | null>(null);
   const [errors, setErrors] = useState<SubmitErrors>(noErrors);
   const [isIssueCreateSuccessful, setCreated] = useState(false);
+  // One submit at a time, from the tap (before the form has drawn again) until its ending lets go.
   const submitting = useRef(false);
+  // From a submit's tap until its request goes out: the overlay is up while the body is made.
+  const [preparing, setPreparing] = useState(false);
   const details = useRef<TextInput>(null);
   const confirmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -99,32 +107,29 @@ export function useIssueForm() {
     [keyboard],
   );
 
-  // `_retreive_data`: the login record, then the lists for this resident.
-  const { language, alive } = useCallOnFocus({
+  // `_retreive_data`: the session's token, then the lists for this resident.
+  const onFocus = async (token: string) => {
+    authToken.current = token;
+    const outcome = await types.reload({ token_id: token });
+    if (outcome.kind !== 'ok') return;
+    const reply = outcome.data;
+    setLists(listsOf(reply));
+    setPlace({
+      facilityId: reply.facility_id ?? null,
+      facilityName: reply.facility_name ?? '',
+      blockName: reply.block_name ?? '',
+      unitName: reply.unit_name ?? '',
+    });
+    placement.current = placeLocation(reply, params.current, placement.current);
+    setPlacement(placement.current);
+  };
+  const { language, alive } = useScreenFocus({
     back: () => navigator.navigate('MyIssueList'),
-    endpoint: issueTypesEndpoint,
-    policy: issueTypesPolicy,
-    scope,
-    beforeCall: ({ retrieved, token }) => {
-      const record = retrieved.kind === 'record' ? retrieved.record : undefined;
-      authToken.current = token ?? '';
-      setUserData(record);
-      setLocationName(defaultLocation(record));
-    },
-    input: () => ({ token_id: authToken.current }),
-    onOk: (reply) => {
-      setLists(listsOf(reply));
-      setResident({
-        facilityId: reply.facility_id ?? null,
-        facilityName: reply.facility_name ?? '',
-        blockName: reply.block_name ?? '',
-        unitName: reply.unit_name ?? '',
-      });
-      placement.current = placeLocation(reply, params.current, placement.current);
-      setPlacement(placement.current);
+    onFocus: ({ session, token }) => {
+      setLocationName(defaultLocation(session?.resident));
+      void onFocus(token);
     },
   });
-  const create = useCall(issueCreateEndpoint, issueCreatePolicy, scope);
   const strip = usePhotoStrip(alive);
 
   const takePhoto = async () => {
@@ -151,12 +156,13 @@ export function useIssueForm() {
   const issueName = issueNames.join(',');
 
   const reportIssueCreateApi = async () => {
+    // Everything the body needs is ready here; a wait for it belongs before this line.
     const body = createBody({
       authToken: authToken.current,
       issueName,
       locationName,
       areaId,
-      facilityId: resident.facilityId,
+      facilityId: place.facilityId,
       blockId: placement.current.blockId,
       unitId: placement.current.unitId,
       item,
@@ -164,12 +170,13 @@ export function useIssueForm() {
     });
     // A refusal or a failed request unlocks the form only once its banner has hidden, so a tap
     // during the banner sends nothing; after a bad token the form is leaving and stays locked.
-    const outcome = await create.run(body, {
+    const sent = create.send(body, {
       afterBanner: () => {
-        scope.setLoading(false);
         submitting.current = false;
       },
     });
+    setPreparing(false);
+    const outcome = await sent;
     if (outcome.kind !== 'ok') return;
     setCreated(true);
     confirmTimer.current = setTimeout(() => {
@@ -184,26 +191,28 @@ export function useIssueForm() {
       photoCount: strip.count(),
       item,
       issueName,
-      facilityName: resident.facilityName,
-      blockName: resident.blockName,
-      unitName: resident.unitName,
+      facilityName: place.facilityName,
+      blockName: place.blockName,
+      unitName: place.unitName,
     });
     setErrors(checked.errors);
     if (checked.errors.item) details.current?.focus();
     if (!checked.valid) return;
     submitting.current = true;
     setErrors((current) => ({ ...current, photo: undefined }));
-    scope.setLoading(true);
+    setPreparing(true);
     void reportIssueCreateApi();
   };
 
   return {
     language,
-    scope,
+    // Busy from the first show until the lists are in, and from a submit's tap until its ending.
+    busy: types.status === 'idle' || types.busy || preparing || create.busy,
+    banner: types.banner,
     details,
     locationName,
     setLocationName,
-    choices: locationChoices(userData),
+    choices: locationChoices(resident),
     item,
     onItemChange,
     issueNames,
@@ -213,7 +222,7 @@ export function useIssueForm() {
     setAreaId,
     errors,
     labels: {
-      facility: byValue(lists.facilityList, resident.facilityId),
+      facility: byValue(lists.facilityList, place.facilityId),
       block: byValue(shownPlacement.blockList, shownPlacement.blockId),
       unit: byValue(shownPlacement.unitList, shownPlacement.unitId),
     },

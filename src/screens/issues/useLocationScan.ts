@@ -5,8 +5,9 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { useCall, type PolicyChoice } from '../../core/data/useCall';
-import { ERROR_BANNER_MS } from '../../core/data/useErrorBanner';
+import type { PolicyChoice } from '../../core/data/failure';
+import { ERROR_BANNER_MS, useErrorBanner } from '../../core/data/useErrorBanner';
+import { useSend } from '../../core/data/useSend';
 import { useNavigator } from '../../core/navigation/context';
 import type { LocationParams } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
@@ -34,7 +35,8 @@ export function locationParams(location: QrLocation): LocationParams {
 
 export function useLocationScan() {
   const navigator = useNavigator();
-  const check = useCall(qrLocationEndpoint, qrPolicy);
+  const banner = useErrorBanner();
+  const check = useSend(qrLocationEndpoint, { policy: qrPolicy, banner });
   const authToken = useRef('');
   const checking = useRef(false);
   const [noPermission, setNoPermission] = useState(false);
@@ -47,7 +49,7 @@ export function useLocationScan() {
   useScreenFocus({
     back: navigateBack,
     onFocus: ({ token }) => {
-      authToken.current = token ?? '';
+      authToken.current = token;
     },
   });
 
@@ -61,7 +63,7 @@ export function useLocationScan() {
 
   const checkCode = async (text: string) => {
     checking.current = true;
-    const outcome = await check.run({ token_id: authToken.current, loc_text: text }, { silent: true });
+    const outcome = await check.send({ token_id: authToken.current, loc_text: text });
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'ok') {
       navigator.navigate('ReportIssue', locationParams(outcome.data));
@@ -75,7 +77,7 @@ export function useLocationScan() {
       return;
     }
     if (outcome.ending === 'login') return;
-    if (outcome.kind === 'refused') check.showError(TRY_AGAIN_TEXT);
+    if (outcome.kind === 'refused') banner.showError(TRY_AGAIN_TEXT);
     checking.current = false;
   };
 
@@ -84,5 +86,5 @@ export function useLocationScan() {
     void checkCode(text);
   };
 
-  return { onRead, noPermission, banner: check };
+  return { onRead, noPermission, banner: check.banner };
 }

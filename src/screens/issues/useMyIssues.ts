@@ -3,11 +3,14 @@
  * page count, so no return to the list can double its rows or miss a page that a new report
  * added. "Delete" withdraws an open issue of one's own and then loads the list afresh.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import { useCall, type CallPolicy } from '../../core/data/useCall';
-import { useListOnFocus } from '../../core/data/usePagedList';
-import { useNavigator } from '../../core/navigation/context';
+import type { CallPolicy } from '../../core/data/failure';
+import { useErrorBanner } from '../../core/data/useErrorBanner';
+import { usePaged } from '../../core/data/usePaged';
+import { useSend } from '../../core/data/useSend';
+import { useNavigator, useToken } from '../../core/navigation/context';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { issueDiscardEndpoint, issueListEndpoint } from '../../core/service/endpoints/issues';
 import { useStableHandler } from '../../core/ui/stableHandler';
 
@@ -20,33 +23,26 @@ const issueListPolicy: CallPolicy = {
 
 export function useMyIssues() {
   const navigator = useNavigator();
-  const { list, scope, visit, awaitingFocus, isLoading, leave, language } = useListOnFocus({
-    endpoint: issueListEndpoint,
-    input: (page_number, { token }) => ({ token_id: token, page_number }),
+  const token = useToken();
+  const banner = useErrorBanner();
+  const list = usePaged(issueListEndpoint, {
+    input: (page_number) => ({ token_id: token(), page_number }),
+    rowsOf: (rows) => rows,
     policy: issueListPolicy,
+    banner,
     pageCountRule: 'first-reply',
-    back: () => navigator.navigate('HomeScreen'),
   });
-  const discard = useCall(issueDiscardEndpoint, issueListPolicy, scope);
-  // Busy while a discard runs, besides the list's own busy spells.
-  const [discarding, setDiscarding] = useState(false);
+  const discard = useSend(issueDiscardEndpoint, { policy: issueListPolicy, banner });
   const discardingIds = useRef(new Set<number>());
+  const { language } = useScreenFocus({ back: () => navigator.navigate('HomeScreen'), onFocus: () => list.reload() });
 
   const discardIssue = async (id: number) => {
     if (discardingIds.current.has(id)) return;
     discardingIds.current.add(id);
-    setDiscarding(true);
     // Discards of two cards do not outdate each other: each one's reply settles its own card.
-    const outcome = await discard.run(
-      { token_id: visit.current.token, issue_id: id },
-      {
-        silent: true,
-        concurrent: true,
-      },
-    );
+    const outcome = await discard.send({ token_id: token(), issue_id: id }, { concurrent: true });
     if (outcome.kind === 'stale') return;
     discardingIds.current.delete(id);
-    setDiscarding(false);
     if (outcome.kind === 'ok') list.reload();
   };
 
@@ -54,28 +50,25 @@ export function useMyIssues() {
   const onDelete = useStableHandler((id: number) => void discardIssue(id));
 
   const reportIssue = () => {
-    leave();
+    list.clear();
     navigator.navigate('ReportIssue');
   };
 
-  // The first page (and the reload after a discard, which empties the list) keeps the full-screen
-  // overlay; a later page loads under the cards already shown, with a spinner at the list's foot.
-  const overlay = awaitingFocus || discarding || (list.loading && list.items.length === 0);
-  const pageLoading = list.loading && list.items.length > 0;
+  // Before the first focus (and from leaving for the form until the next), the first page and the
+  // reload after a discard, which empties the list, keep the full-screen overlay; a later page
+  // loads under the cards already shown, with a spinner at the list's foot.
+  const loadingPage = list.status === 'loading';
+  const discarding = discard.status === 'loading';
+  const overlay = list.status === 'idle' || discarding || (loadingPage && list.rows.length === 0);
 
   return {
     language,
-    banner: scope,
+    banner: list.banner,
     overlay,
     /** The list counts as loading (no "No Data" yet) while a page or a discard is under way. */
-    loading: isLoading || discarding,
-    list: {
-      items: list.items,
-      loading: list.loading,
-      answered: list.answered,
-      morePages: pageLoading,
-      onEndReached: list.onEndReached,
-    },
+    loading: list.status === 'idle' || loadingPage || discarding,
+    list,
+    morePages: loadingPage && list.rows.length > 0,
     onDelete,
     reportIssue,
     back: () => navigator.pop(),

@@ -42,6 +42,7 @@ export function NewsScreen() {
       <PagedList
         list={news.list}
         loading={news.isLoading}
+        morePages={news.morePages}
         keyExtractor={newsKey}
         contentContainerStyle={styles.content}
         renderItem={renderItem}

@@ -4,13 +4,13 @@
  * list or the inbox, by where the post was opened from.
  */
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 
-import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
+import type { CallPolicy } from '../../core/data/failure';
+import { useRead } from '../../core/data/useRead';
 import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
-import { newsDetailsEndpoint } from '../../core/service/endpoints/news';
+import { newsDetailsEndpoint, type NewsDetail } from '../../core/service/endpoints/news';
 import { postLinkTarget } from '../../core/links/postLinks';
 import { usePlatform } from '../../platform/PlatformContext';
 import { backTargetFor } from './newsKinds';
@@ -44,38 +44,37 @@ const emptyPost: NewsPost = {
   publishedOn: '',
 };
 
+function postFrom(reply: NewsDetail): NewsPost {
+  const documentPath = reply.document_path ?? '';
+  return {
+    newsType: reply.news_type ?? '',
+    newsImage: documentPath,
+    pdfsource: documentPath,
+    posterImages: [documentPath],
+    newsHeadLine: reply.news_headline ?? '',
+    newsDescription: reply.news_description ?? '',
+    publishedBy: reply.published_by ?? '',
+    publishedOn: reply.published_on ?? '',
+  };
+}
+
 export function useNewsDetail() {
   const { device, linking, system } = usePlatform();
   const navigator = useNavigator();
   // The route can be reached without parameters (the sample article's back control), so none is assumed.
   const params: Partial<ParamsOf<'NewsDetailView'>> = useRoute().params ?? {};
-  const [post, setPost] = useState<NewsPost>(emptyPost);
-  // Busy from the first show until the focus's reply is in.
-  const call = useCall(newsDetailsEndpoint, detailsPolicy, useCallScope(true));
+  const read = useRead(newsDetailsEndpoint, { policy: detailsPolicy, prepare: postFrom });
   const backTarget = backTargetFor(params.from);
 
   const back = () => {
     if (backTarget) navigator.navigate(backTarget);
   };
 
-  const load = async (token: string) => {
-    const outcome = await call.run({ token_id: token, news_id: params.newsid ?? '', time_zone: device.timeZone() });
-    if (outcome.kind !== 'ok') return;
-    const reply = outcome.data;
-    const documentPath = reply.document_path ?? '';
-    setPost({
-      newsType: reply.news_type ?? '',
-      newsImage: documentPath,
-      pdfsource: documentPath,
-      posterImages: [documentPath],
-      newsHeadLine: reply.news_headline ?? '',
-      newsDescription: reply.news_description ?? '',
-      publishedBy: reply.published_by ?? '',
-      publishedOn: reply.published_on ?? '',
-    });
-  };
-
-  useScreenFocus({ back, onFocus: ({ token }) => void load(token ?? '') });
+  useScreenFocus({
+    back,
+    onFocus: ({ token }) =>
+      void read.reload({ token_id: token, news_id: params.newsid ?? '', time_zone: device.timeZone() }),
+  });
 
   /** What a link of the post may open: only what passes the dial and web-address rules. */
   const linkTarget = (url: string): string | undefined => {
@@ -91,12 +90,13 @@ export function useNewsDetail() {
   };
 
   return {
-    post,
+    post: read.data ?? emptyPost,
     title: typeof params.news_type === 'string' ? params.news_type : '',
     back,
     openLink,
     linkTarget,
-    isLoading: call.isLoading,
-    banner: call,
+    // Busy from the first show until the focus's reply is in.
+    isLoading: read.status === 'idle' || read.busy,
+    banner: read.banner,
   };
 }

@@ -3,10 +3,12 @@
  * empties the list, so the return loads page 1 again and shows the read marks the service has set
  * meanwhile. The inbox never touches the home bell's flag.
  */
-import type { CallPolicy } from '../../core/data/useCall';
-import { useListOnFocus } from '../../core/data/usePagedList';
-import { useNavigator } from '../../core/navigation/context';
+import type { CallPolicy } from '../../core/data/failure';
+import { usePaged } from '../../core/data/usePaged';
+import { useNavigator, useToken } from '../../core/navigation/context';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { notificationListEndpoint, type NotificationRow } from '../../core/service/endpoints/news';
+import { usePlatform } from '../../platform/PlatformContext';
 import { destinationOf } from './inbox';
 
 export type { NotificationRow } from '../../core/service/endpoints/news';
@@ -15,14 +17,16 @@ export type { NotificationRow } from '../../core/service/endpoints/news';
 const listPolicy: CallPolicy = { toLogin: 'replace' };
 
 export function useNotifications() {
+  const { device } = usePlatform();
   const navigator = useNavigator();
+  const token = useToken();
   const back = () => navigator.navigate('HomeScreen');
-  const { list, scope, isLoading, leave } = useListOnFocus({
-    endpoint: notificationListEndpoint,
-    input: (page_number, { token, timeZone }) => ({ token_id: token, time_zone: timeZone, page_number }),
+  const list = usePaged(notificationListEndpoint, {
+    input: (page_number) => ({ token_id: token(), time_zone: device.timeZone(), page_number }),
+    rowsOf: (rows) => rows,
     policy: listPolicy,
-    back,
   });
+  useScreenFocus({ back, onFocus: () => list.reload() });
 
   const open = (row: NotificationRow) => {
     const destination = destinationOf(row);
@@ -30,8 +34,14 @@ export function useNotifications() {
     if (!destination) return;
     if (destination.route === 'NewsDetailView') navigator.navigate(destination.route, destination.params);
     else navigator.navigate(destination.route, destination.params);
-    leave();
+    list.clear();
   };
 
-  return { list, isLoading, banner: scope, open, back };
+  return {
+    list,
+    isLoading: list.status === 'idle' || list.status === 'loading',
+    banner: list.banner,
+    open,
+    back,
+  };
 }

@@ -14,7 +14,7 @@ export { EDIT_SUCCESS_MS } from './useProfile';
 
 export function ProfileScreen() {
   const profile = useProfile();
-  const { state, scope, language } = profile;
+  const { state, language } = profile;
 
   return (
     <Screen
@@ -24,8 +24,8 @@ export function ProfileScreen() {
       right={state.isEditing ? null : <EditButton profile={profile} />}
       language={language}
       style={styles.page}
-      busy={scope.isLoading}
-      banner={scope}
+      busy={profile.busy}
+      banner={profile.banner}
       above={<MessageBox visible={state.isEditSuccessful} text={state.editSuccessText} icon={RecordIcons.tick} />}
     >
       <ScreenScroll

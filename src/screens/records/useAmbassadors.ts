@@ -6,9 +6,9 @@
  */
 import { useCallback, useRef, useState } from 'react';
 
-import { useCallScope, type CallPolicy } from '../../core/data/useCall';
-import { usePagedList } from '../../core/data/usePagedList';
-import { useNavigator } from '../../core/navigation/context';
+import type { CallPolicy } from '../../core/data/failure';
+import { usePaged } from '../../core/data/usePaged';
+import { useNavigator, useToken } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { ambassadorListEndpoint, type AmbassadorRow } from '../../core/service/endpoints/records';
 
@@ -21,82 +21,70 @@ export const SEARCH_CHECK_MS = 1000;
 // everywhere else, since the request layer's reason is written for developers.
 const policy: CallPolicy = { toLogin: 'replace', showServiceMsg: true };
 
-/** What the next page request is built from. */
+/** What the next page request is built from besides the token. */
 type Query = {
-  token: string;
   /** The box's text as last typed. */
   typed: string;
   /** `search_term` of the next page-1 request: absent on focus, the box's text on a search. */
   reloadTerm: string | undefined;
-  /** A request is under way, or the first focus has not sent one yet. */
-  busy: boolean;
 };
 
 export function useAmbassadors() {
   const navigator = useNavigator();
-  const scope = useCallScope();
+  const token = useToken();
   const [searchInput, setSearchInput] = useState('');
-  // Loading until the first request of the first focus has gone out.
-  const [started, setStarted] = useState(false);
   // A ref, not state: a focus or a search changes it and asks for page 1 in the same step, before
-  // the screen has drawn again; and two checks due at once must see the first one's request.
-  const query = useRef<Query>({ token: '', typed: '', reloadTerm: undefined, busy: true });
+  // the screen has drawn again.
+  const query = useRef<Query>({ typed: '', reloadTerm: undefined });
 
-  const list = usePagedList({
-    endpoint: ambassadorListEndpoint,
+  const list = usePaged(ambassadorListEndpoint, {
     input: (page_number: number) => {
-      const { token, typed, reloadTerm } = query.current;
+      const { typed, reloadTerm } = query.current;
       const search_term = page_number === 1 ? reloadTerm : typed !== '' ? typed : undefined;
       return {
-        token_id: token,
+        token_id: token(),
         tenant_type: 'Ambassador',
         ...(search_term === undefined ? {} : { search_term }),
         page_number,
       };
     },
+    rowsOf: (rows) => rows,
     policy,
-    scope,
   });
-  const isLoading = !started || list.loading;
-  query.current.busy = isLoading;
+  // Loading until the first request of the first focus has gone out, and while a page is on its way.
+  const isLoading = list.status === 'idle' || list.status === 'loading';
 
-  const { reload } = list;
+  const { reload, pending } = list;
   const { language } = useScreenFocus({
     back: () => navigator.navigate('MainMenu', { screen: 'HomeScreen' }),
-    onFocus: ({ token }) => {
-      query.current = { token: token ?? '', typed: '', reloadTerm: undefined, busy: true };
+    onFocus: () => {
+      query.current = { typed: '', reloadTerm: undefined };
       setSearchInput('');
-      setStarted(true);
       reload();
     },
   });
 
+  // Two checks due at once must see the first one's request: the list answers from its state now.
   const search = useCallback(() => {
-    if (query.current.busy) return;
-    query.current.busy = true;
+    if (pending()) return;
     query.current.reloadTerm = query.current.typed;
     reload();
-  }, [reload]);
+  }, [reload, pending]);
 
   const onSearchChange = (value: string) => {
     query.current.typed = value;
     setSearchInput(value);
   };
 
-  const onEndReached = () => {
-    if (query.current.busy) return;
-    list.onEndReached();
-  };
-
   return {
     language,
     isLoading,
     // The banner waits while a page is loading.
-    banner: { bannerShown: scope.bannerShown && !isLoading, errorText: scope.errorText },
+    banner: { bannerShown: list.banner.bannerShown && !isLoading, errorText: list.banner.errorText },
     searchInput,
     onSearchChange,
     search,
-    list: { items: list.items, answered: list.answered, loading: isLoading, onEndReached },
+    list,
     goBack: () => navigator.pop(),
   };
 }

@@ -4,11 +4,10 @@
  * a toast says why; an address the phone cannot open is ignored. The list is emptied at every
  * focus and filled by the reply.
  */
-import { useState } from 'react';
-
-import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
+import type { CallPolicy } from '../../core/data/failure';
+import { useRead } from '../../core/data/useRead';
 import { useNavigator } from '../../core/navigation/context';
-import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';
 import { contactTarget } from '../../core/links/contacts';
@@ -22,20 +21,17 @@ const policy: CallPolicy = {
   keepsOverlay: ['login', 'refused', 'failed'],
 };
 
+const noContacts: readonly EmergencyContact[] = [];
+
 export function useEmergencyContacts() {
   const { linking, device, system } = usePlatform();
   const navigator = useNavigator();
-  const [contacts, setContacts] = useState<readonly EmergencyContact[]>([]);
-  const scope = useCallScope(true);
-  const { run } = useCall(emergencyContactsEndpoint, policy, scope);
+  const contacts = useRead(emergencyContactsEndpoint, { policy, clearsOnReload: true });
   const goHome = () => navigator.navigate('HomeScreen');
-
-  const load = async ({ token }: FocusVisit) => {
-    setContacts([]);
-    const outcome = await run({ token_id: token ?? '' });
-    if (outcome.kind === 'ok') setContacts(outcome.data);
-  };
-  const { language } = useScreenFocus({ back: goHome, onFocus: (visit) => void load(visit) });
+  const { language } = useScreenFocus({
+    back: goHome,
+    onFocus: ({ token }) => void contacts.reload({ token_id: token }),
+  });
 
   const dialHomeHelpline = (contact: EmergencyContact) => {
     const target = contactTarget(contact, device.systemName());
@@ -46,5 +42,13 @@ export function useEmergencyContacts() {
     linking.openUrl(target.url).catch(() => undefined);
   };
 
-  return { contacts, language, busy: scope.isLoading, banner: scope, goHome, dialHomeHelpline };
+  return {
+    contacts: contacts.data ?? noContacts,
+    language,
+    // Busy from the first show until the focus's reply is in.
+    busy: contacts.status === 'idle' || contacts.busy,
+    banner: contacts.banner,
+    goHome,
+    dialHomeHelpline,
+  };
 }

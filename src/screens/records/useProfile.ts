@@ -6,7 +6,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useCall, useCallScope, type CallPolicy, type PolicyChoice } from '../../core/data/useCall';
+import type { CallPolicy, PolicyChoice } from '../../core/data/failure';
+import { useErrorBanner } from '../../core/data/useErrorBanner';
+import { useRead } from '../../core/data/useRead';
+import { useSend } from '../../core/data/useSend';
 import { useNavigator } from '../../core/navigation/context';
 import { useTimeouts } from '../../core/ui/useTimeouts';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
@@ -98,9 +101,12 @@ export type BadgeKey = 'Driver' | 'Room IC' | 'Ambassador';
 export function useProfile() {
   const { device, keyboard } = usePlatform();
   const navigator = useNavigator();
-  const scope = useCallScope(true);
-  const details = useCall(tenantDetailsEndpoint, toHomePolicy, scope);
-  const edit = useCall(tenantEditEndpoint, savePolicy, scope);
+  const banner = useErrorBanner();
+  const details = useRead(tenantDetailsEndpoint, { policy: toHomePolicy, banner });
+  const edit = useSend(tenantEditEndpoint, { policy: savePolicy, banner });
+  // Busy from the first show until the record is in, while either call runs, and after a failure
+  // whose policy keeps the overlay up.
+  const busy = details.status === 'idle' || details.busy || edit.busy;
   const [state, setState] = useState<ProfileState>(initialState);
   const update = useCallback((patch: Partial<ProfileState>) => setState((previous) => ({ ...previous, ...patch })), []);
   const [tooltip, setTooltip] = useState<BadgeKey | null>(null);
@@ -128,13 +134,13 @@ export function useProfile() {
   );
 
   const loadDetails = async (authToken: string, timeZone: string) => {
-    const outcome = await details.run({ token_id: authToken, time_zone: timeZone });
+    const outcome = await details.reload({ token_id: authToken, time_zone: timeZone });
     if (outcome.kind === 'ok') update(profileFromReply(outcome.data));
   };
   const detailsApi = (authToken: string, timeZone: string) => void loadDetails(authToken, timeZone);
 
   const onFocus = ({ token }: FocusVisit) => {
-    const authToken = token ?? '';
+    const authToken = token;
     const timeZone = device.timeZone();
     setTooltip(null);
     update({ authToken, timeZone, ...noErrors, isEditing: false });
@@ -145,7 +151,7 @@ export function useProfile() {
   const { language } = useScreenFocus({ back: goHome, onFocus });
 
   const onEdit = () => {
-    if (scope.isLoading) return;
+    if (busy) return;
     setTooltip(null);
     update({ isEditing: true });
   };
@@ -178,7 +184,7 @@ export function useProfile() {
 
   const sendEdit = async () => {
     const { authToken, timeZone } = state;
-    const outcome = await edit.run(buildEditRequest(authToken, state));
+    const outcome = await edit.send(buildEditRequest(authToken, state));
     // A reply for a screen that has closed changes nothing, the lock included.
     if (outcome.kind === 'stale') return;
     saving.current = false;
@@ -199,7 +205,8 @@ export function useProfile() {
 
   return {
     state,
-    scope,
+    busy,
+    banner: details.banner,
     language,
     inputs,
     tooltip,

@@ -5,9 +5,10 @@
  */
 import { useCallback, useState } from 'react';
 
-import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
+import type { CallPolicy } from '../../core/data/failure';
+import { useRead } from '../../core/data/useRead';
 import { useNavigator } from '../../core/navigation/context';
-import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
+import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints/records';
 import { shownText as text } from '../../core/ui/shownText';
 import { useTimeouts } from '../../core/ui/useTimeouts';
@@ -70,20 +71,16 @@ export function useRoomInCharge() {
     [],
   );
   const after = useTimeouts();
-  const scope = useCallScope(true);
-  const { run } = useCall(roomInChargeEndpoint, policy, scope);
+  const read = useRead(roomInChargeEndpoint, { policy });
   const goHome = () => navigator.navigate('HomeScreen');
 
-  const load = async ({ token }: FocusVisit) => {
-    update({ authToken: token ?? '' });
-    // The overlay is raised and lowered here: it stays up on every way but a person found.
-    scope.setLoading(true);
-    const outcome = await run({ token_id: token ?? '' }, { silent: true });
+  const load = async (token: string) => {
+    update({ authToken: token });
+    const outcome = await read.reload({ token_id: token });
     if (outcome.kind !== 'ok') return;
     const first = outcome.data[0];
     if (first) {
       update({ hasNoRoomIc: false, ...personFrom(first) });
-      scope.setLoading(false);
       return;
     }
     update({ hasNoRoomIc: true });
@@ -92,7 +89,10 @@ export function useRoomInCharge() {
       goHome();
     }, NO_ROOM_IC_NOTICE_MS);
   };
-  const { language } = useScreenFocus({ back: goHome, onFocus: (visit) => void load(visit) });
+  const { language } = useScreenFocus({ back: goHome, onFocus: ({ token }) => void load(token) });
+  // The overlay stays up on every way but a person found: before the first reply, while one is on
+  // its way, after a failure (the screen leaves once the banner hides) and over the notice.
+  const busy = read.status !== 'ok' || read.data?.[0] === undefined;
 
-  return { state, language, busy: scope.isLoading, banner: scope, goHome };
+  return { state, language, busy, banner: read.banner, goHome };
 }

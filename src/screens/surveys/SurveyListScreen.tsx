@@ -14,7 +14,7 @@ import { progressPercent } from './answers';
 import { useSurveyList, type SurveySummary } from './useSurveyList';
 
 export function SurveyListScreen() {
-  const { language, list, banner, open, back } = useSurveyList();
+  const { language, list, busy, banner, open, back } = useSurveyList();
 
   const renderCard = ({ item }: { item: SurveySummary }) => {
     const responses = item.no_of_survey_responses ?? 0;
@@ -65,7 +65,7 @@ export function SurveyListScreen() {
       language={language}
       content="below-header"
       background="plain"
-      busy={list.loading}
+      busy={busy}
       banner={banner}
     >
       <Text

@@ -8,7 +8,7 @@ import { useSurveyQuestion } from './useSurveyQuestion';
 
 export function SurveyQuestionsScreen() {
   const survey = useSurveyQuestion();
-  const { scope, language, entry, actionLabel } = survey;
+  const { language, entry, actionLabel } = survey;
 
   return (
     <Screen
@@ -18,8 +18,8 @@ export function SurveyQuestionsScreen() {
       language={language}
       content="below-header"
       background="plain"
-      busy={scope.isLoading}
-      banner={scope}
+      busy={survey.busy}
+      banner={survey.banner}
       bannerIcon={!survey.plainBanner}
     >
       <ProgressBar survey={survey} />

@@ -3,11 +3,9 @@
  * end. Opening a survey empties the list first, so the return loads page 1 afresh and shows the
  * answers just given, each row once.
  */
-import { useRef } from 'react';
-
-import { useCallScope, type CallPolicy } from '../../core/data/useCall';
-import { usePagedList } from '../../core/data/usePagedList';
-import { useNavigator } from '../../core/navigation/context';
+import type { CallPolicy } from '../../core/data/failure';
+import { usePaged } from '../../core/data/usePaged';
+import { useNavigator, useToken } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { surveyListEndpoint, type SurveySummary } from '../../core/service/endpoints/surveys';
 
@@ -20,24 +18,14 @@ const listPolicy: CallPolicy = {
 
 export function useSurveyList() {
   const navigator = useNavigator();
-  const scope = useCallScope();
-  // Read by each page request, including those the scrolling starts.
-  const token = useRef('');
-
-  const list = usePagedList({
-    endpoint: surveyListEndpoint,
-    input: (page_number) => ({ token_id: token.current, page_number }),
+  const token = useToken();
+  const list = usePaged(surveyListEndpoint, {
+    input: (page_number) => ({ token_id: token(), page_number }),
+    rowsOf: (rows) => rows,
     policy: listPolicy,
-    scope,
   });
 
-  const { language } = useScreenFocus({
-    back: () => navigator.navigate('HomeScreen'),
-    onFocus: ({ token: stored }) => {
-      token.current = stored ?? '';
-      list.reload();
-    },
-  });
+  const { language } = useScreenFocus({ back: () => navigator.navigate('HomeScreen'), onFocus: () => list.reload() });
 
   const open = (row: SurveySummary) => {
     list.clear();
@@ -48,5 +36,13 @@ export function useSurveyList() {
     });
   };
 
-  return { language, list, banner: scope, open, back: () => navigator.pop() };
+  return {
+    language,
+    list,
+    // Busy while a page is on its way; the list has no empty state of its own to wait for.
+    busy: list.status === 'loading',
+    banner: list.banner,
+    open,
+    back: () => navigator.pop(),
+  };
 }

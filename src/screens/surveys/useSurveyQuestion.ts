@@ -11,11 +11,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useCall, useCallScope, useFailureHandler, type CallPolicy } from '../../core/data/useCall';
+import type { CallPolicy } from '../../core/data/failure';
+import { BannerTexts, useErrorBanner } from '../../core/data/useErrorBanner';
+import { useRead } from '../../core/data/useRead';
+import { useSend } from '../../core/data/useSend';
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { BannerTexts } from '../../core/data/useErrorBanner';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import {
   surveyDetailsEndpoint,
@@ -93,10 +95,15 @@ function replaceOptions(state: QuestionsState, options: SurveyChoice[]): LoadedQ
 export function useSurveyQuestion() {
   const navigator = useNavigator();
   const route = useRoute<RouteProp<RootStackParamList, 'SurveyQuestionsScreen'>>();
-  const scope = useCallScope();
-  const details = useCall(surveyDetailsEndpoint, loadPolicy, scope);
-  const saving = useCall(surveyResponseSaveReading, savePolicy, scope);
-  const fail = useFailureHandler(scope);
+  const banner = useErrorBanner();
+  const details = useRead(surveyDetailsEndpoint, { policy: loadPolicy, banner });
+  // A save the service did not keep (`result` false) is its refusal, in its own words.
+  const saving = useSend(surveyResponseSaveReading, {
+    policy: savePolicy,
+    banner,
+    refusal: (reply) => (reply.result ? undefined : reply.msg),
+  });
+  const isLoading = details.busy || saving.busy;
   const [state, setState] = useState<QuestionsState>(initialState);
   const update = useCallback(
     (patch: Partial<QuestionsState>) => setState((previous) => ({ ...previous, ...patch })),
@@ -105,7 +112,7 @@ export function useSurveyQuestion() {
   const [plainBanner, setPlainBanner] = useState(false);
 
   const loadDetails = async (token: string, surveyId: string | number) => {
-    const outcome = await details.run({ token_id: token, survey_id: surveyId });
+    const outcome = await details.reload({ token_id: token, survey_id: surveyId });
     if (outcome.kind === 'stale') return;
     if (outcome.kind !== 'ok') {
       setState(offerLeaveIfEmpty);
@@ -117,14 +124,14 @@ export function useSurveyQuestion() {
 
   const onFocus = ({ token }: FocusVisit) => {
     const { survey_id, questions_count } = route.params;
-    const authToken = token ?? '';
+    const authToken = token;
     update({ survey_id, questions_count, authToken });
     void loadDetails(authToken, survey_id);
   };
 
   const finish = () => navigator.navigate(finishRoute(route.params.from));
   const leave = () => {
-    if (!scope.isLoading) finish();
+    if (!isLoading) finish();
   };
 
   // Until a way out is offered the press is consumed and nothing else happens.
@@ -149,33 +156,30 @@ export function useSurveyQuestion() {
   const save = async (entry: 'Next' | 'Submit') => {
     const body = saveBody(state.authToken, state.survey_id, entry, state);
     if (!body) return;
-    const outcome = await saving.run(body);
+    const outcome = await saving.send(body);
     if (outcome.kind === 'stale') return;
-    if (outcome.kind !== 'ok') {
+    if (outcome.kind === 'failed') {
       // A request that got no answer keeps the resident on the question, input and all.
       update({ mayLeave: true });
       return;
     }
-    const reply = outcome.data;
-    if (!reply.result) {
-      const ending = fail({ kind: 'refused', msg: reply.msg }, savePolicy, surveyResponseSaveReading.authTexts, {
-        silent: true,
-      });
-      if (ending === 'login') return;
-    }
+    // A save refused for a bad token has ended the session on its way to login.
+    if (outcome.kind === 'refused' && outcome.ending === 'login') return;
+    const msg = outcome.kind === 'ok' ? outcome.data.msg : outcome.msg;
     if (entry === 'Submit') {
+      // The service's words on the submit, whatever they are, in the plain banner; then out.
       setPlainBanner(true);
-      scope.showError(reply.msg, finish);
+      banner.showError(msg, finish);
       return;
     }
-    if (reply.result) {
+    if (outcome.kind === 'ok') {
       moveNext();
       return;
     }
     // A refused answer was not kept: say so and stay, rather than move on as if it had been.
     update({ mayLeave: true });
     setPlainBanner(false);
-    scope.showError(reply.msg || BannerTexts.error);
+    banner.showError(msg || BannerTexts.error);
   };
 
   const questionsCount = countOf(state.questions_count);
@@ -185,7 +189,7 @@ export function useSurveyQuestion() {
     : undefined;
 
   const onAction = () => {
-    if (scope.isLoading || !question || !entry) return;
+    if (isLoading || !question || !entry) return;
     if (question.allow_edit !== true || entry === 'Finish') {
       if (entry === 'Next') moveNext();
       else finish();
@@ -201,7 +205,7 @@ export function useSurveyQuestion() {
   };
 
   const onPrevious = () => {
-    if (scope.isLoading || state.questionCount === 0) return;
+    if (isLoading || state.questionCount === 0) return;
     setState((previous) => ({
       ...previous,
       questionCount: previous.questionCount - 1,
@@ -233,7 +237,8 @@ export function useSurveyQuestion() {
 
   return {
     state,
-    scope,
+    busy: isLoading,
+    banner: details.banner,
     language,
     plainBanner,
     question,

@@ -5,9 +5,9 @@ import { PlainAuthTexts } from '../envelope';
 import { post } from '../endpoint';
 import { ignored, type Token } from './shared';
 
-/** The login reply's `data`, stored whole as the login record. */
-const LoginRecordSchema = v.looseObject({ token_id: v.pipe(v.string(), v.minLength(1)) });
-export type LoginRecord = v.InferOutput<typeof LoginRecordSchema>;
+/** The login reply's `data`: the token and the resident's record, which become the session. */
+const LoginReplySchema = v.looseObject({ token_id: v.pipe(v.string(), v.minLength(1)) });
+export type LoginReply = v.InferOutput<typeof LoginReplySchema>;
 
 export type LoginRequest = {
   fin_number: string;
@@ -20,7 +20,7 @@ export type LoginRequest = {
 export const loginEndpoint = post<LoginRequest>()({
   authTexts: [],
   path: 'api/tenant/mobile/login/',
-  data: LoginRecordSchema,
+  data: LoginReplySchema,
 });
 
 export const logoutEndpoint = post<Token>()({

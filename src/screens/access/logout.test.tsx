@@ -1,46 +1,50 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createShell, ShellProvider } from '../../core/navigation/context';
 import type { Navigator } from '../../core/navigation/navigator';
+import { sessionFrom } from '../../core/store/session';
 import { StoreKeys } from '../../core/store';
-import { createMemoryCaches } from '../../platform/caches/memory';
-import { createMemoryHttp, jsonReply, type Responder } from '../../platform/http/memory';
-import { createMemoryNotifications } from '../../platform/notifications/memory';
-import { createMemoryPush } from '../../platform/push/memory';
-import { createMemoryStore } from '../../platform/store/memory';
-import { LogoutApi } from './logout';
+import { jsonReply, type Responder } from '../../platform/http/memory';
+import { createMemoryPlatform } from '../../platform/memory';
+import { PlatformProvider } from '../../platform/PlatformContext';
+import { useLogout } from './logout';
 
 function setup(responder: Responder) {
-  const http = createMemoryHttp(responder);
-  const store = createMemoryStore({
+  const platform = createMemoryPlatform({
     userData: '{"token_id":"tok-9"}',
     lang: 'ta',
     alreadyLaunched: 'true',
     hasHomeNotifcation: 'true',
   });
+  platform.http.respondWith(responder);
+  const { http, store, push, notifications, caches } = platform;
   const calls: unknown[][] = [];
   const navigator: Navigator = {
     navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
     replace: (...args: unknown[]) => calls.push(['replace', ...args]),
     pop: () => calls.push(['pop']),
   };
-  const push = createMemoryPush();
-  const notifications = createMemoryNotifications();
+  const shell = createShell(navigator);
+  void shell.session.save(store, sessionFrom({ token_id: 'tok-9' }));
   void notifications.post({ title: 'Water cut', body: 'Block A', data: { item_id: 3 }, identifier: 3 });
-  const caches = createMemoryCaches();
-  const loading: boolean[] = [];
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={platform}>
+      <ShellProvider shell={shell}>{children}</ShellProvider>
+    </PlatformProvider>
+  );
+  const hook = renderHook(() => useLogout(), { wrapper });
   const run = async () => {
-    const ending = await LogoutApi('tok-9', {
-      http,
-      store,
-      push,
-      notifications,
-      caches,
-      navigator,
-      setLoading: (value) => loading.push(value),
+    let ending: Promise<string> = Promise.resolve('');
+    act(() => {
+      ending = hook.result.current.LogoutApi('tok-9');
     });
-    // Let the store's queued removals finish.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    return ending;
+    const result = await act(() => ending);
+    // Let the store's removals finish.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    return result;
   };
-  return { http, store, push, notifications, caches, calls, loading, run };
+  return { http, store, push, notifications, caches, calls, run, shell, busy: () => hook.result.current.busy };
 }
 
 test('sends the token as the one body field', async () => {
@@ -52,21 +56,21 @@ test('sends the token as the one body field', async () => {
   expect(http.requests[0]?.body).toBe('{"token_id":"tok-9"}');
 });
 
-test.each<[string, Responder, string, boolean[], unknown[][], boolean]>([
+test.each<[string, Responder, string, boolean, unknown[][], boolean]>([
   [
     'the service agrees',
     () => jsonReply({ result: true, msg: 'Logged out' }),
     'splash',
-    [true, false],
+    false,
     [['replace', 'Splash']],
     true,
   ],
   ...['Invalid Auth Token', 'Auth Token Missing', 'Auth Token Expired'].map(
-    (msg): [string, Responder, string, boolean[], unknown[][], boolean] => [
+    (msg): [string, Responder, string, boolean, unknown[][], boolean] => [
       `the token is refused with "${msg}"`,
       () => jsonReply({ result: false, msg }),
       'tokenError',
-      [true, false],
+      false,
       [['replace', 'LoginScreen', { TokenError: true }]],
       true,
     ],
@@ -75,7 +79,7 @@ test.each<[string, Responder, string, boolean[], unknown[][], boolean]>([
     'no answer: logged out locally, overlay left on',
     () => ({ kind: 'unreachable', reason: 'offline' }),
     'failed',
-    [true],
+    true,
     [['replace', 'LoginScreen', { TokenError: true }]],
     true,
   ],
@@ -83,7 +87,7 @@ test.each<[string, Responder, string, boolean[], unknown[][], boolean]>([
     'status 500 counts as no answer',
     () => jsonReply({ result: true, msg: '' }, 500),
     'failed',
-    [true],
+    true,
     [['replace', 'LoginScreen', { TokenError: true }]],
     true,
   ],
@@ -91,7 +95,7 @@ test.each<[string, Responder, string, boolean[], unknown[][], boolean]>([
     'another refusal: nothing happens',
     () => jsonReply({ result: false, msg: 'Try later' }),
     'stayed',
-    [true, false],
+    false,
     [],
     false,
   ],
@@ -99,17 +103,19 @@ test.each<[string, Responder, string, boolean[], unknown[][], boolean]>([
     'the bracketed token text is not one of the listed ones',
     () => jsonReply({ result: false, msg: "['Invalid Auth Token']" }),
     'stayed',
-    [true, false],
+    false,
     [],
     false,
   ],
-])('%s', async (_name, responder, ending, loading, navigation, cleared) => {
+])('%s', async (_name, responder, ending, overlay, navigation, cleared) => {
   const setupResult = setup(responder);
   await expect(setupResult.run()).resolves.toBe(ending);
-  expect(setupResult.loading).toEqual(loading);
+  // Only a request that got no answer leaves the overlay up (the screen is replaced at once).
+  expect(setupResult.busy()).toBe(overlay);
   expect(setupResult.calls).toEqual(navigation);
   const entries = setupResult.store.entries;
   expect(entries.has(StoreKeys.userData)).toBe(!cleared);
+  expect(setupResult.shell.session.current()).toEqual(cleared ? undefined : { token: 'tok-9', resident: {} });
   // The session's other leftovers go with the record, and only with it.
   expect({
     tokenDeletions: setupResult.push.tokenDeletions,

@@ -1,4 +1,9 @@
-import { homeLoginRecord } from './loginRecord';
+import { recordOf } from '../../core/store/session';
+import type { LoginDetails } from '../../core/service/endpoints/home';
+import { homeResident } from './homeResident';
+
+/** The stored form of the session the dashboard saves. */
+const homeLoginRecord = (token: string, details: LoginDetails) => recordOf({ token, resident: homeResident(details) });
 
 test('the record holds the eight fields in order, whatever else the reply carries', () => {
   const record = homeLoginRecord('tok-1', {
@@ -25,7 +30,7 @@ test('fields the reply lacks are left out, not stored empty', () => {
 });
 
 test('a null sent by the service is kept as sent; no token leaves the token out', () => {
-  expect(homeLoginRecord(undefined, { stay_block: null, is_room_ic: true })).toEqual({
+  expect(homeLoginRecord('', { stay_block: null, is_room_ic: true })).toEqual({
     stay_block: null,
     is_room_ic: true,
   });

@@ -10,7 +10,9 @@ import { NavigatorProvider } from '../navigation/context';
 import type { Navigator } from '../navigation/navigator';
 import { get } from '../service/endpoint';
 import { heldReplies, settle } from '../../test/utils';
-import { useCall, type CallHandle, type PolicyChoice } from './useCall';
+import type { PolicyChoice } from './failure';
+import { useRead, type Read } from './useRead';
+import { useSend, type Send } from './useSend';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,7 +27,9 @@ const okReply = (n: number) => jsonReply({ result: true, msg: '', data: { n } })
 const refusal = (msg: string) => jsonReply({ result: false, msg, data: [] });
 const basePolicy: PolicyChoice = { toLogin: 'replace' };
 
-function harness(policy: PolicyChoice = basePolicy) {
+type Input = { token_id: string; n: number };
+
+function harness(policy: PolicyChoice = basePolicy, refusal?: (data: { n: number }) => string | undefined) {
   const platform = createMemoryPlatform({ userData: '{"token_id":"t"}' });
   const held = heldReplies();
   platform.http.respondWith(() => held.reply());
@@ -36,12 +40,12 @@ function harness(policy: PolicyChoice = basePolicy) {
     pop: () => void navigator.calls.push(['pop']),
   };
   const shown: number[] = [];
-  const handle: { current?: CallHandle<{ token_id: string; n: number }, { n: number }> } = {};
+  const handle: { current?: Send<Input, { n: number }> } = {};
   function Probe() {
-    const call = useCall(echo, policy);
+    const call = useSend(echo, { policy, refusal });
     handle.current = call;
     return (
-      <Text testID="state">{`${call.isLoading ? 'busy' : 'idle'} ${call.bannerShown ? call.errorText : '-'}`}</Text>
+      <Text testID="state">{`${call.status} ${call.busy ? 'busy' : 'idle'} ${call.banner.bannerShown ? call.banner.errorText : '-'}`}</Text>
     );
   }
   const view = render(
@@ -51,9 +55,9 @@ function harness(policy: PolicyChoice = basePolicy) {
       </NavigatorProvider>
     </PlatformProvider>,
   );
-  const send = (n: number) => {
+  const send = (n: number, afterBanner?: () => void) => {
     act(() => {
-      void handle.current?.run({ token_id: 't', n }).then((outcome) => {
+      void handle.current?.send({ token_id: 't', n }, { afterBanner }).then((outcome) => {
         if (outcome.kind === 'ok') shown.push(outcome.data.n);
       });
     });
@@ -73,10 +77,10 @@ test('only the latest request of a call reaches the screen; an earlier reply arr
   await settle();
   await h.answer(okReply(1));
   expect(h.shown).toEqual([]);
-  expect(h.state()).toBe('busy -');
+  expect(h.state()).toBe('loading busy -');
   await h.answer(okReply(2));
   expect(h.shown).toEqual([2]);
-  expect(h.state()).toBe('idle -');
+  expect(h.state()).toBe('ok idle -');
 });
 
 test('a reply that arrives after the screen has gone touches nothing', async () => {
@@ -92,18 +96,19 @@ test.each([
   [
     'a bad token keeps the overlay and goes to login',
     refusal('Invalid Auth Token'),
-    'busy -',
+    'failed busy -',
     [['replace', 'LoginScreen', { TokenError: true }]],
   ],
-  ['another refusal lowers it under the error banner', refusal('nope'), 'idle Error Occured', []],
+  ['another refusal lowers it under the error banner', refusal('nope'), 'failed idle Error Occured', []],
   [
     'a failed request lowers it under the network banner',
     { kind: 'unreachable', reason: 'down' } satisfies HttpResult,
-    'idle Network Error',
+    'failed idle Network Error',
     [],
   ],
+  ['a reply whose data says it was refused goes the way of a refusal', okReply(-1), 'failed idle Error Occured', []],
 ])('%s', async (_name, reply, state, navigation) => {
-  const h = harness();
+  const h = harness(basePolicy, ({ n }) => (n < 0 ? 'negative' : undefined));
   h.send(1);
   await settle();
   await h.answer(reply);
@@ -121,7 +126,7 @@ test('a policy chosen by the outcome: failures stay, refusals go home after the 
   h.send(1);
   await settle();
   await h.answer(refusal('nope'));
-  expect(h.state()).toBe('busy Error Occured');
+  expect(h.state()).toBe('failed busy Error Occured');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
@@ -130,9 +135,88 @@ test('a policy chosen by the outcome: failures stay, refusals go home after the 
   h.send(2);
   await settle();
   await h.answer({ kind: 'unreachable', reason: 'down' });
-  expect(h.state()).toBe('idle Network Error');
+  expect(h.state()).toBe('failed idle Network Error');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
   expect(h.navigator.calls).toHaveLength(1);
+});
+
+test('an overlay a refusal keeps comes down once its banner hides, with the follow-up', async () => {
+  const h = harness({ toLogin: 'replace', keepsOverlay: ['refused'] });
+  const unlocked = jest.fn();
+  h.send(1, unlocked);
+  await settle();
+  await h.answer(refusal('nope'));
+  expect(h.state()).toBe('failed busy Error Occured');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+  expect(unlocked).toHaveBeenCalledTimes(1);
+  expect(h.state()).toBe('failed idle -');
+});
+
+describe('a read', () => {
+  function readHarness(clearsOnReload: boolean) {
+    const platform = createMemoryPlatform();
+    const held = heldReplies();
+    platform.http.respondWith(() => held.reply());
+    const handle: { current?: Read<Input, string> } = {};
+    function Probe() {
+      const read = useRead(echo, {
+        policy: basePolicy,
+        clearsOnReload,
+        // The reply counts only once this has settled: the read stays loading until then.
+        prepare: async ({ n }) => {
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          return `#${n}`;
+        },
+      });
+      handle.current = read;
+      return <Text testID="state">{`${read.status} ${read.data ?? '-'}`}</Text>;
+    }
+    render(
+      <PlatformProvider platform={platform}>
+        <NavigatorProvider navigator={{ navigate: jest.fn(), replace: jest.fn(), pop: jest.fn() }}>
+          <Probe />
+        </NavigatorProvider>
+      </PlatformProvider>,
+    );
+    const reload = (n: number) => act(() => void handle.current?.reload({ token_id: 't', n }));
+    const state = () => String(screen.getByTestId('state').props.children);
+    return { held, reload, state };
+  }
+
+  test('counts a reply once prepared, and keeps its data through the next ask and a failure', async () => {
+    const h = readHarness(false);
+    expect(h.state()).toBe('idle -');
+    h.reload(1);
+    await settle();
+    h.held.release(okReply(1));
+    await settle();
+    expect(h.state()).toBe('loading -');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(h.state()).toBe('ok #1');
+    h.reload(2);
+    expect(h.state()).toBe('loading #1');
+    await settle();
+    h.held.release({ kind: 'unreachable', reason: 'down' });
+    await settle();
+    expect(h.state()).toBe('failed #1');
+  });
+
+  test('a read that clears on reload shows nothing while it asks again', async () => {
+    const h = readHarness(true);
+    h.reload(1);
+    await settle();
+    h.held.release(okReply(1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    expect(h.state()).toBe('ok #1');
+    h.reload(2);
+    expect(h.state()).toBe('loading -');
+  });
 });
