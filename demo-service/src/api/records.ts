@@ -17,7 +17,7 @@ export function tenantDetails(call: AuthedCall): Reply<E.TenantProfile> {
   return {
     ok: true,
     data: {
-      profile_img: resident.avatar ? call.fileUrl(resident.avatar) : '',
+      profile_img: call.photoUrl(resident),
       is_driver: p.isDriver,
       is_room_ic: resident.isRoomIc,
       is_ambassador: resident.isAmbassador,
@@ -106,7 +106,7 @@ export function roomInCharge(call: AuthedCall): Reply<E.RoomInChargeRecord[]> {
     .map((t) => {
       const unit = placeOf(state, t).unit?.name ?? '';
       return {
-        profile_img: t.avatar ? call.fileUrl(t.avatar) : '',
+        profile_img: call.photoUrl(t),
         facility_logo: facility ? call.fileUrl(facility.logo) : '',
         name: t.name,
         fin_no: t.finNo,
