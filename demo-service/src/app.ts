@@ -1,6 +1,7 @@
 /**
  * The demo tenant service as a hono app: the API under /api/tenant/mobile/, the demo files under
- * /files/, the dev push channel and reset under /dev/ (demo mode only), and the exported web app
+ * /files/ (the residents' pictures under /files/p/, at names drawn with each seed), the health check
+ * at /healthz, the dev push channel and reset under /dev/ (demo mode only), and the exported web app
  * at every other path. Tests drive it with `app.request()`; main.ts gives it a socket.
  *
  * The dev routes that change something take only a JSON POST that carries the secret of this
@@ -232,8 +233,9 @@ export function createApp(options: AppOptions) {
   );
 
   app.onError((error, c) => {
-    console.error(`demo service: ${c.req.method} ${c.req.path} failed (${error.name})`);
-    return c.json({ result: false, msg: 'Internal error', data: null }, 500);
+    // Written as the request log writes paths: nothing personal, no line of the caller's making.
+    console.error(`demo service: ${c.req.method} ${loggedPath(c.req.url, PERSONAL_PREFIX)} failed (${error.name})`);
+    return c.json(envelope('Internal error'), 500);
   });
 
   return app;
