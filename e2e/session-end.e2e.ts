@@ -79,7 +79,10 @@ test('logout empties Cache Storage but for the export, its reply tells the brows
   await expect(page.getByLabel('Tap to continue')).toBeVisible();
 
   // Back to what the export itself keeps: the cache the session left is gone, the precache whole.
-  await expect.poll(readCaches).toEqual(before);
+  // Waited for with has(), which creates nothing: reading a cache by opening it would bring one
+  // just removed back to life. The caches are cleared in the order they were made, this one last.
+  await expect.poll(() => page.evaluate(() => caches.has('left-by-a-session'))).toBe(false);
+  expect(await readCaches()).toEqual(before);
 
   // The export is still whole: the app starts without the network.
   await page.context().setOffline(true);
