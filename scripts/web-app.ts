@@ -11,6 +11,7 @@ import { generateSW } from 'workbox-build';
 
 import config from '../app.config';
 import { AppColors } from '../src/design/tokens';
+import { DECODER_CACHE } from '../src/platform/caches/web';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
@@ -79,7 +80,7 @@ export async function writeWebApp(outDir: string): Promise<{ count: number; size
         // A pattern, not a function: the worker is written out as text.
         urlPattern: DECODER_CHUNK,
         handler: 'CacheFirst',
-        options: { cacheName: 'qr-decoder', expiration: { maxEntries: 2 } },
+        options: { cacheName: DECODER_CACHE, expiration: { maxEntries: 2 } },
       },
     ],
     skipWaiting: false,

@@ -1,5 +1,6 @@
 /**
- * Writes the pictures and PDF documents that the demo data points to into demo-service/files/.
+ * Writes the pictures and PDF documents that the demo data points to into demo-service/files/ (the
+ * residents' pictures into demo-service/personal/).
  * The output is committed; run again after changing a picture or document:
  *   npx tsx demo-service/scripts/make-files.ts
  * The videos come from make-videos.sh (needs ffmpeg) and are committed as well.
@@ -11,6 +12,8 @@ import { makePdf, type Block } from './pdf';
 import { Canvas, type Rgb } from './raster';
 
 const OUT = join(__dirname, '..', 'files');
+// The residents' pictures are personal: served only under the unguessable names each start gives them.
+const PERSONAL = join(__dirname, '..', 'personal');
 
 const NAVY: Rgb = [43, 40, 116];
 const BLUE: Rgb = [62, 89, 168];
@@ -22,8 +25,8 @@ const ORANGE: Rgb = [255, 167, 38];
 const TEAL: Rgb = [0, 128, 128];
 const GREY: Rgb = [90, 90, 90];
 
-function save(name: string, data: Buffer) {
-  writeFileSync(join(OUT, name), data);
+function save(name: string, data: Buffer, folder = OUT) {
+  writeFileSync(join(folder, name), data);
 }
 
 function logo(name: string, background: Rgb, top: string, bottom: string) {
@@ -41,7 +44,7 @@ function avatar(name: string, background: Rgb, initials: string) {
   c.circle(100, 76, 30, [255, 224, 189]);
   c.rect(52, 122, 96, 50, [255, 224, 189]);
   c.centredText(134, initials, 4, NAVY);
-  save(name, c.png());
+  save(name, c.png(), PERSONAL);
 }
 
 function banner(name: string, width: number, height: number, top: Rgb, bottom: Rgb, lines: readonly string[]) {
@@ -278,5 +281,6 @@ function documents() {
 }
 
 mkdirSync(OUT, { recursive: true });
+mkdirSync(PERSONAL, { recursive: true });
 pictures();
 documents();

@@ -8,10 +8,13 @@ import type { Context, Hono } from 'hono';
 import * as v from '../../src/core/service/schema';
 
 import type { Endpoint } from '../../src/core/service/endpoint';
-import type { Resident, Session, State } from './model';
+import type { Resident, Session, State, Tenant } from './model';
 import { originFor, type Origins } from './origins';
 import type { LoginThrottle } from './throttle';
 import type { TokenKey } from './tokens';
+
+/** Where the personal files are served, each under its random name. */
+export const PERSONAL_PREFIX = '/files/p/';
 
 /** How a call's endpoint writes the bad-token texts: as they are, or as a one-element list. */
 export type AuthForm = 'plain' | 'bracketed';
@@ -39,6 +42,8 @@ export type Call = {
   input: Record<string, unknown>;
   /** The address of a file of the files root, on the service's origin the caller used. */
   fileUrl: (name: string) => string;
+  /** The address of a tenant's picture (a personal file), or "" when they have none. */
+  photoUrl: (tenant: Tenant) => string;
   /** The caller's network address as the socket has it ("" without a socket, as in tests). */
   address: string;
 };
@@ -93,6 +98,7 @@ function makeCall(c: Context, service: ServiceContext, input: Record<string, unk
     now: service.now(),
     input,
     fileUrl: (name) => `${origin}/files/${encodeURIComponent(name)}`,
+    photoUrl: (tenant) => (tenant.photo ? `${origin}${PERSONAL_PREFIX}${encodeURIComponent(tenant.photo)}` : ''),
     address: remoteAddress(c),
   };
 }

@@ -54,6 +54,8 @@ const app = createApp({
   origins,
   devSecret,
   tokenLifetimeMs: lifetimeMinutes === undefined ? DEFAULT_TOKEN_LIFETIME_MS : lifetimeMinutes * 60_000,
+  // Demo mode only (the app drops it otherwise): one line per request, without personal data.
+  log: (line) => process.stdout.write(`${line}\n`),
 });
 
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {

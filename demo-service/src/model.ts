@@ -19,7 +19,10 @@ export type Tenant = {
   isRoomIc: boolean;
   mobileNo: string;
   company: string;
+  /** The picture's file in the personal folder. */
   avatar?: string;
+  /** The name the picture is served under: random, new with every seed (see `personalFiles`). */
+  photo?: string;
 };
 
 export type Profile = {
@@ -165,6 +168,8 @@ export type State = {
   houseRuleVideos: HouseRuleFile[];
   emergencyContacts: EmergencyContactItem[];
   sessions: Map<string, Session>;
+  /** Served name → file in the personal folder: what `/files/p/<name>` answers with. */
+  personalFiles: Map<string, string>;
 };
 
 export const answerKey = (tenantId: number, questionId: number) => `${tenantId}:${questionId}`;

@@ -4,6 +4,8 @@
  * show each of its cases. Dates are placed relative to `now`, so the calendar always has marks
  * around the current month. All names are invented.
  */
+import { randomBytes } from 'node:crypto';
+
 import { dayKey, dayOf, instantOn } from './clock';
 import {
   answerKey,
@@ -726,6 +728,13 @@ export function seedState(now: number): State {
   // One set of resident objects in both lists, so an edited profile shows everywhere.
   const loginResidents = residents(now);
   const people = [...loginResidents, ...tenants()];
+  // A resident's picture is served under a name nobody can work out from an id, new at every seed.
+  const personalFiles = new Map<string, string>();
+  for (const person of people) {
+    if (!person.avatar) continue;
+    person.photo = `${randomBytes(18).toString('base64url')}.png`;
+    personalFiles.set(person.photo, person.avatar);
+  }
   const today = dayOf(now);
   const edited = (daysAgo: number, hour: number) => instantOn(today - daysAgo, hour, 15);
   return {
@@ -842,5 +851,6 @@ export function seedState(now: number): State {
       { title: 'Report a Workplace Injury', type: 'Website', value: 'report.example.org/injury' },
     ],
     sessions: new Map(),
+    personalFiles,
   };
 }

@@ -106,8 +106,16 @@ function compressedBody(file: string, version: string, body: Buffer, encoding: E
   return entry[encoding];
 }
 
-/** A 200 (or 206 for a byte range) with the file, or null when `urlPath` names no file of `root`. */
-export async function serveFile(root: string, urlPath: string, request: Request): Promise<Response | null> {
+/**
+ * A 200 (or 206 for a byte range) with the file, or null when `urlPath` names no file of `root`.
+ * `cacheControl` replaces the caching rule by name, for files that must not be kept at all.
+ */
+export async function serveFile(
+  root: string,
+  urlPath: string,
+  request: Request,
+  cacheControl?: string,
+): Promise<Response | null> {
   const file = await resolveInside(root, urlPath);
   if (!file) return null;
   const [body, info] = await Promise.all([readFile(file), stat(file)]);
@@ -116,7 +124,7 @@ export async function serveFile(root: string, urlPath: string, request: Request)
   const headers: Record<string, string> = {
     'content-type': TYPES[extension] ?? 'application/octet-stream',
     'x-content-type-options': 'nosniff',
-    'cache-control': HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'no-cache',
+    'cache-control': cacheControl ?? (HASHED_NAME.test(basename(file)) ? IMMUTABLE : 'no-cache'),
   };
   if (compressible) {
     headers.vary = 'Accept-Encoding';

@@ -18,6 +18,9 @@ export const START = Date.UTC(2025, 2, 10, 2, 0);
 /** The dev secret of every test service; journeys hand theirs over in the same way. */
 export const DEV_SECRET = 'test-dev-secret-0123456789';
 
+/** What the app sends with every body. */
+export const JSON_BODY = { 'content-type': 'application/json' } as const;
+
 export type Who = keyof typeof SeedResidents;
 export const everyone: readonly Who[] = ['ambassador', 'roomInCharge', 'plain'];
 
@@ -32,7 +35,9 @@ export function setup(options: Partial<AppOptions> = {}) {
   });
   const http: HttpClient = {
     async send(request) {
-      const response = await app.request(request.url, { method: request.method, body: request.body });
+      // With the header the app's fetch adapter puts on every body (its own test holds it to that).
+      const headers = request.body === undefined ? undefined : JSON_BODY;
+      const response = await app.request(request.url, { method: request.method, body: request.body, headers });
       return { kind: 'reply', status: response.status, body: await response.text() };
     },
   };

@@ -164,6 +164,14 @@ describe('profile edits', () => {
     expect(directory[0]?.mobile_no).toBe('+6591112222');
   });
 
+  test.each(['', '+6591234567', '12345678901234567890'])('a supervisor number %j is kept', async (number) => {
+    const s = setup();
+    const token = await s.login('plain');
+    ok(await edit(s, token, { supervisor_contact: number }));
+    const profile = ok(await s.call(E.tenantDetailsEndpoint, { token_id: token, time_zone: 'UTC' })).data;
+    expect(profile.supervisor_contact).toBe(number);
+  });
+
   test('an "Others" diet keeps its own text', async () => {
     const s = setup();
     const token = await s.login('roomInCharge');
@@ -183,6 +191,11 @@ describe('profile edits', () => {
     ['an empty worksite', { worksite: '   ' }],
     ['a next-of-kin number with letters', { kin_contact: '+65abc12345' }],
     ['a 21-digit next-of-kin number', { kin_contact: '123456789012345678901' }],
+    ['a supervisor number that is a name', { supervisor_contact: 'call Mr Tan' }],
+    ['a 7-digit supervisor number', { supervisor_contact: '9123456' }],
+    ['a 21-digit supervisor number', { supervisor_contact: '123456789012345678901' }],
+    ['a supervisor number with a space', { supervisor_contact: '9123 4567' }],
+    ['a supervisor number with a dash', { supervisor_contact: '9123-4567' }],
   ])('%s is refused and nothing is saved', async (_case, changes) => {
     const s = setup();
     const token = await s.login('plain');

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { boundOrigins } from '../src/origins';
-import { addressesIn, setup } from './harness';
+import { addressesIn, JSON_BODY, setup } from './harness';
 
 const LOGIN = 'api/tenant/mobile/login/';
 
@@ -21,7 +21,7 @@ describe('bad input gets a clear answer and the service keeps serving', () => {
     ['a JSON string', '"hello"'],
     ['nothing', ''],
   ])('a POST body of %s is a 400 envelope', async (_case, body) => {
-    const response = await s.raw(LOGIN, { method: 'POST', body });
+    const response = await s.raw(LOGIN, { method: 'POST', body, headers: JSON_BODY });
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ result: false, msg: 'The request body must be a JSON object', data: null });
   });
@@ -97,7 +97,7 @@ describe('bad input gets a clear answer and the service keeps serving', () => {
     const response =
       method === 'GET'
         ? await s.raw(`${path}?${new URLSearchParams(Object.entries(input)).toString()}`)
-        : await s.raw(path, { method, body: JSON.stringify(input) });
+        : await s.raw(path, { method, body: JSON.stringify(input), headers: JSON_BODY });
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({ result: false, msg, data: null });
   });
@@ -105,6 +105,7 @@ describe('bad input gets a clear answer and the service keeps serving', () => {
   test('a body beyond the size limit is refused with 413', async () => {
     const response = await s.raw('api/tenant/mobile/issue/create/', {
       method: 'POST',
+      headers: JSON_BODY,
       body: JSON.stringify({ token_id: token, images: [{ image: 'A'.repeat(17 * 1024 * 1024) }] }),
     });
     expect(response.status).toBe(413);

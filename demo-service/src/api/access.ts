@@ -14,7 +14,7 @@ import {
   type Reply,
   type ServiceContext,
 } from '../http';
-import { waitText } from '../throttle';
+import { addressKey, waitText } from '../throttle';
 import { residentPlace, Text } from './shared';
 
 const LoginBody = v.object({
@@ -45,12 +45,13 @@ export function login(service: ServiceContext, call: Call): Reply<E.LoginReply> 
   const { fin_number, dob, fcm_id, device_id, device_type } = body.value;
   const fin = fin_number.trim();
   const { throttle } = service;
-  const wait = Math.max(throttle.fin.waitFor(fin, call.now), throttle.address.waitFor(call.address, call.now));
+  const network = addressKey(call.address);
+  const wait = Math.max(throttle.fin.waitFor(fin, call.now), throttle.address.waitFor(network, call.now));
   if (wait > 0) return refuse(waitText(wait));
   const resident = call.state.residents.find((r) => r.finNo === fin && r.profile.dob === dob.trim());
   if (!resident) {
     throttle.fin.failed(fin, call.now);
-    throttle.address.failed(call.address, call.now);
+    throttle.address.failed(network, call.now);
     return refuse('Invalid FIN No or Date of Birth');
   }
   throttle.fin.succeeded(fin);

@@ -13,7 +13,7 @@ export function loginDetails(call: AuthedCall): Reply<E.LoginDetails> {
       name: resident.name,
       ...residentPlace(state, resident),
       facility_address_logo: facility ? call.fileUrl(facility.logo) : '',
-      profile_img: resident.avatar ? call.fileUrl(resident.avatar) : '',
+      profile_img: call.photoUrl(resident),
       bed_id: p.bedId,
       stay_bed_id: p.stayBedId,
       infringement_count: p.infringementCount,

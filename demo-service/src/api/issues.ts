@@ -3,6 +3,7 @@ import * as v from '../../../src/core/service/schema';
 
 import type * as E from '../../../src/core/service/endpoints';
 import { DORMITORY_TIME_ZONE, formatDateTime } from '../clock';
+import { MAX_PHOTOS, PHOTO_BASE64_CHARS } from '../limits';
 import { page, PageQuery, parseInput, refuse, type AuthedCall, type Reply } from '../http';
 import { facilityOf, Id, placeOf, Text } from './shared';
 
@@ -48,7 +49,12 @@ const OptionalId = v.union([
   ),
   Id,
 ]);
-const Base64 = v.pipe(v.string(), v.minLength(4), v.maxLength(8_000_000), v.regex(/^[A-Za-z0-9+/\r\n]+={0,2}$/));
+const Base64 = v.pipe(
+  v.string(),
+  v.minLength(4),
+  v.maxLength(PHOTO_BASE64_CHARS),
+  v.regex(/^[A-Za-z0-9+/\r\n]+={0,2}$/),
+);
 
 const IssueCreateBody = v.object({
   issue_type: Text(500),
@@ -60,7 +66,7 @@ const IssueCreateBody = v.object({
   images: v.pipe(
     v.array(v.object({ type: Text(100), name: Text(200), image: Base64 })),
     v.minLength(1, 'Please attach at least one photo'),
-    v.maxLength(10, 'At most 10 photos can be attached'),
+    v.maxLength(MAX_PHOTOS, `At most ${MAX_PHOTOS} photos can be attached`),
   ),
 });
 

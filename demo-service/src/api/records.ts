@@ -17,7 +17,7 @@ export function tenantDetails(call: AuthedCall): Reply<E.TenantProfile> {
   return {
     ok: true,
     data: {
-      profile_img: resident.avatar ? call.fileUrl(resident.avatar) : '',
+      profile_img: call.photoUrl(resident),
       is_driver: p.isDriver,
       is_room_ic: resident.isRoomIc,
       is_ambassador: resident.isAmbassador,
@@ -63,6 +63,9 @@ const EditBody = v.object({
   supervisor_name: Text(100),
 });
 
+/** Empty, or an optional "+" and 8 to 20 digits with nothing else, as the screen's rule has it. */
+const optionalNumber = (text: string) => text.trim() === '' || /^[+]?[0-9]{8,20}$/.test(text);
+
 /** The same rules the profile screen applies while typing; the service does not trust the app. */
 function editProblem(body: v.InferOutput<typeof EditBody>): string | null {
   const mobile = body.mobile_no.trim();
@@ -70,8 +73,8 @@ function editProblem(body: v.InferOutput<typeof EditBody>): string | null {
   if (mobile.length < 8 || mobile.length > 12 || /[-.,]/.test(mobile) || /\s/.test(body.mobile_no))
     return 'Please enter a valid mobile number';
   if (body.worksite.trim() === '') return 'Please enter work site';
-  if (body.kin_contact.trim() !== '' && !/^[+]?[0-9]{8,20}$/.test(body.kin_contact))
-    return 'Next of kin contact number must have 8 to 20 digits';
+  if (!optionalNumber(body.kin_contact)) return 'Next of kin contact number must have 8 to 20 digits';
+  if (!optionalNumber(body.supervisor_contact)) return 'Supervisor contact number must have 8 to 20 digits';
   if (body.mealtype.trim() === '') return 'Please enter the diet';
   return null;
 }
@@ -106,7 +109,7 @@ export function roomInCharge(call: AuthedCall): Reply<E.RoomInChargeRecord[]> {
     .map((t) => {
       const unit = placeOf(state, t).unit?.name ?? '';
       return {
-        profile_img: t.avatar ? call.fileUrl(t.avatar) : '',
+        profile_img: call.photoUrl(t),
         facility_logo: facility ? call.fileUrl(facility.logo) : '',
         name: t.name,
         fin_no: t.finNo,

@@ -7,6 +7,7 @@ import {
   ValidateWorkSiteOnEdit,
   validateNextOfKinContactNumberonEdit,
   validateOtherDiet,
+  validateSupervisorContactNumberOnEdit,
 } from './profileRules';
 
 // The texts are written out: a test that compared with the rules' own constants would pass
@@ -35,7 +36,10 @@ describe('mobile rule', () => {
   });
 });
 
-describe('next-of-kin contact rule', () => {
+describe.each([
+  ['next-of-kin', validateNextOfKinContactNumberonEdit],
+  ['supervisor', validateSupervisorContactNumberOnEdit],
+])('%s contact rule', (_rule, validate) => {
   test.each<[string, string]>([
     ['', ''],
     ['   ', ''],
@@ -48,8 +52,10 @@ describe('next-of-kin contact rule', () => {
     ['81234567 ', 'min 8 and max 20 digits are allowed'],
     ['++81234567', 'min 8 and max 20 digits are allowed'],
     ['8123456a', 'min 8 and max 20 digits are allowed'],
+    ['hello', 'min 8 and max 20 digits are allowed'],
+    ['8123-4567', 'min 8 and max 20 digits are allowed'],
   ])('%j → %j', (input, message) => {
-    expect(validateNextOfKinContactNumberonEdit(input)).toBe(message);
+    expect(validate(input)).toBe(message);
   });
 });
 

@@ -35,6 +35,14 @@ export function validateNextOfKinContactNumberonEdit(text: string): string {
   return ValidationPatterns.NextOfKinContactNumber.test(text) ? '' : ProfileMessages.nextOfKin;
 }
 
+/**
+ * The supervisor's number is held to the next-of-kin number's rule and message: it is optional,
+ * and when given the same plain number, so that no text that cannot be dialled is kept for it.
+ */
+export function validateSupervisorContactNumberOnEdit(text: string): string {
+  return validateNextOfKinContactNumberonEdit(text);
+}
+
 export function validateOtherDiet(diet: string, mealtypeOthers: string): string {
   return diet === 'Others' && mealtypeOthers.trim() === '' ? ProfileMessages.otherDiet : '';
 }
