@@ -12,11 +12,13 @@ import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { hasText, LanguageBasedSelectionContent, type Selection } from './selection';
 import { useHouseRules } from './useHouseRules';
+import { useRuleLinks } from './useRuleLinks';
 import { AppColors, Palette } from '../../design/tokens';
 
 export function HouseRulesDetailScreen() {
   const navigator = useNavigator();
   const { html } = usePlatform();
+  const links = useRuleLinks();
   const [selection, setSelection] = useState<Selection>({ houseRuleText: '', modifiedDate: '' });
   // Kept across visits: a reply without the language leaves what was shown.
   const shown = useRef(selection);
@@ -38,7 +40,12 @@ export function HouseRulesDetailScreen() {
         {hasText(selection.houseRuleText) ? (
           <>
             <View style={styles.card}>
-              <html.HtmlView html={selection.houseRuleText} style={styles.html} />
+              <html.HtmlView
+                html={selection.houseRuleText}
+                style={styles.html}
+                linkTarget={links.linkTarget}
+                onOpenLink={links.openLink}
+              />
             </View>
             <Text size="small" style={styles.modified}>
               {translate(language, 'Last Modified On')}: {selection.modifiedDate}
