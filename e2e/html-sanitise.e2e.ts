@@ -10,6 +10,9 @@ import { build } from 'esbuild';
 
 import { Residents, expect, loginRecord, tapSplash, test } from './fixtures';
 
+// The journeys' service, the one origin the frame's pictures may come from.
+const SERVICE = `http://127.0.0.1:${process.env.E2E_PORT ?? '8181'}`;
+
 // The sanitiser as the web build runs it, with the posts' rule as the browser build applies it.
 const ENTRY = `
 import { postLinkTarget } from './src/core/links/postLinks';
@@ -23,7 +26,7 @@ window.framePage = (html, withRule, preview) =>
   frameDocument(html, {
     linkTarget: withRule ? rule : undefined,
     preview,
-    shell: (body) => htmlDocument(body, undefined, 'http://127.0.0.1:8080'),
+    shell: (body) => htmlDocument(body, undefined, '${SERVICE}'),
   });
 `;
 
@@ -39,6 +42,7 @@ const bundled = () =>
   }).then((result) => result.outputFiles[0]?.text ?? ''));
 
 const EVIL = 'https://trusted@evil.example/';
+const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const KEPT = 'https://example.org/kept';
 
 // input, the addresses left with the posts' rule (without a rule none is ever left)
@@ -136,7 +140,11 @@ async function drawInFrame(page: Page, html: string, withRule: boolean, preview 
 
 plainTest.describe('the sanitiser in the browser parser', () => {
   plainTest.beforeEach(async ({ page }) => {
-    await page.setContent('<!doctype html><html><head><title>sanitiser</title></head><body></body></html>');
+    // A page of the service's own origin, without the app and its policy around it.
+    await page.route(`${SERVICE}/sanitiser`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>sanitiser</title><body></body>' }),
+    );
+    await page.goto(`${SERVICE}/sanitiser`);
     await page.addScriptTag({ content: await bundled() });
   });
 
@@ -154,6 +162,34 @@ plainTest.describe('the sanitiser in the browser parser', () => {
       }
     });
   }
+
+  plainTest("the frame's policy lets pictures come from the service's origin and data: only", async ({ page }) => {
+    // The browser names each picture the policy refuses. (This Chromium keeps a sandboxed frame off
+    // loopback addresses whatever the policy says, so the service's own picture fails here apart.)
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      const match =
+        /^Loading the image '([^']*)' violates the following Content Security Policy directive: "img-src /.exec(
+          message.text(),
+        );
+      if (match?.[1]) refused.push(match[1]);
+    });
+    const html =
+      `<img src="${SERVICE}/files/a.png" alt="a"><img src="http://pixel.example/b.png" alt="b">` +
+      `<img src="https://pixel.example/c.png" alt="c"><img src="data:image/png;base64,${PIXEL}" alt="d">` +
+      '<p style="background: url(http://pixel.example/e.png)">e</p>';
+    const frame = await drawInFrame(page, html, true);
+    await expect(frame.getByText('e')).toBeVisible();
+    await expect
+      .poll(() => [...refused].sort())
+      .toEqual(['http://pixel.example/b.png', 'http://pixel.example/e.png', 'https://pixel.example/c.png']);
+    expect(await frame.evaluate(() => Array.from(document.images, (image) => image.naturalWidth > 0))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
 
   plainTest('a preview keeps no link in the tab order', async ({ page }) => {
     const html = `<p><a href="${KEPT}">x</a> <a href="tel:+6561234567">y</a></p>`;
