@@ -91,7 +91,7 @@ test.each<[string, string | null, string | null]>([
   ['tel:*21*123#', null, ContactRefusals.telephone],
   ['https://trusted@evil.example/', null, ContactRefusals.web],
   ['javascript:alert(1)', null, ContactRefusals.web],
-])('a link tapped in the rules passes the posts\' rules: %s', async (href, opens, refusal) => {
+])("a link tapped in the rules passes the posts' rules: %s", async (href, opens, refusal) => {
   const { user, platform } = await openMenu(() =>
     rules([{ English: `<p>Ask <a href="${href}">the office</a></p>`, modified_date: 'x' }]),
   );
