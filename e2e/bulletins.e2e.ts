@@ -36,9 +36,9 @@ test('the news list pages to its last post; cards show time, thumbnail, headline
   await expect(
     card(page, 'Water supply interruption in Block B on Saturday').getByRole('img', { name: 'Document' }),
   ).toBeVisible();
-  // The preview is the post's HTML in a frame that may run nothing.
+  // The preview is the post's HTML in a frame that may run and open nothing.
   const preview = first.locator('iframe');
-  await expect(preview).toHaveAttribute('sandbox', 'allow-popups allow-popups-to-escape-sandbox');
+  await expect(preview).toHaveAttribute('sandbox', '');
   await expect(preview.contentFrame().getByText('community dinner')).toBeVisible();
 
   const last = card(page, 'Welcome to our new residents');

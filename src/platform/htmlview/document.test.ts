@@ -28,17 +28,31 @@ function policyOf(page: string): Record<string, string[]> {
 }
 
 test('the frame keeps its own policy and the post its text', () => {
-  const page = htmlDocument('<p>metadata <b>bold</b></p>');
-  // Nothing runs and nothing but pictures, inline styles and fonts loads: default-src says none
-  // for scripts, frames and connections. It does not fall back to form targets or the base
+  const page = htmlDocument('<p>metadata <b>bold</b></p>', undefined, 'https://service.example');
+  // Nothing runs and nothing but pictures (the service's and data:), inline styles and fonts
+  // loads: default-src says none for scripts, frames and connections. It does not fall back to form targets or the base
   // address, which must say none themselves.
   expect(policyOf(page)).toEqual({
     'default-src': ["'none'"],
-    'img-src': ['http:', 'https:', 'data:'],
+    'img-src': ['https://service.example', 'data:'],
     'style-src': ["'unsafe-inline'"],
     'font-src': ['http:', 'https:', 'data:'],
     'form-action': ["'none'"],
     'base-uri': ["'none'"],
   });
   expect(body(page)).toContain('<p>metadata <b>bold</b></p>');
+});
+
+test.each<[string, string, string[]]>([
+  ['the service at its own port', 'http://127.0.0.1:8181', ['http://127.0.0.1:8181', 'data:']],
+  ['the service at an IPv6 address', 'https://[::1]:8443', ['https://[::1]:8443', 'data:']],
+  ['no service known', '', ['data:']],
+  ['an address with a path', 'https://service.example/files', ['data:']],
+  ['a wildcard', 'https://*.example', ['data:']],
+  ['a scheme alone', 'https:', ['data:']],
+  ['a directive smuggled in', "https://service.example; script-src 'unsafe-inline'", ['data:']],
+])('pictures load from %s and data: only', (_case, origin, sources) => {
+  const policy = policyOf(htmlDocument('<p>x</p>', undefined, origin));
+  expect(policy['img-src']).toEqual(sources);
+  expect(policy['script-src']).toBeUndefined();
 });

@@ -15,9 +15,12 @@ export type HtmlViewProps = {
   /**
    * The address a link of the HTML may open, or undefined for one that must open nothing. For the
    * browser build, whose frame opens a tapped link itself without asking the app: its links are
-   * rewritten by this rule before the frame is drawn. The phones ask `onOpenLink` at the tap.
+   * rewritten by this rule before the frame is drawn, and without a rule no link opens there. The
+   * phones ask `onOpenLink` at the tap.
    */
   linkTarget?: (url: string) => string | undefined;
+  /** Drawn inside something tapped as a whole (a list card): neither it nor its links take focus. */
+  preview?: boolean;
 };
 
 export type HtmlViewPort = { HtmlView: ComponentType<HtmlViewProps> };

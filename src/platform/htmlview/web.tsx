@@ -1,22 +1,34 @@
-import { createElement } from 'react';
+import { createElement, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { htmlDocument } from './document';
-import { withLinkTargets } from './linkTargets';
-import type { HtmlViewPort } from './types';
+import { frameDocument } from './sanitise';
+import type { HtmlViewPort, HtmlViewProps } from './types';
+
+// With a link rule, its links open in a new tab outside the app; without one there is nothing
+// for a popup to open, and the frame is given none.
+const WITH_LINKS = 'allow-popups allow-popups-to-escape-sandbox';
+const WITHOUT_LINKS = '';
 
 // A sandboxed frame without scripts or same-origin rights: the service's HTML can neither run code
-// nor reach the app. Links (the document's base target is a new tab) open outside the app.
-export const webHtmlView: HtmlViewPort = {
-  HtmlView: ({ html, style, textColor, linkTarget }) => (
+// nor reach the app. It is given only a document the sanitiser has checked.
+function FramedHtml({ html, style, textColor, linkTarget, preview }: HtmlViewProps) {
+  const page = useMemo(
+    () => frameDocument(html, { linkTarget, preview, shell: (body) => htmlDocument(body, textColor) }),
+    [html, linkTarget, preview, textColor],
+  );
+  return (
     <View style={style}>
       {createElement('iframe', {
-        srcDoc: htmlDocument(linkTarget ? withLinkTargets(html, linkTarget) : html, textColor),
-        sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+        srcDoc: page,
+        sandbox: linkTarget ? WITH_LINKS : WITHOUT_LINKS,
         referrerPolicy: 'no-referrer',
         title: 'Formatted text',
+        tabIndex: preview ? -1 : undefined,
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
       })}
     </View>
-  ),
-};
+  );
+}
+
+export const webHtmlView: HtmlViewPort = { HtmlView: FramedHtml };

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { translate } from '../../core/i18n';
+import { ContactRefusals } from '../../core/links/contacts';
 import { appNavigator } from '../../core/navigation/navigator';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import { currentRoute, rootRoutes, settle, setup } from '../../test/utils';
@@ -81,6 +82,24 @@ test('no text for the language, or only blanks, shows "No Data" without falling 
   await settle(8);
   expect(screen.getByText('No Data')).toBeTruthy();
   expect(screen.queryByText('Rules')).toBeNull();
+});
+
+test.each<[string, string | null, string | null]>([
+  // link in the rules, what opens, or the refusal shown
+  ['https://example.org/rules', 'https://example.org/rules', null],
+  ['tel:+65 6000 0101', 'tel:+65 6000 0101', null],
+  ['tel:*21*123#', null, ContactRefusals.telephone],
+  ['https://trusted@evil.example/', null, ContactRefusals.web],
+  ['javascript:alert(1)', null, ContactRefusals.web],
+])("a link tapped in the rules passes the posts' rules: %s", async (href, opens, refusal) => {
+  const { user, platform } = await openMenu(() =>
+    rules([{ English: `<p>Ask <a href="${href}">the office</a></p>`, modified_date: 'x' }]),
+  );
+  await user.press(screen.getByRole('button', { name: 'House Rules' }));
+  await settle(8);
+  fireEvent.press(screen.getByLabelText(`Link ${href}`));
+  expect(platform.linking.opened).toEqual(opens === null ? [] : [opens]);
+  expect(platform.system.toasts).toEqual(refusal === null ? [] : [refusal]);
 });
 
 test.each([

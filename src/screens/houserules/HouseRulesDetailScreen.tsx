@@ -11,11 +11,13 @@ import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { hasText } from './selection';
 import { useHouseRulesText } from './useHouseRulesText';
+import { useRuleLinks } from './useRuleLinks';
 import { AppColors, Palette } from '../../design/tokens';
 
 export function HouseRulesDetailScreen() {
   const navigator = useNavigator();
   const { html } = usePlatform();
+  const links = useRuleLinks();
   const { selection, isLoading, language, banner } = useHouseRulesText();
 
   return (
@@ -31,7 +33,12 @@ export function HouseRulesDetailScreen() {
         {hasText(selection.houseRuleText) ? (
           <>
             <View style={styles.card}>
-              <html.HtmlView html={selection.houseRuleText} style={styles.html} />
+              <html.HtmlView
+                html={selection.houseRuleText}
+                style={styles.html}
+                linkTarget={links.linkTarget}
+                onOpenLink={links.openLink}
+              />
             </View>
             <Text size="small" style={styles.modified}>
               {translate(language, 'Last Modified On')}: {selection.modifiedDate}

@@ -84,7 +84,7 @@ const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: Ca
               shows the text in full. */}
           {item.news_description ? (
             <View pointerEvents="none" style={styles.preview} testID="news-preview">
-              <HtmlView html={item.news_description} textColor={Palette.pickerInactive} style={styles.fill} />
+              <HtmlView html={item.news_description} textColor={Palette.pickerInactive} style={styles.fill} preview />
             </View>
           ) : null}
         </View>
