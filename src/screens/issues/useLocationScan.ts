@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useCall, type PolicyChoice } from '../../core/data/useCall';
 import { ERROR_BANNER_MS } from '../../core/data/useErrorBanner';
 import { useNavigator } from '../../core/navigation/context';
-import type { LocationParams } from '../../core/navigation/routes';
+import type { LocationParams } from './routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints/issues';
 
