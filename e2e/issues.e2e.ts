@@ -150,3 +150,48 @@ test('an ambassador reports for the common area only', async ({ page, request, s
   await expect(page.getByRole('radio', { name: 'Inside my unit' })).toHaveCount(0);
   await expect(page.getByText('Unit Number', { exact: true })).toHaveCount(0);
 });
+
+test('a photo still encoding when Submit is tapped is sent: the form waits for it under the overlay', async ({
+  page,
+  request,
+  seedStore,
+  launch,
+}) => {
+  // A slow first visit: the page's photo worker is still on its way when the resident submits.
+  let releaseWorker = () => {};
+  const workerHeld = new Promise<void>((resolve) => (releaseWorker = resolve));
+  await page.route('**/photo-worker.js', async (route) => {
+    await workerHeld;
+    await route.continue();
+  });
+  await openFormAsRoomInCharge({ page, request, seedStore, launch });
+
+  await takePhoto(page);
+  await expect(page.getByLabel('Photo 1', { exact: true })).toBeVisible();
+  await page.getByLabel('Issue Details').fill('Corridor light flickers');
+  await page.getByLabel('Issue Type').first().click();
+  await page.getByText('Electrical', { exact: true }).click();
+  await page.mouse.click(5, 790);
+
+  let createSent = false;
+  page.on('request', (sent) => {
+    if (sent.url().includes('issue/create/')) createSent = true;
+  });
+  const created = page.waitForRequest((r) => r.url().includes('issue/create/'));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  // The thumbnail still shows the camera's file: its encoding has not finished.
+  await expect(page.getByLabel('Photo 1', { exact: true }).locator('img')).toHaveAttribute('src', /^blob:/);
+  expect(createSent).toBe(false);
+
+  releaseWorker();
+  const body = (await created).postDataJSON() as { images: unknown };
+  expect(body.images).toEqual([
+    {
+      type: 'image/png',
+      name: expect.stringMatching(/^talvex_/) as unknown,
+      image: expect.stringMatching(/^\/9j\//) as unknown,
+    },
+  ]);
+  await expect(page.getByText('Issue created successfully')).toBeVisible();
+});

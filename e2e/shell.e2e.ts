@@ -43,7 +43,9 @@ test('back on the home tab asks for a second press, which closes the app', async
   await seedStore({ userData: await loginRecord(request, Residents.plain), alreadyLaunched: 'true' });
   await launch();
   await tapSplash(page);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // The dashboard answers back once it is drawn: before, its code may still be on its way, and a
+  // press then reaches no screen.
+  await expect(page.getByText(Residents.plain.name)).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Press back again to exit the app')).toBeVisible();
   await pressBack(page);

@@ -161,3 +161,34 @@ test('a survey push opens the questionnaire; finishing leads to the inbox', asyn
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.getByText('How good is the Wi-Fi in your room?')).toBeHidden();
 });
+
+test("back while the surveys' code is still on its way, and on a survey's first question, shows no exit toast", async ({
+  page,
+  request,
+  seedStore,
+}) => {
+  // A slow first visit: the folder that draws the surveys is held back until the press is made.
+  let releaseChunk = () => {};
+  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+  await page.route(/\/forms-[^/]*\.js$/, async (route) => {
+    await chunkHeld;
+    await route.continue();
+  });
+  await seedStore({ alreadyLaunched: 'true', userData: await loginRecord(request, Residents.plain) });
+  await page.goto('/');
+  await tapSplash(page);
+  await page.getByRole('button', { name: 'Survey', exact: true }).click();
+  // The dashboard is covered by a screen still loading: its back action is not the one in front.
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByText('Press back again to exit the app')).toHaveCount(0);
+  expect(page.url()).not.toContain('closed.html');
+
+  releaseChunk();
+  await page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey 0\/5/ }).click();
+  await expect(page.getByText('1 of 5')).toBeVisible();
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByText('1 of 5')).toBeVisible();
+  await expect(page.getByText('Press back again to exit the app')).toHaveCount(0);
+});

@@ -2,10 +2,11 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { appNavigator } from '../core/navigation/navigator';
-import { isScreenRoute, RootRoutes, type RootRoute, type RootStackParamList } from '../core/navigation/routes';
+import type { RootRoute, RootStackParamList, ShellRoute } from '../core/navigation/routes';
 import { BackButton } from '../core/ui/header';
 import { MainMenu } from './menu';
 import { InspectionScreen, WeCareScreen } from './Placeholders';
+import { folderStackRoutes, namesOf } from './routeTable';
 import { screenFor } from './screens';
 import { Splash } from './Splash';
 
@@ -45,21 +46,25 @@ function optionsFor(route: RootRoute): NativeStackNavigationOptions {
   return shown;
 }
 
-const FIXED: Partial<Record<RootRoute, ComponentType>> = {
+/** The shell's own routes; every other route is a folder's, drawn by its registry. */
+const SHELL: Record<ShellRoute, ComponentType> = {
   Splash,
   MainMenu,
   Inspection: InspectionScreen,
   WeCare: WeCareScreen,
 };
 
+const screens: readonly (readonly [RootRoute, ComponentType])[] = [
+  ...namesOf(SHELL).map((route) => [route, SHELL[route]] as const),
+  ...folderStackRoutes.map((route) => [route, screenFor(route)] as const),
+];
+
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ animation: 'default' }}>
-      {RootRoutes.map((route) => {
-        const component = FIXED[route] ?? (isScreenRoute(route) ? screenFor(route) : undefined);
-        if (!component) return null;
-        return <Stack.Screen key={route} name={route} component={component} options={optionsFor(route)} />;
-      })}
+      {screens.map(([route, component]) => (
+        <Stack.Screen key={route} name={route} component={component} options={optionsFor(route)} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,19 +1,16 @@
 /**
- * The folders' registries as the app maps routes from them. The types tie the route table to the
- * registries: a route whose folder does not draw it fails the type-check.
+ * The folders' registries as the app maps routes from them. The types tie the declarations to the
+ * registries: a route a folder declares but does not bind to a screen, or binds without declaring,
+ * fails the type-check.
  */
 import type { ComponentType } from 'react';
 
-import type { RouteSubsystems, ScreenRegistry, ScreenRoute, Subsystem } from '../core/navigation/routes';
+import type { FolderRoutes, ScreenRoute, ScreensOf, Subsystem } from '../core/navigation/routes';
 
-type RoutesOf<S extends Subsystem> = {
-  [R in ScreenRoute]: (typeof RouteSubsystems)[R] extends S ? R : never;
-}[ScreenRoute];
+/** Each folder's registry: one screen for every route it declares. */
+export type Registries = { [S in Subsystem]: ScreensOf<FolderRoutes[S]> };
 
-/** Each folder's registry, holding at least the routes the route table gives it. */
-export type Registries = { [S in Subsystem]: ScreenRegistry & Record<RoutesOf<S>, ComponentType> };
-
-export function registryEntry(registry: ScreenRegistry, route: ScreenRoute): ComponentType {
+export function registryEntry(registry: Partial<Record<string, ComponentType>>, route: ScreenRoute): ComponentType {
   const screen = registry[route];
   // The types rule this out; a registry edited against them still fails loudly, not blankly.
   if (!screen) throw new Error(`No screen registered for ${route}`);

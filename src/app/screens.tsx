@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
+import type { ScreenRoute } from '../core/navigation/routes';
 import { screens as access } from '../screens/access';
 import { screens as events } from '../screens/events';
 import { screens as home } from '../screens/home';
@@ -14,10 +14,10 @@ import { screens as news } from '../screens/news';
 import { screens as records } from '../screens/records';
 import { screens as surveys } from '../screens/surveys';
 import { registryEntry, type Registries } from './registries';
+import { folderOf } from './routeTable';
 
 const registries: Registries = { access, events, home, houserules, issues, news, records, surveys };
 
 export function screenFor(route: ScreenRoute): ComponentType {
-  const subsystem: Subsystem = RouteSubsystems[route];
-  return registryEntry(registries[subsystem], route);
+  return registryEntry(registries[folderOf(route)], route);
 }

@@ -9,12 +9,13 @@
  */
 import type { ComponentType } from 'react';
 
-import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
+import type { ScreenRoute, Subsystem } from '../core/navigation/routes';
 import { lazyView } from '../platform/lazyView';
 import { whenStartIsOver } from '../platform/startOver';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { afterTheSplash } from './afterTheSplash';
 import { registryEntry, type Registries } from './registries';
+import { folderOf } from './routeTable';
 
 type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S] }> };
 
@@ -42,7 +43,7 @@ const made = new Map<ScreenRoute, ComponentType>();
 export function screenFor(route: ScreenRoute): ComponentType {
   const ready = atStart[route] ?? made.get(route);
   if (ready) return ready;
-  const subsystem = RouteSubsystems[route];
+  const subsystem = folderOf(route);
   const screen = lazyView(async () => registryEntry((await load[subsystem]()).screens, route));
   made.set(route, screen);
   return screen;

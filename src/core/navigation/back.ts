@@ -1,6 +1,7 @@
 /**
- * Hardware back: screens register their action when they gain focus; a press runs the action of
- * the most recent registration still standing, which is the focused screen's. One subscription to
+ * Hardware back: screens register their action when they gain focus and remove it when they lose
+ * it (`useScreenFocus`); a press runs the action of the most recent registration still standing,
+ * which is the focused screen's, and with none standing reaches the platform. One subscription to
  * the platform serves all screens. The registrations and the exit window belong to one running
  * app (a registry the app shell creates), so nothing outlives the app that made it.
  */

@@ -14,14 +14,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import {
-  isTabRoute,
-  type AnyRoute,
-  type ParamsOf,
-  type RootRoute,
-  type RootStackParamList,
-  type TabRoute,
-} from './routes';
+import type { AnyRoute, ParamsOf, RootRoute, RootStackParamList, TabRoute } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -74,9 +67,11 @@ function selectTab(tab: TabRoute) {
 function navigateNow(route: AnyRoute, params: object | undefined) {
   const state = rootState();
   if (!state) return;
-  if (isTabRoute(route)) return selectTab(route);
+  // Every route is the root stack's or a tab of its main menu: a name the stack does not hold is a tab.
+  const isTab = (name: string): name is TabRoute => !state.routeNames.includes(name);
+  if (isTab(route)) return selectTab(route);
   const tab = route === 'MainMenu' ? (params as { screen?: unknown } | undefined)?.screen : undefined;
-  if (typeof tab === 'string' && isTabRoute(tab)) return selectTab(tab);
+  if (typeof tab === 'string' && isTab(tab)) return selectTab(tab);
   if (state.routes.some((entry) => entry.name === route)) {
     dispatchToRoot(StackActions.popTo(route, params, { merge: true }));
   } else {

@@ -2,10 +2,13 @@
  * The focus steps every screen runs, in order: register its back action, start reading the
  * language (not waited for), take the session (from memory; the durable copy is read only once,
  * by the first screen that asks), then hand over to the screen's own calls.
- * Replies that arrive after the screen has closed are dropped through `alive()`.
+ * Replies that arrive after the screen has closed are dropped through `alive()`. The back action
+ * is registered only while the screen is focused: covered (or unmounted), it answers no press, so
+ * a screen in front that has not registered yet (its code still loading) never runs the back
+ * action of the one below it.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStaleGuard } from '../ui/guard';
@@ -32,19 +35,19 @@ export type ScreenFocusOptions = {
 
 export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguage }: ScreenFocusOptions) {
   const { store } = usePlatform();
+  const navigation = useNavigation();
   const registry = useBack();
   const sessions = useSessionHolder();
   const [language, setLanguageState] = useState('');
   const { alive } = useStaleGuard();
   const owner = useRef({}).current;
-  const latest = useRef({ back, onFocus, afterLanguage });
-  latest.current = { back, onFocus, afterLanguage };
-
-  useEffect(() => () => registry.removeAndroidBackButtonHandler(owner), [registry, owner]);
+  const latest = useRef({ back, onFocus, afterLanguage, navigation });
+  latest.current = { back, onFocus, afterLanguage, navigation };
 
   const runFocusSteps = useCallback(
     ({ registerBack = true }: { registerBack?: boolean } = {}) => {
-      if (registerBack) registry.handleAndroidBackButton(owner, () => latest.current.back());
+      if (registerBack && latest.current.navigation.isFocused())
+        registry.handleAndroidBackButton(owner, () => latest.current.back());
       void getLanguage(store).then((code) => {
         if (!alive()) return;
         setLanguageState(code);
@@ -61,13 +64,14 @@ export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguag
   useFocusEffect(
     useCallback(() => {
       runFocusSteps();
-    }, [runFocusSteps]),
+      return () => registry.removeAndroidBackButtonHandler(owner);
+    }, [runFocusSteps, registry, owner]),
   );
 
   /**
    * `runFocusSteps` repeats the focus steps outside a focus event (the dashboard's return to the
-   * foreground). A screen that is covered passes `registerBack: false`, so the back button keeps
-   * belonging to the screen in front.
+   * foreground); a covered screen registers nothing, so the back button keeps belonging to the
+   * screen in front.
    */
   return { language, alive, runFocusSteps };
 }

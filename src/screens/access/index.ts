@@ -1,9 +1,10 @@
 /** Logging in and choosing the language. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { LoginScreen } from './LoginScreen';
 import { ChooseLanguageScreen } from './ChooseLanguageScreen';
 
 export const screens = {
   LoginScreen,
   ChooseLanguageScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;

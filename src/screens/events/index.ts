@@ -1,9 +1,10 @@
 /** The events calendar and a day's events. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { EventDetailScreen } from './EventDetailScreen';
 import { EventsScreen } from './EventsScreen';
 
 export const screens = {
   EventDetailScreen,
   Events: EventsScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;

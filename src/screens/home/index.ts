@@ -1,7 +1,8 @@
 /** The dashboard. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { HomeScreen } from './HomeScreen';
 
 export const screens = {
   HomeScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;

@@ -1,5 +1,6 @@
 /** The house rules (their menu, text, brochures and videos) and the packaged user guide. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { HouseRulesBrochureScreen } from './HouseRulesBrochureScreen';
 import { HouseRulesDetailScreen } from './HouseRulesDetailScreen';
 import { HouseRulesScreen } from './HouseRulesScreen';
@@ -12,4 +13,4 @@ export const screens = {
   HouseRules: HouseRulesScreen,
   HouseRulesVideos: HouseRulesVideosScreen,
   UserManual: UserManualScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;

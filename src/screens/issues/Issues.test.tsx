@@ -380,6 +380,37 @@ describe('reporting form', () => {
     expect(platform.compressor.calls).toHaveLength(3);
   });
 
+  test('submit waits under the overlay for encodings still running, then sends every photo shown', async () => {
+    const { platform, user } = await open(
+      'ReportIssue',
+      roomIc,
+      { types: typesOk, create: () => jsonReply({ result: true, msg: '', data: null }), list: () => page([], 1) },
+      (memory) => memory.compressor.hold(),
+    );
+    queuePhotos(platform, 3);
+    await takePhotos(3);
+    const [first, second, third] = platform.compressor.pending;
+    act(() => first?.finish());
+    await settle(10);
+    await user.type(screen.getByLabelText('Issue Details'), 'x');
+    fireEvent(screen.getByTestId('issue-type-picker'), 'change', ['Plumbing']);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle(10);
+    expect(sent(platform, 'issue/create/')).toEqual([]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    act(() => third?.finish());
+    await settle(10);
+    expect(sent(platform, 'issue/create/')).toEqual([]);
+    // A photo whose encoding fails travels without an entry, as before; the others still go.
+    act(() => second?.fail());
+    await settle(10);
+    const requests = sent(platform, 'issue/create/');
+    expect(requests).toHaveLength(1);
+    const images = (bodyOf(requests[0]) as { images: { image: string }[] }).images;
+    expect(images.map((entry) => entry.image)).toEqual([1, 3].map((n) => compressedText(`raw${n}`)));
+    expect(screen.getByLabelText('Issue created successfully')).toBeTruthy();
+  });
+
   test('camera files are let go once encoded, when removed, when dropped at the limit, and when the form closes', async () => {
     const { platform, user } = await open('ReportIssue', roomIc, { types: typesOk }, (memory) =>
       memory.compressor.hold(),

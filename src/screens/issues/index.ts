@@ -1,5 +1,6 @@
 /** Reporting an issue, the resident's issues, and the location scanner. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { LocationQRScannerScreen } from './LocationQRScannerScreen';
 import { MyIssueListScreen } from './MyIssueListScreen';
 import { ReportIssueScreen } from './ReportIssueScreen';
@@ -8,4 +9,4 @@ export const screens = {
   LocationQRScanner: LocationQRScannerScreen,
   MyIssueList: MyIssueListScreen,
   ReportIssue: ReportIssueScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;

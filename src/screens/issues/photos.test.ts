@@ -1,16 +1,18 @@
+import type { EncodedPhoto } from '../../core/service/endpoints/issues';
 import {
   _randomId,
-  addPhoto,
+  hasRoom,
+  markEncoded,
   MAX_PHOTOS,
   photoName,
-  placeEncoded,
   removePhoto,
-  uploadList,
+  settledUpload,
   type IssuePhoto,
+  type StripPhoto,
 } from './photos';
 
 const photo = (n: number): IssuePhoto => ({ uri: `file:///p${n}.jpg`, type: 'image/jpeg', name: `talvex_n${n}` });
-const encoded = (n: number) => ({ type: 'image/jpeg', name: `talvex_n${n}`, image: `b${n}` });
+const encoded = (n: number): EncodedPhoto => ({ type: 'image/jpeg', name: `talvex_n${n}`, image: `b${n}` });
 
 describe('generated names', () => {
   test.each([
@@ -32,38 +34,60 @@ describe('generated names', () => {
 
 describe('the ten-photo limit', () => {
   test.each([
-    [0, 1, undefined],
-    [9, 10, undefined],
-    [10, 10, 'Maximum image upload limit is 10'],
-  ])('with %d photos a capture leaves %d, error %j', (before, after, error) => {
-    const gallery = Array.from({ length: before }, (_, i) => photo(i));
-    const result = addPhoto(gallery, photo(99));
-    expect(result.gallery).toHaveLength(after);
-    expect(result.error).toBe(error);
-    expect(result.gallery.map((p) => p.name).includes('talvex_n99')).toBe(after > before);
+    [0, true],
+    [9, true],
+    [10, false],
+  ])('with %d photos there is room: %j', (count, room) => {
+    expect(hasRoom(Array.from({ length: count }, (_, i) => photo(i)))).toBe(room);
   });
 
   test('the limit is ten', () => expect(MAX_PHOTOS).toBe(10));
 });
 
-describe('encoded entries follow their photos', () => {
-  test('entries finishing out of order end in photo order', () => {
-    const gallery = [photo(1), photo(2), photo(3)];
-    let slots = placeEncoded(gallery, [], encoded(3));
-    slots = placeEncoded(gallery, slots, encoded(1));
-    expect(uploadList(slots)).toEqual([encoded(1), encoded(3)]);
-    slots = placeEncoded(gallery, slots, encoded(2));
-    expect(uploadList(slots)).toEqual([encoded(1), encoded(2), encoded(3)]);
+describe('each photo holds its own encoding', () => {
+  type Deferred = { photo: StripPhoto; finish: () => void; fail: () => void };
+  function pending(n: number): Deferred {
+    let finish = () => {};
+    let fail = () => {};
+    const encoding = new Promise<EncodedPhoto | undefined>((resolve) => {
+      finish = () => resolve(encoded(n));
+      fail = () => resolve(undefined);
+    });
+    return { photo: { ...photo(n), encoding, encoded: undefined }, finish, fail };
+  }
+
+  test('the upload waits for every encoding and keeps photo order, whatever order they finish in', async () => {
+    const [one, two, three] = [pending(1), pending(2), pending(3)];
+    const strip = [one, two, three].map((entry) => entry.photo);
+    let upload: EncodedPhoto[] | undefined;
+    void settledUpload(strip).then((entries) => (upload = entries));
+    three.finish();
+    one.finish();
+    await Promise.resolve();
+    expect(upload).toBeUndefined();
+    two.finish();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(upload).toEqual([encoded(1), encoded(2), encoded(3)]);
   });
 
-  test('removing photo i removes its own entry, also while the others are still encoding', () => {
-    const gallery = [photo(1), photo(2), photo(3)];
-    const slots = placeEncoded(gallery, [], encoded(2));
-    const removed = removePhoto(gallery, slots, 1);
-    expect(removed.gallery).toEqual([photo(1), photo(3)]);
-    expect(uploadList(removed.slots)).toEqual([]);
-    // A late result for photo 3 lands on photo 3, now at index 1; one for the removed photo is dropped.
-    const late = placeEncoded(removed.gallery, placeEncoded(removed.gallery, removed.slots, encoded(2)), encoded(3));
-    expect(late).toEqual([undefined, encoded(3)]);
+  test('a failed encoding leaves its photo out; a removed photo is neither waited for nor sent', async () => {
+    const [one, two, three] = [pending(1), pending(2), pending(3)];
+    const strip = removePhoto(
+      [one, two, three].map((entry) => entry.photo),
+      1,
+    );
+    expect(strip.map((p) => p.name)).toEqual(['talvex_n1', 'talvex_n3']);
+    const upload = settledUpload(strip);
+    one.fail();
+    three.finish();
+    // Photo 2 never finishes: the upload does not wait for it.
+    await expect(upload).resolves.toEqual([encoded(3)]);
+  });
+
+  test('a finished entry is recorded on its own photo; one for a photo no longer there changes nothing', () => {
+    const strip = [pending(1).photo, pending(2).photo];
+    const marked = markEncoded(strip, encoded(2));
+    expect(marked.map((p) => p.encoded)).toEqual([undefined, encoded(2)]);
+    expect(markEncoded(strip, encoded(9))).toBe(strip);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * The photo strip's rules: generated names, the ten-photo limit and the placing of encoded photos.
- * Each photo is encoded once, when it is taken; its entry is matched to it by name, not by the
- * index it had then, so a photo removed while others encode takes its own entry with it.
+ * The photo strip's rules: generated names, the ten-photo limit, and each photo's encoding held
+ * beside it. Each photo is encoded once, when it is taken; its entry travels with the photo, not
+ * with the index it had then, so a photo removed while others encode takes its own entry with it,
+ * and the upload waits for the encodings of exactly the photos shown.
  *
  * `_randomId` keeps the name the photo naming is known by elsewhere.
  */
@@ -31,40 +32,37 @@ export function photoName(nowMs: number, random: () => number = Math.random): st
   return `talvex_${_randomId(6, random)}${Math.trunc(nowMs)}`;
 }
 
-/** Adds a photo when there is room; at the limit the photo is dropped and the limit text shown. */
-export function addPhoto(
-  gallery: readonly IssuePhoto[],
-  photo: IssuePhoto,
-): { gallery: IssuePhoto[]; error: string | undefined } {
-  if (gallery.length < MAX_PHOTOS) return { gallery: [...gallery, photo], error: undefined };
-  return { gallery: [...gallery], error: PhotoTexts.limit };
+/** Whether the strip has room for one more photo. */
+export function hasRoom(gallery: readonly IssuePhoto[]): boolean {
+  return gallery.length < MAX_PHOTOS;
 }
 
-/** Entry i belongs to photo i; a photo still encoding, or whose encoding failed, has none yet. */
-export type EncodedSlots = (EncodedPhoto | undefined)[];
+/**
+ * One photo of the strip with its encoding. `encoding` settles once and never rejects: with the
+ * photo's entry, or undefined when the photo could not be read or compressed (it then travels
+ * without one). `encoded` is that entry once it is there, for the thumbnail.
+ */
+export type StripPhoto = IssuePhoto & {
+  encoding: Promise<EncodedPhoto | undefined>;
+  encoded: EncodedPhoto | undefined;
+};
 
-/** Puts one finished encoding at its photo's current position; a photo no longer there is dropped. */
-export function placeEncoded(gallery: readonly IssuePhoto[], slots: EncodedSlots, encoded: EncodedPhoto): EncodedSlots {
-  const index = gallery.findIndex((photo) => photo.name === encoded.name);
-  if (index < 0) return slots;
-  const next: EncodedSlots = gallery.map((_, i) => slots[i]);
-  next[index] = encoded;
-  return next;
+/** Records a finished entry on its photo, found by name; a photo no longer there changes nothing. */
+export function markEncoded(strip: readonly StripPhoto[], encoded: EncodedPhoto): readonly StripPhoto[] {
+  if (!strip.some((photo) => photo.name === encoded.name)) return strip;
+  return strip.map((photo) => (photo.name === encoded.name ? { ...photo, encoded } : photo));
 }
 
-/** Removes photo `index` and its entry; nothing is encoded again. */
-export function removePhoto(
-  gallery: readonly IssuePhoto[],
-  slots: EncodedSlots,
-  index: number,
-): { gallery: IssuePhoto[]; slots: EncodedSlots } {
-  return {
-    gallery: gallery.filter((_, i) => i !== index),
-    slots: gallery.map((_, i) => slots[i]).filter((_, i) => i !== index),
-  };
+/** Removes photo `index`, its encoding with it; nothing is encoded again. */
+export function removePhoto(strip: readonly StripPhoto[], index: number): readonly StripPhoto[] {
+  return strip.filter((_, i) => i !== index);
 }
 
-/** What the create request carries: the entries finished so far, in photo order. */
-export function uploadList(slots: EncodedSlots): EncodedPhoto[] {
-  return slots.filter((entry): entry is EncodedPhoto => entry !== undefined);
+/**
+ * What the create request carries: the entry of every photo in the strip, in photo order, once
+ * each encoding still running has finished; a photo whose encoding failed has none.
+ */
+export async function settledUpload(strip: readonly StripPhoto[]): Promise<EncodedPhoto[]> {
+  const entries = await Promise.all(strip.map((photo) => photo.encoding));
+  return entries.filter((entry): entry is EncodedPhoto => entry !== undefined);
 }

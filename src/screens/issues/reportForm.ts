@@ -6,7 +6,7 @@
  * `_submitValidation` and `_itemValidation` keep the names the form's operations are known by
  * elsewhere (the leading underscore included), so that they can be found under them.
  */
-import type { LocationParams } from '../../core/navigation/routes';
+import type { LocationParams } from './routes';
 import type { Resident } from '../../core/store/session';
 import type { EncodedPhoto, IssueCreateRequest, IssueTypesReply } from '../../core/service/endpoints/issues';
 

@@ -156,7 +156,9 @@ export function useIssueForm() {
   const issueName = issueNames.join(',');
 
   const reportIssueCreateApi = async () => {
-    // Everything the body needs is ready here; a wait for it belongs before this line.
+    // Every photo shown is sent: the overlay is up while encodings still running finish.
+    const images = await strip.settled();
+    if (!alive()) return;
     const body = createBody({
       authToken: authToken.current,
       issueName,
@@ -166,7 +168,7 @@ export function useIssueForm() {
       blockId: placement.current.blockId,
       unitId: placement.current.unitId,
       item,
-      images: strip.upload(),
+      images,
     });
     // A refusal or a failed request unlocks the form only once its banner has hidden, so a tap
     // during the banner sends nothing; after a bad token the form is leaving and stays locked.

@@ -9,7 +9,7 @@ import type { PolicyChoice } from '../../core/data/failure';
 import { ERROR_BANNER_MS, useErrorBanner } from '../../core/data/useErrorBanner';
 import { useSend } from '../../core/data/useSend';
 import { useNavigator } from '../../core/navigation/context';
-import type { LocationParams } from '../../core/navigation/routes';
+import type { LocationParams } from './routes';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { qrLocationEndpoint, type QrLocation } from '../../core/service/endpoints/issues';
 

@@ -1,23 +1,24 @@
 /**
- * The photo strip's state: photos in the order taken, each encoded once when it is added, and
- * the camera's file let go as soon as it is encoded (or removed, or the form closes), so that no
- * original with its place of capture outlives its use. An encoded photo's thumbnail is drawn
- * from its encoded text. Results that arrive for a photo no longer there are dropped.
+ * The photo strip's state: photos in the order taken, each holding its own encoding (started
+ * once, when it is added), and the camera's file let go as soon as it is encoded (or removed, or
+ * the form closes), so that no original with its place of capture outlives its use. An encoded
+ * photo's thumbnail is drawn from its encoded text. The strip lives in one holder the screen
+ * subscribes to, so what is drawn, counted and sent is the same list.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { EncodedPhoto } from '../../core/service/endpoints/issues';
 import { usePlatform } from '../../platform/PlatformContext';
 import {
-  addPhoto,
   CAMERA_REQUEST,
   COMPRESS_MAX_WIDTH,
+  hasRoom,
+  markEncoded,
   photoName,
-  placeEncoded,
   removePhoto,
-  uploadList,
-  type EncodedSlots,
+  settledUpload,
   type IssuePhoto,
+  type StripPhoto,
 } from './photos';
 
 export type ShownPhoto = IssuePhoto & { thumbnail: string };
@@ -28,50 +29,69 @@ export type PhotoStrip = {
   take(): Promise<'cancelled' | 'added' | 'limit'>;
   remove(index: number): void;
   count(): number;
-  /** The entries finished so far, in photo order. */
-  upload(): EncodedPhoto[];
+  /**
+   * The entries of every photo in the strip now, in photo order, once the encodings still
+   * running have finished; a photo whose encoding failed has none.
+   */
+  settled(): Promise<EncodedPhoto[]>;
 };
+
+type Holder = {
+  get: () => readonly StripPhoto[];
+  set: (next: readonly StripPhoto[]) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createHolder(): Holder {
+  let strip: readonly StripPhoto[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    get: () => strip,
+    set: (next) => {
+      strip = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
 
 export function usePhotoStrip(alive: () => boolean): PhotoStrip {
   const { camera, compressor } = usePlatform();
-  const gallery = useRef<IssuePhoto[]>([]);
-  const slots = useRef<EncodedSlots>([]);
-  // Camera files not yet let go: pending or failed encodings. Emptied when the form closes.
-  const held = useRef(new Set<string>());
+  const [holder] = useState(createHolder);
+  const strip = useSyncExternalStore(holder.subscribe, holder.get);
   const capturing = useRef(false);
-  const [shown, setShown] = useState<{ gallery: IssuePhoto[]; slots: EncodedSlots }>({ gallery: [], slots: [] });
 
-  const publish = useCallback(() => setShown({ gallery: gallery.current, slots: slots.current }), []);
-
-  const letGo = useCallback(
-    (uri: string) => {
-      if (!held.current.delete(uri)) return;
-      void camera.discard(uri);
+  // A photo without its entry still holds its camera file (still encoding, or failed): it goes
+  // when the form closes.
+  useEffect(
+    () => () => {
+      for (const photo of holder.get()) if (!photo.encoded) void camera.discard(photo.uri);
     },
-    [camera],
+    [camera, holder],
   );
 
-  useEffect(() => {
-    const files = held.current;
-    return () => {
-      for (const uri of files) void camera.discard(uri);
-      files.clear();
-    };
-  }, [camera]);
-
   const encode = useCallback(
-    (photo: IssuePhoto) => {
-      compressor.compressFile(photo.uri, { maxWidth: COMPRESS_MAX_WIDTH }).then(
-        (image) => {
-          if (!alive()) return;
-          letGo(photo.uri);
-          slots.current = placeEncoded(gallery.current, slots.current, { type: photo.type, name: photo.name, image });
-          publish();
-        },
-        () => undefined, // that photo travels without an entry; its file goes when the form closes
+    (photo: IssuePhoto): Promise<EncodedPhoto | undefined> => {
+      const encoding = compressor.compressFile(photo.uri, { maxWidth: COMPRESS_MAX_WIDTH }).then(
+        (image): EncodedPhoto => ({ type: photo.type, name: photo.name, image }),
+        () => undefined,
       );
+      void encoding.then((entry) => {
+        if (!entry || !alive()) return;
+        const current = holder.get();
+        // A photo removed while it encoded has already let its file go.
+        if (!current.some((shown) => shown.name === entry.name)) return;
+        void camera.discard(photo.uri);
+        holder.set(markEncoded(current, entry));
+      });
+      return encoding;
     },
-    [alive, compressor, letGo, publish],
+    [alive, camera, compressor, holder],
   );
 
   const take = useCallback(async () => {
@@ -84,43 +104,38 @@ export function usePhotoStrip(alive: () => boolean): PhotoStrip {
       void camera.discard(shot.uri);
       return 'cancelled';
     }
-    const photo = { uri: shot.uri, type: shot.type, name: photoName(Date.now()) };
-    const added = addPhoto(gallery.current, photo);
-    if (added.error) {
+    if (!hasRoom(holder.get())) {
       void camera.discard(shot.uri);
       return 'limit';
     }
-    held.current.add(shot.uri);
-    gallery.current = added.gallery;
-    slots.current = gallery.current.map((_, i) => slots.current[i]);
-    publish();
-    encode(photo);
+    const photo: IssuePhoto = { uri: shot.uri, type: shot.type, name: photoName(Date.now()) };
+    holder.set([...holder.get(), { ...photo, encoding: encode(photo), encoded: undefined }]);
     return 'added';
-  }, [alive, camera, encode, publish]);
+  }, [alive, camera, encode, holder]);
 
   const remove = useCallback(
     (index: number) => {
-      const photo = gallery.current[index];
+      const current = holder.get();
+      const photo = current[index];
       if (!photo) return;
-      const next = removePhoto(gallery.current, slots.current, index);
-      gallery.current = next.gallery;
-      slots.current = next.slots;
-      letGo(photo.uri);
-      publish();
+      holder.set(removePhoto(current, index));
+      if (!photo.encoded) void camera.discard(photo.uri);
     },
-    [letGo, publish],
+    [camera, holder],
   );
 
-  const photos = shown.gallery.map((photo, i) => {
-    const encoded = shown.slots[i];
-    return { ...photo, thumbnail: encoded ? `data:image/jpeg;base64,${encoded.image}` : photo.uri };
-  });
+  const photos = strip.map(({ uri, type, name, encoded }) => ({
+    uri,
+    type,
+    name,
+    thumbnail: encoded ? `data:image/jpeg;base64,${encoded.image}` : uri,
+  }));
 
   return {
     photos,
     take,
     remove,
-    count: () => gallery.current.length,
-    upload: () => uploadList(slots.current),
+    count: () => holder.get().length,
+    settled: () => settledUpload(holder.get()),
   };
 }

@@ -1,5 +1,6 @@
 /** News, broadcasts and the notification inbox. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { BroadcastNewsDetailsScreen } from './BroadcastNewsDetailsScreen';
 import { NewsDetailViewScreen } from './NewsDetailViewScreen';
 import { NewsScreen } from './NewsScreen';
@@ -10,4 +11,4 @@ export const screens = {
   NewsDetailView: NewsDetailViewScreen,
   News: NewsScreen,
   NotificationList: NotificationListScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;

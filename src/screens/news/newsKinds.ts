@@ -3,7 +3,8 @@
  * detail's back leads. Decided by the service's own type text, compared exactly; any other type
  * gets no thumbnail and only the publisher line.
  */
-import type { NewsFrom, RootRoute } from '../../core/navigation/routes';
+import type { RootRoute } from '../../core/navigation/routes';
+import type { NewsFrom } from './routes';
 
 export const NewsTypes = {
   general: 'General News',

@@ -1,5 +1,6 @@
 /** The resident's records: profile, room in-charge, emergency contacts and ambassadors. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { AmbassadorScreen } from './AmbassadorScreen';
 import { EmergencyScreen } from './EmergencyScreen';
 import { ProfileScreen } from './ProfileScreen';
@@ -10,4 +11,4 @@ export const screens = {
   Emergency: EmergencyScreen,
   Profile: ProfileScreen,
   'Room IC': RoomInChargeScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigator } from '../../core/navigation/navigator';
 import { StoreKeys } from '../../core/store';
-import type { SurveyFrom } from '../../core/navigation/routes';
+import type { SurveyFrom } from './routes';
 import type { SurveyQuestion } from '../../core/service/endpoints';
 import { jsonReply, type Responder } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';

@@ -1,9 +1,10 @@
 /** The surveys and their questionnaire. */
-import type { ScreenRegistry } from '../../core/navigation/routes';
+import type { ScreensOf } from '../../core/navigation/routes';
+import type { routes } from './routes';
 import { SurveyListScreen } from './SurveyListScreen';
 import { SurveyQuestionsScreen } from './SurveyQuestionsScreen';
 
 export const screens = {
   SurveyListScreen,
   SurveyQuestionsScreen,
-} satisfies ScreenRegistry;
+} satisfies ScreensOf<typeof routes>;
