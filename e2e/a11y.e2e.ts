@@ -17,8 +17,6 @@ import {
 import { appTexts } from '../src/core/i18n/appTexts';
 import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
 
-const BLOCKING = new Set(['serious', 'critical']);
-
 /** One walk's findings; `scan` adds the current screen's, `verdict` fails the walk on any. */
 function audit(page: Page) {
   const findings: string[] = [];
@@ -30,7 +28,6 @@ function audit(page: Page) {
       // Framed documents are the operator's own HTML and PDFs; the frames themselves are still checked.
       const result = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
       for (const violation of result.violations) {
-        if (!BLOCKING.has(violation.impact ?? '')) continue;
         for (const node of violation.nodes) {
           const element = node.html.replace(/\s+/g, ' ').slice(0, 140);
           findings.push(`${violation.id} (${violation.impact}) on ${screen}: ${element}${contrast(node.any)}`);
@@ -38,7 +35,7 @@ function audit(page: Page) {
       }
     },
     verdict: () => {
-      expect(findings, 'serious or critical axe findings').toEqual([]);
+      expect(findings, 'axe findings').toEqual([]);
     },
   };
 }

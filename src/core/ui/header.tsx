@@ -77,12 +77,15 @@ function Title({ options }: { options: HeaderOptions }) {
   return (
     <View style={styles.titleRow}>
       {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
-      <View ref={heading} accessible accessibilityRole="header" focusable={false}>
-        {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {options.title ?? ''}
-        </Text>
-      </View>
+      {/* A bar without a title has no heading: an empty one is announced as a heading of nothing. */}
+      {options.title ? (
+        <View ref={heading} accessible accessibilityRole="header" focusable={false}>
+          {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            {options.title}
+          </Text>
+        </View>
+      ) : null}
       {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
     </View>
   );
