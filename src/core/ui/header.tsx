@@ -64,9 +64,11 @@ function Title({ options }: { options: HeaderOptions }) {
   const logo = options.logo ?? 'none';
   const heading = useRef<View>(null);
   const focused = useIsFocused();
+  // A title that comes later (read with the language) brings its heading then: focus goes to it.
+  const named = logo === 'alone' || Boolean(options.title);
   useEffect(() => {
-    if (focused) heading.current?.focus();
-  }, [focused]);
+    if (focused && named) heading.current?.focus();
+  }, [focused, named]);
   if (logo === 'alone') {
     return (
       <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={options.title} focusable={false}>
