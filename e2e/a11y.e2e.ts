@@ -1,7 +1,9 @@
 /**
- * Every screen a resident reaches, in each language, scanned with axe. A walk collects the serious
- * and critical findings of each screen it passes and fails once at its end, listing them all (rule,
- * screen, elements), so one run shows everything that needs fixing rather than the first fault.
+ * Every screen a resident reaches, in each language, scanned with axe. A walk collects the findings
+ * of every impact (minor ones included) of each screen it passes, and what a screen reader would
+ * hear that axe does not judge: a heading with no name, or a route's internal name. It fails once
+ * at its end, listing them all (rule, screen, elements), so one run shows everything that needs
+ * fixing rather than the first fault.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -15,6 +17,7 @@ import {
   type TranslationKey,
 } from '../src/core/i18n';
 import { appTexts } from '../src/core/i18n/appTexts';
+import { heard } from './accessibilityTree';
 import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
 
 /** One walk's findings; `scan` adds the current screen's, `verdict` fails the walk on any. */
@@ -33,6 +36,7 @@ function audit(page: Page) {
           findings.push(`${violation.id} (${violation.impact}) on ${screen}: ${element}${contrast(node.any)}`);
         }
       }
+      findings.push(...heard(await page.locator('body').ariaSnapshot()).map((fault) => `${fault} on ${screen}`));
     },
     verdict: () => {
       expect(findings, 'axe findings').toEqual([]);

@@ -11,6 +11,7 @@ import { translate, getLanguage, type TranslationKey } from '../core/i18n';
 import { appTexts, type AppTextKey } from '../core/i18n/appTexts';
 import { appNavigator } from '../core/navigation/navigator';
 import type { ScreenRoute } from '../core/navigation/routes';
+import { useScreenFocus } from '../core/navigation/useScreenFocus';
 import { Screen } from '../core/ui/Screen';
 import { usePlatform } from '../platform/PlatformContext';
 import type { LazyFrame } from '../platform/lazyView';
@@ -56,25 +57,9 @@ export function titleOf(look: FrameLook, language: string): string {
   return 'tx' in look.title ? translate(language, look.title.tx) : appTexts(language)[look.title.app];
 }
 
-function ScreenFrame({ look, children }: { look: FrameLook; children: ReactNode }) {
-  const { store } = usePlatform();
-  const navigation = useNavigation();
-  const [language, setLanguage] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void getLanguage(store).then((code) => alive && setLanguage(code));
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+type FrameProps = { look: FrameLook; children: ReactNode };
 
-  const back = look.back ?? 'stack';
-  const onBack =
-    back === 'none'
-      ? undefined
-      : back === 'home'
-        ? () => appNavigator.navigate('HomeScreen')
-        : () => (navigation.canGoBack() ? navigation.goBack() : appNavigator.navigate('HomeScreen'));
+function FrameBar({ look, language, onBack, children }: FrameProps & { language: string; onBack?: () => void }) {
   // Until the language is read the bar holds no title rather than an English one.
   return (
     <Screen
@@ -90,12 +75,46 @@ function ScreenFrame({ look, children }: { look: FrameLook; children: ReactNode 
   );
 }
 
+/** A screen with a way back: its bar's button and the hardware back lead there. */
+function FrameWithBack({ look, children }: FrameProps) {
+  const navigation = useNavigation();
+  const back =
+    look.back === 'home'
+      ? () => appNavigator.navigate('HomeScreen')
+      : () => (navigation.canGoBack() ? navigation.goBack() : appNavigator.navigate('HomeScreen'));
+  const { language } = useScreenFocus({ back, readsRecord: false });
+  return (
+    <FrameBar look={look} language={language} onBack={back}>
+      {children}
+    </FrameBar>
+  );
+}
+
+/** The home tab: the hardware back stays with the main menu's own rule. */
+function FrameWithoutBack({ look, children }: FrameProps) {
+  const { store } = usePlatform();
+  const [language, setLanguage] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void getLanguage(store).then((code) => alive && setLanguage(code));
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+  return (
+    <FrameBar look={look} language={language}>
+      {children}
+    </FrameBar>
+  );
+}
+
 /** The frame of `route`'s place, or none for a route whose screen has no bar of the kit's. */
 export function screenFrame(route: ScreenRoute): LazyFrame | undefined {
   const look = FrameLooks[route];
   if (!look) return undefined;
+  const Bar = look.back === 'none' ? FrameWithoutBack : FrameWithBack;
   function Frame({ children }: { children: ReactNode }) {
-    return <ScreenFrame look={look as FrameLook}>{children}</ScreenFrame>;
+    return <Bar look={look as FrameLook}>{children}</Bar>;
   }
   Frame.displayName = `${route}Frame`;
   return Frame;
