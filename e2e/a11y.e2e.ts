@@ -57,9 +57,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-// English and Tamil (the longest labels) by default, which keeps the journey set short;
-// A11Y_LANGUAGES=all (or a list of codes such as "ch,ba") walks those languages instead.
-const chosen = process.env.A11Y_LANGUAGES ?? 'English,ta';
+// Every language by default; A11Y_LANGUAGES (a list of codes such as "ch,ba") walks those alone.
+const chosen = process.env.A11Y_LANGUAGES ?? 'all';
 const languages: readonly LanguageCode[] =
   chosen === 'all' ? LanguageCodes : LanguageCodes.filter((code) => chosen.split(',').includes(code));
 
