@@ -1,7 +1,9 @@
 /**
- * Every screen a resident reaches, in each language, scanned with axe. A walk collects the serious
- * and critical findings of each screen it passes and fails once at its end, listing them all (rule,
- * screen, elements), so one run shows everything that needs fixing rather than the first fault.
+ * Every screen a resident reaches, in each language, scanned with axe. A walk collects the findings
+ * of every impact (minor ones included) of each screen it passes, and what a screen reader would
+ * hear that axe does not judge: a heading with no name, or a route's internal name. It fails once
+ * at its end, listing them all (rule, screen, elements), so one run shows everything that needs
+ * fixing rather than the first fault.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -15,9 +17,8 @@ import {
   type TranslationKey,
 } from '../src/core/i18n';
 import { appTexts } from '../src/core/i18n/appTexts';
+import { heard } from './accessibilityTree';
 import { expect, loginRecord, pressBack, Residents, tapSplash, test } from './fixtures';
-
-const BLOCKING = new Set(['serious', 'critical']);
 
 /** One walk's findings; `scan` adds the current screen's, `verdict` fails the walk on any. */
 function audit(page: Page) {
@@ -30,15 +31,15 @@ function audit(page: Page) {
       // Framed documents are the operator's own HTML and PDFs; the frames themselves are still checked.
       const result = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
       for (const violation of result.violations) {
-        if (!BLOCKING.has(violation.impact ?? '')) continue;
         for (const node of violation.nodes) {
           const element = node.html.replace(/\s+/g, ' ').slice(0, 140);
           findings.push(`${violation.id} (${violation.impact}) on ${screen}: ${element}${contrast(node.any)}`);
         }
       }
+      findings.push(...heard(await page.locator('body').ariaSnapshot()).map((fault) => `${fault} on ${screen}`));
     },
     verdict: () => {
-      expect(findings, 'serious or critical axe findings').toEqual([]);
+      expect(findings, 'axe findings').toEqual([]);
     },
   };
 }
@@ -56,9 +57,8 @@ const PNG = Buffer.from(
   'base64',
 );
 
-// English and Tamil (the longest labels) by default, which keeps the journey set short;
-// A11Y_LANGUAGES=all (or a list of codes such as "ch,ba") walks those languages instead.
-const chosen = process.env.A11Y_LANGUAGES ?? 'English,ta';
+// Every language by default; A11Y_LANGUAGES (a list of codes such as "ch,ba") walks those alone.
+const chosen = process.env.A11Y_LANGUAGES ?? 'all';
 const languages: readonly LanguageCode[] =
   chosen === 'all' ? LanguageCodes : LanguageCodes.filter((code) => chosen.split(',').includes(code));
 

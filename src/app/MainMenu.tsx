@@ -71,7 +71,13 @@ function innerStack(name: InnerRoute, Screen: ComponentType): ComponentType {
   const Stack = createNativeStackNavigator();
   const TabStack = () => (
     <Stack.Navigator
-      screenOptions={{ headerTransparent: true, headerTitleAlign: 'center', headerShadowVisible: false }}
+      // No title of the navigator's own (the route's internal name) before the screen sets its bar.
+      screenOptions={{
+        headerTransparent: true,
+        headerTitleAlign: 'center',
+        headerShadowVisible: false,
+        headerTitle: () => null,
+      }}
     >
       <Stack.Screen name={name} component={Screen} />
     </Stack.Navigator>

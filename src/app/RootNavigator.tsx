@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
 import type { RootRoute, RootStackParamList, ShellRoute } from '../core/navigation/routes';
@@ -13,7 +14,7 @@ import { Splash } from './Splash';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
-const shown: NativeStackNavigationOptions = {
+const bar: NativeStackNavigationOptions = {
   headerShown: true,
   headerTransparent: true,
   headerTitleAlign: 'center',
@@ -21,6 +22,10 @@ const shown: NativeStackNavigationOptions = {
   headerBackVisible: false,
   title: '',
 };
+// Until a screen fills its own bar (while its code loads, or when it cannot be fetched) the bar
+// holds nothing: the navigator's own back button would read the previous route's internal name,
+// and its title an empty heading.
+const shown: NativeStackNavigationOptions = { ...bar, headerLeft: () => null, headerTitle: () => null };
 
 const HIDDEN_HEADER = new Set<RootRoute>([
   'Splash',
@@ -38,7 +43,7 @@ function optionsFor(route: RootRoute): NativeStackNavigationOptions {
   if (route === 'BroadcastNewsDetailsScreen') {
     // The one screen that keeps the route's own header.
     return {
-      ...shown,
+      ...bar,
       title: 'News',
       headerLeft: () => <BackButton onPress={() => appNavigator.navigate('NewsDetailView')} />,
     };
@@ -60,11 +65,17 @@ const screens: readonly (readonly [RootRoute, ComponentType])[] = [
 ];
 
 export function RootNavigator() {
+  // The app is the page's main content: every screen, its bar and the main menu's tabs (a navigation
+  // landmark of their own) lie inside it, so that nothing it draws sits outside a landmark.
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ animation: 'default' }}>
-      {screens.map(([route, component]) => (
-        <Stack.Screen key={route} name={route} component={component} options={optionsFor(route)} />
-      ))}
-    </Stack.Navigator>
+    <View role="main" style={styles.main}>
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ animation: 'default' }}>
+        {screens.map(([route, component]) => (
+          <Stack.Screen key={route} name={route} component={component} options={optionsFor(route)} />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

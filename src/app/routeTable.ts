@@ -69,3 +69,6 @@ export function folderOf(route: ScreenRoute): Subsystem {
 export const folderStackRoutes: readonly FolderStackRoute[] = subsystems.flatMap((folder) =>
   namesOf(folderRoutes[folder]).filter(isFolderStackRoute),
 );
+
+/** Every route name a folder declares, stack routes and tabs alike. */
+export const folderRouteNames: readonly string[] = subsystems.flatMap((folder) => namesOf(folderRoutes[folder]));

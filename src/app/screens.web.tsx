@@ -2,7 +2,8 @@
  * Which component draws each route in the web build. The page starts with the splash and login;
  * every other folder of screens is one chunk, fetched with the libraries only it needs the first
  * time one of its screens opens, through the same lazy view as the adapters' own (a spinner while
- * it loads; where it cannot be had, a notice in place that tries again). The dashboard's chunk and
+ * it loads; where it cannot be had, a notice in place that tries again), both below the screen's
+ * own header bar and title. The dashboard's chunk and
  * the house rules' (which holds the packaged guide) are fetched once the start is over: the
  * dashboard is then there when a logged-in resident's tap opens it, and the guide still opens after
  * the page goes offline.
@@ -16,6 +17,7 @@ import { LoginScreen } from '../screens/access/LoginScreen';
 import { afterTheSplash } from './afterTheSplash';
 import { registryEntry, type Registries } from './registries';
 import { folderOf } from './routeTable';
+import { screenFrame } from './screenFrame';
 
 type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S] }> };
 
@@ -44,7 +46,7 @@ export function screenFor(route: ScreenRoute): ComponentType {
   const ready = atStart[route] ?? made.get(route);
   if (ready) return ready;
   const subsystem = folderOf(route);
-  const screen = lazyView(async () => registryEntry((await load[subsystem]()).screens, route));
+  const screen = lazyView(async () => registryEntry((await load[subsystem]()).screens, route), screenFrame(route));
   made.set(route, screen);
   return screen;
 }

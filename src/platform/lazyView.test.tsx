@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { lazyView } from './lazyView';
 import { adapterTextsEnglish, AdapterTextsProvider, type AdapterTexts } from './texts';
@@ -61,4 +62,22 @@ test('the failure is told in the texts the app hands in', async () => {
   );
   expect(await screen.findByText('ஏற்ற முடியவில்லை')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'மீண்டும் முயற்சிக்கவும்' })).toBeTruthy();
+});
+
+test('a frame handed in holds the spinner and the failure, but not the view once it is there', async () => {
+  function Framed({ children }: { children: ReactNode }) {
+    return <View testID="frame">{children}</View>;
+  }
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Greeting);
+  const Later = lazyView(load, Framed);
+
+  render(<Later name="Ann" />);
+  expect(within(screen.getByTestId('frame')).getByLabelText('Loading')).toBeTruthy();
+  expect(await within(screen.getByTestId('frame')).findByText(adapterTextsEnglish.notLoaded)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Hello Ann')).toBeTruthy();
+  expect(screen.queryByTestId('frame')).toBeNull();
 });

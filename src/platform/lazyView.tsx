@@ -2,9 +2,11 @@
  * Adapters that only screens opened later use are fetched with their first use instead of at
  * start. While the code is on its way a spinner holds its place; a view whose code cannot be
  * fetched (the page went offline) says so in its place, in the resident's language, with a button
- * that fetches it again there, and the next time it is shown the fetch is tried again too.
+ * that fetches it again there, and the next time it is shown the fetch is tried again too. A
+ * caller may hand in a frame to draw both inside (a screen's own header bar, say), so that what
+ * stands in for the view is announced as the view itself would be.
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAdapterTexts } from './texts';
@@ -12,7 +14,12 @@ import { AppColors, Palette } from '../design/tokens';
 
 // Not React's lazy and an error boundary: React reports every error a boundary catches on the
 // console, and a lost link is no fault of the page.
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyFrame = ComponentType<{ children: ReactNode }>;
+
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Frame: LazyFrame = Bare,
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   // One fetch for all the views shown at once; a failed one is forgotten, so the next is fresh.
@@ -43,12 +50,13 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       const Loaded = shown.view;
       return <Loaded {...props} />;
     }
-    if (shown.failed) {
-      return <NotLoaded onRetry={() => setShown({})} />;
-    }
-    return <Loading />;
+    return <Frame>{shown.failed ? <NotLoaded onRetry={() => setShown({})} /> : <Loading />}</Frame>;
   }
   return LazyView;
+}
+
+function Bare({ children }: { children: ReactNode }) {
+  return children;
 }
 
 function Loading() {

@@ -64,9 +64,11 @@ function Title({ options }: { options: HeaderOptions }) {
   const logo = options.logo ?? 'none';
   const heading = useRef<View>(null);
   const focused = useIsFocused();
+  // A title that comes later (read with the language) brings its heading then: focus goes to it.
+  const named = logo === 'alone' || Boolean(options.title);
   useEffect(() => {
-    if (focused) heading.current?.focus();
-  }, [focused]);
+    if (focused && named) heading.current?.focus();
+  }, [focused, named]);
   if (logo === 'alone') {
     return (
       <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={options.title} focusable={false}>
@@ -77,12 +79,15 @@ function Title({ options }: { options: HeaderOptions }) {
   return (
     <View style={styles.titleRow}>
       {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
-      <View ref={heading} accessible accessibilityRole="header" focusable={false}>
-        {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {options.title ?? ''}
-        </Text>
-      </View>
+      {/* A bar without a title has no heading: an empty one is announced as a heading of nothing. */}
+      {options.title ? (
+        <View ref={heading} accessible accessibilityRole="header" focusable={false}>
+          {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
+          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+            {options.title}
+          </Text>
+        </View>
+      ) : null}
       {logo === 'beside' ? <Image source={Images.mark} style={styles.smallLogo} resizeMode="contain" /> : null}
     </View>
   );

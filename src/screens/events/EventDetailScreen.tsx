@@ -35,12 +35,15 @@ export function EventDetailScreen() {
       background="plain"
       busy={day.isLoading}
       banner={day.banner}
-      // No title: the bar shows the day on its left and the close control on its right.
+      // No title: the bar shows the day on its left, which is the screen's heading, and the close
+      // control on its right.
       logo="none"
       left={
         <View style={styles.headerDay}>
           <View style={styles.dot} />
-          <Text style={styles.headerDate}>{day.date}</Text>
+          <Text style={styles.headerDate} accessibilityRole={day.date === '' ? undefined : 'header'}>
+            {day.date}
+          </Text>
         </View>
       }
       right={

@@ -276,6 +276,39 @@ describe('calendar', () => {
   });
 });
 
+describe('calendar months off screen', () => {
+  // The month titles a screen reader finds (the screen's own heading aside).
+  const monthTitles = () =>
+    screen
+      .queryAllByRole('header')
+      .map((header): unknown => header.props.children)
+      .filter((title) => typeof title === 'string' && /^\w+ \d{4}$/.test(title));
+
+  test('a month is there for a screen reader while shown, and hidden (still drawn) once paged away from', async () => {
+    const { user } = await openEvents(() => page([]));
+    await user.press(screen.getByRole('tab', { name: 'Calendar View' }));
+    fireEvent(screen.getByTestId('events-calendar-area'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 600 } },
+    });
+    await settle(8);
+    expect(monthTitles()).toEqual(['March 2026']);
+    expect(screen.getByTestId(/^events-calendar\.item_2026-03\.day_2026-03-07$/)).toBeTruthy();
+
+    // The list reports the next month in view, as it does when a swipe or an arrow has scrolled it.
+    const list = screen.getByTestId('events-calendar.list', { includeHiddenElements: true });
+    const [pair] = list.props.viewabilityConfigCallbackPairs as {
+      onViewableItemsChanged: (info: { viewableItems: { index: number }[] }) => void;
+    }[];
+    act(() => pair?.onViewableItemsChanged({ viewableItems: [{ index: 25 }] }));
+    await settle(8);
+    expect(monthTitles()).not.toContain('March 2026');
+    expect(screen.queryByTestId(/^events-calendar\.item_2026-03\.day_2026-03-07$/)).toBeNull();
+    expect(
+      screen.getByTestId(/^events-calendar\.item_2026-03\.day_2026-03-07$/, { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});
+
 describe('event detail', () => {
   const day = (events: object[]) =>
     jsonReply({ result: true, msg: '', data: { events_lst: events, calender_list: marks } });

@@ -4,11 +4,11 @@
  */
 import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import CalendarList, { type CalendarListImperativeMethods } from 'react-native-calendars/src/calendar-list';
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { AppColors, Palette, TypeSize } from '../../design/tokens';
 import { monthFrom, monthsBetween, EVENT_BLUE, type DayMarking } from './events';
+import { MonthPages, type MonthHeaderProps, type MonthPagesHandle } from './MonthPages';
 import type { EventRecord } from './useEvents';
 
 /** How far the calendar pages back and ahead of the current month. */
@@ -113,7 +113,7 @@ const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
  * itself as an adjustable control with no value and gives its title a heading level without the
  * heading role; paging is done by the arrows beside the calendar.
  */
-function MonthHeader({ month, testID }: { month?: { getMonth(): number; getFullYear(): number }; testID?: string }) {
+function MonthHeader({ month, testID }: MonthHeaderProps) {
   const title = month ? `${MONTH_NAMES[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
   return (
     <View testID={testID}>
@@ -135,7 +135,7 @@ type CalendarProps = { marks: Record<string, DayMarking>; onDayPress: (day: stri
 
 export function EventCalendar({ marks, onDayPress }: CalendarProps) {
   const [width, setWidth] = useState(0);
-  const calendar = useRef<CalendarListImperativeMethods>(null);
+  const calendar = useRef<MonthPagesHandle>(null);
   const current = useMemo(() => monthFrom(new Date(), 0), []);
   const [shownMonth, setShownMonth] = useState(current);
   const offset = monthsBetween(current, shownMonth);
@@ -156,27 +156,22 @@ export function EventCalendar({ marks, onDayPress }: CalendarProps) {
     <View style={styles.calendarArea} onLayout={onLayout} testID="events-calendar-area">
       {width > 0 ? (
         <View style={styles.calendarFrame}>
-          <CalendarList
+          <MonthPages
             testID="events-calendar"
             key={width}
             ref={calendar}
-            horizontal
-            pagingEnabled
-            calendarWidth={width}
-            pastScrollRange={CALENDAR_MONTHS}
-            futureScrollRange={CALENDAR_MONTHS}
+            width={width}
+            back={CALENDAR_MONTHS}
+            ahead={CALENDAR_MONTHS}
             current={current}
-            markedDates={marks}
-            onDayPress={(day) => onDayPress(day.dateString)}
-            onVisibleMonthsChange={(months) => {
-              const first = months[0];
-              if (!first) return;
-              const shown = monthFrom(new Date(first.year, first.month - 1, 1), 0);
+            marks={marks}
+            onDayPress={onDayPress}
+            onShownMonth={(shown) => {
               setShownMonth(shown);
               if (shown === aimed.current) aimed.current = null;
             }}
             theme={calendarTheme}
-            customHeader={MonthHeader}
+            header={MonthHeader}
           />
           <MonthArrow direction="previous" disabled={offset <= -CALENDAR_MONTHS} onPress={() => step(-1)} />
           <MonthArrow direction="next" disabled={offset >= CALENDAR_MONTHS} onPress={() => step(1)} />

@@ -4,29 +4,23 @@ import type { LayoutChangeEvent } from 'react-native';
 import { EventCalendar } from './EventsParts';
 import { monthFrom } from './events';
 
-// The calendar library replaced at its edge: the arrows' requests are what is checked, and the
-// months it reports shown are sent by the test, when it chooses.
-type Report = (months: { year: number; month: number }[]) => void;
+// The month pages replaced at their edge: the arrows' requests are what is checked, and the months
+// they report shown are sent by the test, when it chooses.
+type Report = (month: string) => void;
 const mockCalendar: { scrolledTo: string[]; report?: Report } = { scrolledTo: [] };
 
-jest.mock('react-native-calendars/src/calendar-list', () => {
+jest.mock('./MonthPages', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    __esModule: true,
-    default: forwardRef(function CalendarStub(props: { onVisibleMonthsChange: Report }, ref) {
-      mockCalendar.report = props.onVisibleMonthsChange;
+    MonthPages: forwardRef(function PagesStub(props: { onShownMonth: Report }, ref) {
+      mockCalendar.report = props.onShownMonth;
       useImperativeHandle(ref, () => ({ scrollToMonth: (month: string) => mockCalendar.scrolledTo.push(month) }));
       return null;
     }),
   };
 });
 const scrolledTo = mockCalendar.scrolledTo;
-const report: Report = (months) => act(() => mockCalendar.report?.(months));
-
-const shown = (month: string) => {
-  const [year, number] = month.split('-').map(Number);
-  return [{ year: year ?? 0, month: number ?? 0 }];
-};
+const report: Report = (month) => act(() => mockCalendar.report?.(month));
 
 function openCalendar() {
   scrolledTo.length = 0;
@@ -48,9 +42,9 @@ test('an arrow tapped before the calendar has reported the last step steps from 
 test('once the calendar reports a month, the arrows step from the month shown (a swipe included)', () => {
   openCalendar();
   fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-  report(shown(next));
+  report(next);
   // The resident swipes two months back by hand.
-  report(shown(monthFrom(new Date(), -1)));
+  report(monthFrom(new Date(), -1));
   fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
   expect(scrolledTo).toEqual([next, now]);
 });

@@ -18,4 +18,6 @@ export const appBa: AppTexts = {
   mainMenu: 'প্রধান মেনু',
   somethingWentWrong: 'কিছু একটা ভুল হয়েছে।',
   startAgain: 'আবার শুরু করুন',
+  screenTitleEvents: 'অনুষ্ঠানের ক্যালেন্ডার',
+  screenTitleNotifications: 'বিজ্ঞপ্তি',
 };

@@ -18,4 +18,6 @@ export const appBu: AppTexts = {
   mainMenu: 'ပင်မမီနူး',
   somethingWentWrong: 'တစ်ခုခု မှားယွင်းသွားပါသည်။',
   startAgain: 'ပြန်လည်စတင်ပါ',
+  screenTitleEvents: 'ပွဲအစီအစဉ် ပြက္ခဒိန်',
+  screenTitleNotifications: 'အသိပေးချက်များ',
 };

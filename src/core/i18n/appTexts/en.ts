@@ -9,6 +9,10 @@ export const appEn = {
   mainMenu: 'Main menu',
   somethingWentWrong: 'Something went wrong.',
   startAgain: 'Start again',
+  // The titles a screen's bar shows while its code loads or cannot be fetched, where the screen's
+  // own title is not a translated key.
+  screenTitleEvents: 'Event Calendar',
+  screenTitleNotifications: 'Notifications',
 };
 
 export type AppTextKey = keyof typeof appEn;

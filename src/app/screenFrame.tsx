@@ -1,0 +1,121 @@
+/**
+ * What a screen's place shows while the screen's code is fetched, or when it cannot be (the web
+ * build fetches each folder of screens on first use): the kit's header bar with the screen's own
+ * title, in the resident's language, and a way back. Without it the navigator's own header would
+ * speak the route's internal name ("MainMenu, back") and an empty heading.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { translate, getLanguage, type TranslationKey } from '../core/i18n';
+import { appTexts, type AppTextKey } from '../core/i18n/appTexts';
+import { appNavigator } from '../core/navigation/navigator';
+import type { ScreenRoute } from '../core/navigation/routes';
+import { useScreenFocus } from '../core/navigation/useScreenFocus';
+import { Screen } from '../core/ui/Screen';
+import { usePlatform } from '../platform/PlatformContext';
+import type { LazyFrame } from '../platform/lazyView';
+
+type Title = { tx: TranslationKey } | { app: AppTextKey };
+
+export type FrameLook = {
+  title: Title;
+  logo?: 'alone' | 'beside';
+  /** A tab of the main menu: back leads to the home tab (none on the home tab itself). */
+  back?: 'stack' | 'home' | 'none';
+  opaque?: boolean;
+};
+
+/**
+ * The bar each route's screen draws for itself, as far as it is known before its code is there.
+ * Routes left out have no bar of the kit's (the splash, login, language chooser and scanner draw
+ * their own page; the broadcast post keeps the route's header), so their place shows no bar either.
+ */
+export const FrameLooks: Partial<Record<ScreenRoute, FrameLook>> = {
+  HomeScreen: { title: { tx: 'Home' }, logo: 'alone', back: 'none' },
+  Profile: { title: { tx: 'Profile' }, logo: 'alone', back: 'home' },
+  'Room IC': { title: { tx: 'Room IC' }, logo: 'alone', back: 'home' },
+  Emergency: { title: { tx: 'Emergency' }, logo: 'alone', back: 'home' },
+  Ambassador: { title: { tx: 'Ambassador' }, logo: 'beside' },
+  MyIssueList: { title: { tx: 'My Issues' } },
+  ReportIssue: { title: { tx: 'Report an Issue' } },
+  SurveyListScreen: { title: { tx: 'Survey' }, logo: 'beside' },
+  SurveyQuestionsScreen: { title: { tx: 'Survey' }, logo: 'beside' },
+  News: { title: { tx: 'News' }, logo: 'beside' },
+  NewsDetailView: { title: { tx: 'News' }, logo: 'beside' },
+  NotificationList: { title: { app: 'screenTitleNotifications' }, logo: 'alone' },
+  Events: { title: { app: 'screenTitleEvents' }, logo: 'beside', opaque: true },
+  EventDetailScreen: { title: { tx: 'Events' } },
+  HouseRules: { title: { tx: 'House Rules' } },
+  HouseRulesBrochure: { title: { tx: 'House Rules Brochure' } },
+  HouseRulesDetail: { title: { tx: 'House Rules' } },
+  HouseRulesVideos: { title: { tx: 'House Rules Videos' } },
+  UserManual: { title: { tx: 'User Manual' }, logo: 'alone' },
+};
+
+export function titleOf(look: FrameLook, language: string): string {
+  return 'tx' in look.title ? translate(language, look.title.tx) : appTexts(language)[look.title.app];
+}
+
+type FrameProps = { look: FrameLook; children: ReactNode };
+
+function FrameBar({ look, language, onBack, children }: FrameProps & { language: string; onBack?: () => void }) {
+  // Until the language is read the bar holds no title rather than an English one.
+  return (
+    <Screen
+      title={language === '' ? undefined : titleOf(look, language)}
+      logo={look.logo ?? 'none'}
+      onBack={onBack}
+      opaque={look.opaque}
+      language={language}
+      background="plain"
+    >
+      {children}
+    </Screen>
+  );
+}
+
+/** A screen with a way back: its bar's button and the hardware back lead there. */
+function FrameWithBack({ look, children }: FrameProps) {
+  const navigation = useNavigation();
+  const back =
+    look.back === 'home'
+      ? () => appNavigator.navigate('HomeScreen')
+      : () => (navigation.canGoBack() ? navigation.goBack() : appNavigator.navigate('HomeScreen'));
+  const { language } = useScreenFocus({ back, readsRecord: false });
+  return (
+    <FrameBar look={look} language={language} onBack={back}>
+      {children}
+    </FrameBar>
+  );
+}
+
+/** The home tab: the hardware back stays with the main menu's own rule. */
+function FrameWithoutBack({ look, children }: FrameProps) {
+  const { store } = usePlatform();
+  const [language, setLanguage] = useState('');
+  useEffect(() => {
+    let alive = true;
+    void getLanguage(store).then((code) => alive && setLanguage(code));
+    return () => {
+      alive = false;
+    };
+  }, [store]);
+  return (
+    <FrameBar look={look} language={language}>
+      {children}
+    </FrameBar>
+  );
+}
+
+/** The frame of `route`'s place, or none for a route whose screen has no bar of the kit's. */
+export function screenFrame(route: ScreenRoute): LazyFrame | undefined {
+  const look = FrameLooks[route];
+  if (!look) return undefined;
+  const Bar = look.back === 'none' ? FrameWithoutBack : FrameWithBack;
+  function Frame({ children }: { children: ReactNode }) {
+    return <Bar look={look as FrameLook}>{children}</Bar>;
+  }
+  Frame.displayName = `${route}Frame`;
+  return Frame;
+}
