@@ -177,14 +177,18 @@ test("back while the surveys' code is still on its way, and on a survey's first 
   await seedStore({ alreadyLaunched: 'true', userData: await loginRecord(request, Residents.plain) });
   await page.goto('/');
   await tapSplash(page);
-  await page.getByRole('button', { name: 'Survey', exact: true }).click();
-  // The dashboard is covered by a screen still loading: its back action is not the one in front.
+  const surveyTile = page.getByRole('button', { name: 'Survey', exact: true });
+  await surveyTile.click();
+  await expect(page.getByRole('heading', { name: 'Survey', level: 1 })).toBeVisible();
+  // The dashboard is covered by a screen still loading: the back action in front is that screen's
+  // own (back to the dashboard), never the dashboard's exit toast.
   await pressBack(page);
-  await pressBack(page);
+  await expect(surveyTile).toBeVisible();
   await expect(page.getByText('Press back again to exit the app')).toHaveCount(0);
   expect(page.url()).not.toContain('closed.html');
 
   releaseChunk();
+  await surveyTile.click();
   await page.getByRole('button', { name: /^Dormitory Living Satisfaction Survey 0\/5/ }).click();
   await expect(page.getByText('1 of 5')).toBeVisible();
   await pressBack(page);
