@@ -7,6 +7,7 @@ import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
 import { webUrlOpener } from './linking/web';
+import { webPageLanguage } from './page/web';
 import type { Platform } from './types';
 import { webCaches } from './caches/web';
 import { lazyView } from './lazyView';
@@ -63,4 +64,5 @@ export const platform: Platform = {
   video: webVideo,
   downloads: webDownloads,
   caches: webCaches,
+  page: webPageLanguage,
 };

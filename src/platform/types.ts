@@ -9,6 +9,7 @@ import type { ImageZoomPort } from './imagezoom/types';
 import type { KeyboardEvents } from './keyboard/types';
 import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
+import type { PageLanguage } from './page/types';
 import type { PdfViewerPort } from './pdf/types';
 import type { PushClient } from './push/types';
 import type { QrScannerPort } from './qrscanner/types';
@@ -36,4 +37,5 @@ export type Platform = {
   video: VideoPort;
   downloads: Downloads;
   caches: LocalCaches;
+  page: PageLanguage;
 };

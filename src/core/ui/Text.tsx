@@ -8,6 +8,8 @@ import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, 
 
 import { FontWeight, Tone, TypeSize, type FontWeightName, type ToneName, type TypeSizeName } from '../../design/tokens';
 import { translate, type TranslationKey } from '../i18n';
+import { appTexts, type AppTexts } from '../i18n/appTexts';
+import { englishText } from './english';
 
 /** The language a screen's translated texts are drawn in; '' until the screen has read it. */
 export const LanguageContext = createContext('');
@@ -16,12 +18,19 @@ export function useScreenLanguage(): string {
   return useContext(LanguageContext);
 }
 
+/** The app's own texts in the screen's language. */
+export function useAppTexts(): AppTexts {
+  return appTexts(useScreenLanguage());
+}
+
 export type TextProps = Omit<NativeTextProps, 'style'> & {
   size?: TypeSizeName;
   weight?: FontWeightName;
   tone?: ToneName;
   /** A translated text, in the screen's language; drawn in place of `children`. */
   tx?: TranslationKey;
+  /** A text shown in English in every language (`EnglishTexts`): marked so for a screen reader. */
+  english?: boolean;
   children?: ReactNode;
   /** Layout only (margins, alignment, line height): size, weight and colour come from the props. */
   style?: StyleProp<TextStyle>;
@@ -35,10 +44,10 @@ export function textStyle(size: TypeSizeName, weight: FontWeightName = 'regular'
   };
 }
 
-export function Text({ size = 'body', weight = 'regular', tone, tx, children, style, ...rest }: TextProps) {
+export function Text({ size = 'body', weight = 'regular', tone, tx, english = false, children, style, ...rest }: TextProps) {
   const language = useScreenLanguage();
   return (
-    <NativeText {...rest} style={[textStyle(size, weight, tone), style]}>
+    <NativeText {...rest} {...(english ? englishText : {})} style={[textStyle(size, weight, tone), style]}>
       {tx === undefined ? children : translate(language, tx)}
     </NativeText>
   );
