@@ -90,8 +90,15 @@ export default tseslint.config(
   },
   {
     // Every word shown or spoken comes from a table (see the rule), so none slips in in English.
+    // The memory adapters are the tests' doubles, named for the tests to find; no build holds them.
     files: ['src/**/*.tsx', 'src/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+      'src/platform/**/memory.ts',
+      'src/platform/**/memory.tsx',
+    ],
     plugins: { tenant: appTexts },
     rules: { 'tenant/app-texts': 'error' },
   },

@@ -9,6 +9,7 @@ import { AppColors } from '../../design/tokens';
 import { EmptyOrList } from './EmptyOrList';
 import { useListEnd, type ListProgress } from './listEnd';
 import { useScreenInset } from './Screen';
+import { useAppTexts } from './Text';
 
 export type PagedListState<T> = ListProgress & {
   items: readonly T[];
@@ -32,6 +33,7 @@ export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onEndReached'> 
 export function PagedList<T>({ list, loading = list.loading, foot, empty = true, ...rows }: PagedListProps<T>) {
   const inset = useScreenInset();
   const listEnd = useListEnd(list.onEndReached, list);
+  const texts = useAppTexts();
   return (
     <EmptyOrList
       inset={inset}
@@ -45,7 +47,7 @@ export function PagedList<T>({ list, loading = list.loading, foot, empty = true,
             style={styles.foot}
             color={AppColors.loader}
             testID="more-pages"
-            accessibilityLabel="Loading more"
+            accessibilityLabel={texts.loadingMore}
             {...foot}
           />
         ) : null

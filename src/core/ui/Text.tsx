@@ -3,11 +3,11 @@
  * key of a translated text. A translated text reads the language of the screen it is drawn in
  * (`Screen`'s `language`), so a part deep in a screen needs no language passed down to it.
  */
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { FontWeight, Tone, TypeSize, type FontWeightName, type ToneName, type TypeSizeName } from '../../design/tokens';
-import { translate, type TranslationKey } from '../i18n';
+import { onLanguageKnown, translate, type TranslationKey } from '../i18n';
 import { appTexts, type AppTexts } from '../i18n/appTexts';
 import { englishText } from './english';
 
@@ -18,9 +18,21 @@ export function useScreenLanguage(): string {
   return useContext(LanguageContext);
 }
 
-/** The app's own texts in the screen's language. */
+/** The language the screens last read ('' before any): for words drawn before a screen's own read. */
+export function useKnownLanguage(): string {
+  const [code, setCode] = useState('');
+  useEffect(() => onLanguageKnown(setCode), []);
+  return code;
+}
+
+/**
+ * The app's own texts in the screen's language; before the screen has read it (or on a screen
+ * that shows no translated text and so passes none), in the language the screens last read.
+ */
 export function useAppTexts(): AppTexts {
-  return appTexts(useScreenLanguage());
+  const screen = useScreenLanguage();
+  const known = useKnownLanguage();
+  return appTexts(screen || known);
 }
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
@@ -44,7 +56,16 @@ export function textStyle(size: TypeSizeName, weight: FontWeightName = 'regular'
   };
 }
 
-export function Text({ size = 'body', weight = 'regular', tone, tx, english = false, children, style, ...rest }: TextProps) {
+export function Text({
+  size = 'body',
+  weight = 'regular',
+  tone,
+  tx,
+  english = false,
+  children,
+  style,
+  ...rest
+}: TextProps) {
   const language = useScreenLanguage();
   return (
     <NativeText {...rest} {...(english ? englishText : {})} style={[textStyle(size, weight, tone), style]}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SystemUi } from './types';
 import { AppColors, Palette } from '../../design/tokens';
+import { useAdapterTexts } from '../texts';
 
 // The toast library is fetched with the first toast, not at start: its host mounts then, and the
 // texts asked for meanwhile are shown once it is there.
@@ -65,11 +66,11 @@ function setDialog(next: Dialog | null) {
  * The drop-down lists draw their pop-up in a page dialog that they give no name and take none for;
  * a dialog without a name is announced as nothing. Each one that appears is named here.
  */
-function nameUnnamedDialogs(): () => void {
+function nameUnnamedDialogs(label: string): () => void {
   const name = () => {
     document
       .querySelectorAll('[role="dialog"]:not([aria-label]):not([aria-labelledby])')
-      .forEach((element) => element.setAttribute('aria-label', 'Choices'));
+      .forEach((element) => element.setAttribute('aria-label', label));
   };
   const observer = new MutationObserver(name);
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['role'] });
@@ -77,7 +78,8 @@ function nameUnnamedDialogs(): () => void {
 }
 
 function DialogHost() {
-  useEffect(nameUnnamedDialogs, []);
+  const texts = useAdapterTexts();
+  useEffect(() => nameUnnamedDialogs(texts.choices), [texts.choices]);
   const current = useSyncExternalStore(
     (notify) => {
       dialogListeners.add(notify);
@@ -111,11 +113,11 @@ function DialogHost() {
             <Pressable
               ref={ok}
               accessibilityRole="button"
-              accessibilityLabel="OK"
+              accessibilityLabel={texts.ok}
               onPress={() => setDialog(null)}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>OK</Text>
+              <Text style={styles.buttonText}>{texts.ok}</Text>
             </Pressable>
           </View>
         </View>

@@ -8,6 +8,9 @@ import CalendarList, { type CalendarListImperativeMethods } from 'react-native-c
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { EnglishTexts } from '../../core/i18n/appTexts';
+import { englishText } from '../../core/ui/english';
+import { useAppTexts } from '../../core/ui/Text';
 import { monthFrom, monthsBetween, EVENT_BLUE, type DayMarking } from './events';
 import type { EventRecord } from './useEvents';
 
@@ -32,7 +35,9 @@ export function ViewTabs({ shown, onShow }: { shown: EventsView; onShow: (view: 
             accessibilityState={{ selected: shown === view }}
             style={[styles.tab, shown === view && styles.tabActive]}
           >
-            <Text style={[styles.tabText, shown === view && styles.tabTextActive]}>{view}</Text>
+            <Text style={[styles.tabText, shown === view && styles.tabTextActive]} {...englishText}>
+              {view}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -55,15 +60,17 @@ export const EventCard = memo(function EventCard({
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Event Name</Text>
+      <Text style={styles.label} {...englishText}>
+        {EnglishTexts.eventName}
+      </Text>
       <View style={styles.titleRow}>
         <View style={styles.dot} />
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.columns}>
-        <Field label="Organiser" value={event.organiser} />
-        <Field label="Facility" value={event.facility_name} />
-        <Field label="Date" value={event.start_date} />
+        <Field label={EnglishTexts.organiser} value={event.organiser} />
+        <Field label={EnglishTexts.facility} value={event.facility_name} />
+        <Field label={EnglishTexts.date} value={event.start_date} />
       </View>
     </Pressable>
   );
@@ -72,7 +79,9 @@ export const EventCard = memo(function EventCard({
 function Field({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...englishText}>
+        {label}
+      </Text>
       <Text style={styles.value}>{value ?? ''}</Text>
     </View>
   );
@@ -195,12 +204,13 @@ function MonthArrow({
   disabled: boolean;
   onPress: () => void;
 }) {
+  const texts = useAppTexts();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={direction === 'previous' ? 'Previous month' : 'Next month'}
+      accessibilityLabel={direction === 'previous' ? texts.previousMonth : texts.nextMonth}
       accessibilityState={{ disabled }}
       hitSlop={6}
       style={[styles.arrow, direction === 'previous' ? styles.arrowLeft : styles.arrowRight, disabled && styles.off]}

@@ -5,6 +5,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { EnglishTexts } from '../../core/i18n/appTexts';
 import { SearchBox } from '../../core/ui/controls';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
@@ -27,7 +28,7 @@ export function EventsScreen() {
 
   return (
     <Screen
-      title="Event Calendar"
+      title={EnglishTexts.eventCalendar}
       logo="beside"
       onBack={events.close}
       opaque

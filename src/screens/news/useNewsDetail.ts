@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { useCall, useCallScope, type CallPolicy } from '../../core/data/useCall';
 import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
+import { appTexts } from '../../core/i18n/appTexts';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { newsDetailsEndpoint } from '../../core/service/endpoints/news';
 import { postLinkTarget } from '../../core/links/postLinks';
@@ -75,7 +76,7 @@ export function useNewsDetail() {
     });
   };
 
-  useScreenFocus({ back, onFocus: ({ token }) => void load(token ?? '') });
+  const { language } = useScreenFocus({ back, onFocus: ({ token }) => void load(token ?? '') });
 
   /** What a link of the post may open: only what passes the dial and web-address rules. */
   const linkTarget = (url: string): string | undefined => {
@@ -87,7 +88,7 @@ export function useNewsDetail() {
   const openLink = (url: string) => {
     const target = postLinkTarget(url, device.systemName());
     if (target.ok) linking.openUrl(target.url).catch(() => undefined);
-    else system.toast(target.reason);
+    else system.toast(appTexts(language)[target.reason]);
   };
 
   return {

@@ -32,4 +32,5 @@ export const EnglishTexts = {
   questionPosition: '{number} of {count}',
   typeTextHere: 'Type text here...',
   selectAnItem: 'Select an item',
+  uploadedOn: 'Uploaded On:{date}',
 } as const;
