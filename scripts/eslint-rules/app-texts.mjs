@@ -5,7 +5,7 @@
  * expression child is reported as soon as it holds a word (two letters in a row, any script);
  * marks, digits and sample values ("×", "04-11-1994", "G1234567A") pass. A template literal is
  * reported when its fixed parts hold a word, as `Photo ${n}` does; one that only joins values
- * (`${label}: ${value}`) passes. Frames and elements built with createElement are held to the
+ * (`${label}: ${value}`) passes, unless a value it joins is itself a literal. Frames and elements built with createElement are held to the
  * same props.
  */
 
@@ -35,7 +35,7 @@ function literalWords(node) {
     case 'Literal':
       return hasWord(node.value) ? [node] : [];
     case 'TemplateLiteral':
-      return node.quasis.some((quasi) => hasWord(quasi.value.cooked)) ? [node] : [];
+      return node.quasis.some((quasi) => hasWord(quasi.value.cooked)) ? [node] : node.expressions.flatMap(literalWords);
     case 'ConditionalExpression':
       return [...literalWords(node.consequent), ...literalWords(node.alternate)];
     case 'LogicalExpression':
