@@ -78,4 +78,9 @@ export const appBa: AppTexts = {
   downloadFailed: 'ডাউনলোড ব্যর্থ হয়েছে',
   downloadNotSaved: 'ডাউনলোড সংরক্ষণ করা হয়নি',
   photosRefused: 'অ্যাপটি ফটোতে যোগ করার অনুমতি পায়নি।',
+
+  // The web build's static pages (public/): the closed page and the page without scripts.
+  appClosed: 'অ্যাপটি বন্ধ হয়ে গেছে',
+  openAgain: 'আবার খুলুন',
+  needsJavaScript: 'এই অ্যাপটি চালাতে JavaScript চালু করতে হবে।',
 };

@@ -78,4 +78,9 @@ export const appBu: AppTexts = {
   downloadFailed: 'ဒေါင်းလုဒ် မအောင်မြင်ပါ',
   downloadNotSaved: 'ဒေါင်းလုဒ်ကို မသိမ်းရပါ',
   photosRefused: 'ဤအက်ပ်သည် ဓာတ်ပုံများထဲသို့ ထည့်ခွင့်မရှိပါ။',
+
+  // The web build's static pages (public/): the closed page and the page without scripts.
+  appClosed: 'အက်ပ်ကို ပိတ်လိုက်ပါပြီ',
+  openAgain: 'ပြန်ဖွင့်ပါ',
+  needsJavaScript: 'ဤအက်ပ်ကို အသုံးပြုရန် JavaScript ကို ဖွင့်ထားရန် လိုအပ်ပါသည်။',
 };

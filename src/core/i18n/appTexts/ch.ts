@@ -78,4 +78,9 @@ export const appCh: AppTexts = {
   downloadFailed: '下载失败',
   downloadNotSaved: '下载未保存',
   photosRefused: '本应用无权添加到“照片”。',
+
+  // The web build's static pages (public/): the closed page and the page without scripts.
+  appClosed: '应用已关闭',
+  openAgain: '重新打开',
+  needsJavaScript: '您需要启用 JavaScript 才能运行此应用。',
 };

@@ -59,6 +59,11 @@ export const appEn = {
   downloadFailed: 'Download failed',
   downloadNotSaved: 'Download not saved',
   photosRefused: 'The app may not add to Photos.',
+
+  // The web build's static pages (public/): the closed page and the page without scripts.
+  appClosed: 'The app is closed',
+  openAgain: 'Open it again',
+  needsJavaScript: 'You need to enable JavaScript to run this app.',
 };
 
 export type AppTextKey = keyof typeof appEn;

@@ -79,4 +79,9 @@ export const appTa: AppTexts = {
   downloadFailed: 'பதிவிறக்கம் தோல்வியடைந்தது',
   downloadNotSaved: 'பதிவிறக்கம் சேமிக்கப்படவில்லை',
   photosRefused: 'புகைப்படங்களில் சேர்க்க இந்தச் செயலிக்கு அனுமதி இல்லை.',
+
+  // The web build's static pages (public/): the closed page and the page without scripts.
+  appClosed: 'செயலி மூடப்பட்டது',
+  openAgain: 'மீண்டும் திறக்கவும்',
+  needsJavaScript: 'இந்தச் செயலியை இயக்க JavaScript-ஐ இயக்க வேண்டும்.',
 };
