@@ -11,6 +11,7 @@ import { AppColors, Palette, TypeSize } from '../../design/tokens';
 import { EnglishTexts } from '../../core/i18n/appTexts';
 import { englishText } from '../../core/ui/english';
 import { useAppTexts } from '../../core/ui/Text';
+import { calendarWords } from './calendarLanguage';
 import { monthFrom, monthsBetween, EVENT_BLUE, type DayMarking } from './events';
 import type { EventRecord } from './useEvents';
 
@@ -101,36 +102,22 @@ const calendarTheme: Theme & { 'stylesheet.day.basic': object } = {
   'stylesheet.day.basic': { todayText: { color: Palette.white, fontWeight: 'bold' } },
 };
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 /**
  * The month's title and weekday names. It stands in for the library's own header, which marks
  * itself as an adjustable control with no value and gives its title a heading level without the
  * heading role; paging is done by the arrows beside the calendar.
  */
 function MonthHeader({ month, testID }: { month?: { getMonth(): number; getFullYear(): number }; testID?: string }) {
-  const title = month ? `${MONTH_NAMES[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
+  // In the language the events screen made the calendar's (./calendarLanguage).
+  const words = calendarWords();
+  const title = month ? `${words.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
   return (
     <View testID={testID}>
       <Text style={styles.monthTitle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.dayNames}>
-        {DAY_NAMES.map((day) => (
+        {words.dayNamesShort.map((day) => (
           <Text key={day} style={styles.dayName}>
             {day}
           </Text>

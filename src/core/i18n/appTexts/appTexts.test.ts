@@ -57,3 +57,12 @@ test.each([
 ])('%j with %j reads %j', (text, values, filled) => {
   expect(fillText(text, values)).toBe(filled);
 });
+
+test.each([['English', appEn] as [string, AppTexts], ...others])(
+  '%s names 12 months and 7 days for the calendar',
+  (_code, texts) => {
+    expect(
+      [texts.months, texts.weekdays, texts.weekdaysShort].map((list) => list.split('|').filter(Boolean).length),
+    ).toEqual([12, 7, 7]);
+  },
+);

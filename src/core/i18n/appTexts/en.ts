@@ -44,6 +44,12 @@ export const appEn = {
   nextMonth: 'Next month',
   openEvent: 'Open event {times}',
   closeEvent: 'Close event {times}',
+  today: 'today',
+  eventsOnDay: 'You have entries for this day',
+  // The calendar's names, each list split at "|": months from January, days from Sunday.
+  months: 'January|February|March|April|May|June|July|August|September|October|November|December',
+  weekdays: 'Sunday|Monday|Tuesday|Wednesday|Thursday|Friday|Saturday',
+  weekdaysShort: 'Sun|Mon|Tue|Wed|Thu|Fri|Sat',
   eventPhoto: 'Photo',
   closePicture: 'Close picture',
   noPhoto: 'No photo',
