@@ -77,9 +77,19 @@ function nameUnnamedDialogs(label: string): () => void {
   return () => observer.disconnect();
 }
 
-function DialogHost() {
+function DialogNames() {
   const texts = useAdapterTexts();
   useEffect(() => nameUnnamedDialogs(texts.choices), [texts.choices]);
+  return null;
+}
+
+function OkText() {
+  return <Text style={styles.buttonText}>{useAdapterTexts().ok}</Text>;
+}
+
+// The words are read by the parts that show them, so that the host itself (and the toasts' host in
+// it) draws again only for a dialog.
+function DialogHost() {
   const current = useSyncExternalStore(
     (notify) => {
       dialogListeners.add(notify);
@@ -105,19 +115,14 @@ function DialogHost() {
   return (
     <>
       <LaterToastHost />
+      <DialogNames />
       {current ? (
         <View style={styles.backdrop} accessibilityRole="alert">
           <View style={styles.box}>
             {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
             <Text style={styles.message}>{current.message}</Text>
-            <Pressable
-              ref={ok}
-              accessibilityRole="button"
-              accessibilityLabel={texts.ok}
-              onPress={() => setDialog(null)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{texts.ok}</Text>
+            <Pressable ref={ok} accessibilityRole="button" onPress={() => setDialog(null)} style={styles.button}>
+              <OkText />
             </Pressable>
           </View>
         </View>
