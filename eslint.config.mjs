@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import appTexts from './scripts/eslint-rules/app-texts.mjs';
+
 // Platform libraries are reached only through src/platform/, so that every screen and core module
 // runs unchanged on the memory adapters in tests.
 const platformLibraries = [
@@ -85,6 +87,20 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every word shown or spoken comes from a table (see the rule), so none slips in in English.
+    // The memory adapters are the tests' doubles, named for the tests to find; no build holds them.
+    files: ['src/**/*.tsx', 'src/**/*.ts'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+      'src/platform/**/memory.ts',
+      'src/platform/**/memory.tsx',
+    ],
+    plugins: { tenant: appTexts },
+    rules: { 'tenant/app-texts': 'error' },
   },
   {
     // Command-line scripts report what they did.

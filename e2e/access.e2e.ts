@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { LanguageCodes, LanguageNames, loadLanguage, translate, type LanguageCode } from '../src/core/i18n';
+import { appTexts } from '../src/core/i18n/appTexts';
 import { expect, tapSplash, test } from './fixtures';
 
 // The tables other than English load on demand, here as in the app.
@@ -54,14 +55,14 @@ async function logIn(page: Page, language: string, finNo: string, dob: string) {
 /** Taps a tile; answers whether it opened a screen (a refused tile leaves the dashboard as it was). */
 async function tileOpens(page: Page, language: string, key: 'Ambassador' | 'Issue'): Promise<boolean> {
   await page.getByRole('button', { name: translate(language, key), exact: true }).click();
-  const back = page.getByRole('button', { name: 'Back' });
+  const back = page.getByRole('button', { name: appTexts(language).back });
   try {
     await back.waitFor({ state: 'visible', timeout: 1500 });
   } catch {
     return false;
   }
   await back.click();
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.getByRole('button', { name: appTexts(language).logout })).toBeVisible();
   return true;
 }
 
@@ -85,7 +86,7 @@ for (const resident of residents) {
     expect(await readStore('lang')).toBe(resident.language);
 
     await logIn(page, resident.language, resident.finNo, resident.dob);
-    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    await expect(page.getByRole('button', { name: appTexts(resident.language).logout })).toBeVisible();
     await expect(page.getByText(resident.name)).toBeVisible();
     await expect(page.getByRole('button', { name: translate(resident.language, 'News'), exact: true })).toBeVisible();
 
@@ -174,10 +175,11 @@ test('logout ends on the splash; a tap opens login in the kept language, not the
   await page.getByRole('radio', { name: LanguageNames.ch }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await logIn(page, 'ch', 'M4082613T', '27071995');
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.getByRole('button', { name: appTexts('ch').logout })).toBeVisible();
   await expect(page.getByTestId('infringement-card')).toBeVisible();
-  await page.getByRole('button', { name: 'Logout' }).click();
-  await expect(page.getByLabel('Tap to continue')).toBeVisible();
+  await page.getByRole('button', { name: appTexts('ch').logout }).click();
+  // The splash names its tap in the kept language.
+  await expect(page.getByLabel(appTexts('ch').tapToContinue)).toBeVisible();
   expect(await readStore('userData')).toBeNull();
   await tapSplash(page);
   await expect(page.getByRole('button', { name: translate('ch', 'Login') })).toBeVisible();
@@ -186,7 +188,7 @@ test('logout ends on the splash; a tap opens login in the kept language, not the
 
   // Logout retired the push token: the next login on this page names a new one.
   await logIn(page, 'ch', 'M4082613T', '27071995');
-  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expect(page.getByRole('button', { name: appTexts('ch').logout })).toBeVisible();
   expect(pushTokens).toHaveLength(2);
   expect(pushTokens.every((token) => typeof token === 'string' && token !== '')).toBe(true);
   expect(pushTokens[1]).not.toBe(pushTokens[0]);

@@ -45,7 +45,7 @@ export const test = base.extend<Fixtures>({
   launch: async ({ page }, use) => {
     await use(async () => {
       await page.goto('/');
-      await expect(page.getByLabel('Tap to continue')).toBeVisible();
+      await expect(page.getByTestId('splash')).toBeVisible();
     });
   },
   openAs: async ({ page, request, seedStore, launch }, use) => {
@@ -62,7 +62,7 @@ export { expect };
 /** Taps the splash once it can be decided (the login-record read is quick but not instant). */
 export async function tapSplash(page: Page) {
   await page.waitForTimeout(300);
-  await page.getByLabel('Tap to continue').click();
+  await page.getByTestId('splash').click();
 }
 
 /** The seed residents of the demo service. */

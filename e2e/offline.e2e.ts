@@ -196,7 +196,7 @@ base.describe('without the worker', () => {
     await expect(page.getByText(ERROR_SCREEN)).toHaveCount(0);
     await page.unroute(adapters);
     await page.getByRole('button', { name: 'மீண்டும் முயற்சிக்கவும்' }).click();
-    await expect(page.locator('iframe[title="Formatted text"]')).toBeVisible();
+    await expect(page.locator('iframe[title="வடிவமைக்கப்பட்ட உரை"]')).toBeVisible();
     await expect(page.getByText('செயலியின் இந்தப் பகுதியை ஏற்ற முடியவில்லை', { exact: false })).toHaveCount(0);
   });
 });

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flushPendingNavigation, navigationRef } from '../core/navigation/navigator';
 import { createShell, ShellProvider } from '../core/navigation/context';
-import { getLanguage } from '../core/i18n';
+import { getLanguage, languageTag, onLanguageKnown } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { baseUrlCheck } from '../core/service/config';
 import { PlatformProvider } from '../platform/PlatformContext';
@@ -36,8 +36,21 @@ export function App({ platform }: { platform: Platform }) {
   const [metrics] = useState(windowMetrics);
   useEffect(() => shell.back.install(platform.system), [shell, platform]);
   useEffect(() => installRootListeners(platform), [platform]);
-  // The adapters' own words, in the language stored when each view that shows them mounts.
-  const readTexts = useCallback(() => getLanguage(platform.store).then(appTexts), [platform]);
+  // The page declares the language the screens read; the adapters' own words follow it, each view
+  // reading them again when it mounts and whenever the language changes.
+  const [language, setLanguage] = useState<string | null>(null);
+  useEffect(
+    () =>
+      onLanguageKnown((code) => {
+        platform.page.set(languageTag(code));
+        setLanguage(code);
+      }),
+    [platform],
+  );
+  const readTexts = useCallback(
+    () => (language === null ? getLanguage(platform.store).then(appTexts) : Promise.resolve(appTexts(language))),
+    [platform, language],
+  );
   // The splash ends the launch once its picture has drawn; should it never draw (a refused address,
   // a failure the boundary caught), the launch screen goes all the same.
   useEffect(() => {
@@ -61,20 +74,20 @@ export function App({ platform }: { platform: Platform }) {
     <PlatformProvider platform={platform}>
       <ShellProvider shell={shell}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-            <NavigationContainer
-              key={generation}
-              ref={navigationRef}
-              onReady={flushPendingNavigation}
-              documentTitle={{ formatter: documentTitle }}
-            >
-              <AdapterTextsProvider read={readTexts}>
+          <AdapterTextsProvider read={readTexts}>
+            <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+              <NavigationContainer
+                key={generation}
+                ref={navigationRef}
+                onReady={flushPendingNavigation}
+                documentTitle={{ formatter: documentTitle }}
+              >
                 <RootNavigator />
-              </AdapterTextsProvider>
-            </NavigationContainer>
-          </ErrorBoundary>
-          <platform.system.Host />
-          <platform.notifications.Host />
+              </NavigationContainer>
+            </ErrorBoundary>
+            <platform.system.Host />
+            <platform.notifications.Host />
+          </AdapterTextsProvider>
         </SafeAreaProvider>
       </ShellProvider>
     </PlatformProvider>

@@ -8,10 +8,12 @@
  * counts as the splash's tap. The start is over when the splash gives way to the screen its tap
  * opened: only then does the web build fetch what later screens want.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSessionHolder } from '../core/navigation/context';
+import { getLanguage } from '../core/i18n';
+import { appTexts } from '../core/i18n/appTexts';
 import { appNavigator } from '../core/navigation/navigator';
 import { useStaleGuard } from '../core/ui/guard';
 import { StoreKeys } from '../core/store';
@@ -49,6 +51,13 @@ export function Splash() {
   const { alive } = useStaleGuard();
   const hasUserData = useRef<Promise<boolean> | null>(null);
   const deciding = useRef(false);
+  // Its one word is spoken in the stored language, which the page then declares.
+  const [language, setLanguage] = useState('');
+  useEffect(() => {
+    void getLanguage(store).then((code) => {
+      if (alive()) setLanguage(code);
+    });
+  }, [store, alive]);
 
   // One read per splash, started by whichever comes first: the mount or a tap.
   const readRecord = useCallback(() => {
@@ -76,7 +85,13 @@ export function Splash() {
   const onPictureDrawn = useCallback(() => launchIsOver(platform), [platform]);
 
   return (
-    <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Tap to continue">
+    <Pressable
+      style={styles.page}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={appTexts(language).tapToContinue}
+      testID="splash"
+    >
       <SplashPicture onDrawn={onPictureDrawn} />
     </Pressable>
   );

@@ -233,7 +233,7 @@ describe('the forms, with their messages showing', () => {
   test('login', async () => {
     const { user } = setup({ alreadyLaunched: 'true', lang: 'ta' });
     await settle();
-    await user.press(await screen.findByLabelText('Tap to continue'));
+    await user.press(await screen.findByTestId('splash'));
     await settle();
     await user.press(screen.getByRole('button', { name: translate('ta', 'Login') }));
     await settle();

@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function tapSplash(user: ReturnType<typeof setup>['user']) {
-  await user.press(await screen.findByLabelText('Tap to continue'));
+  await user.press(await screen.findByTestId('splash'));
 }
 
 describe('splash decision', () => {
@@ -72,8 +72,8 @@ describe('splash decision', () => {
         return getItem(key);
       };
     });
-    fireEvent.press(screen.getByLabelText('Tap to continue'));
-    fireEvent.press(screen.getByLabelText('Tap to continue'));
+    fireEvent.press(screen.getByTestId('splash'));
+    fireEvent.press(screen.getByTestId('splash'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });

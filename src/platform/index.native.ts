@@ -14,6 +14,7 @@ import { nativeCamera } from './camera/native';
 import { manipulatorCompressor } from './camera/manipulator';
 import { nativeQrScanner } from './qrscanner/native';
 import { createNativeDownloads } from './downloads/native';
+import { nativePageLanguage } from './page/native';
 import type { Platform } from './types';
 import { nativeCaches } from './caches/native';
 import { nativeVideo } from './video/native';
@@ -41,4 +42,5 @@ export const platform: Platform = {
   caches: nativeCaches,
   launchScreen: nativeLaunchScreen,
   updates: nativeUpdates,
+  page: nativePageLanguage,
 };

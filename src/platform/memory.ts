@@ -13,6 +13,7 @@ import { memoryPdfViewer } from './pdf/memory';
 import { createMemoryCamera, createMemoryCompressor, type MemoryCamera, type MemoryCompressor } from './camera/memory';
 import { createMemoryQrScanner, type MemoryQrScanner } from './qrscanner/memory';
 import { createMemoryDownloads, type MemoryDownloads } from './downloads/memory';
+import { createMemoryPageLanguage, type MemoryPageLanguage } from './page/memory';
 import type { Platform } from './types';
 import { createMemoryCaches, type MemoryCaches } from './caches/memory';
 import { memoryVideo } from './video/memory';
@@ -36,6 +37,7 @@ export type MemoryPlatform = Platform & {
   caches: MemoryCaches;
   launchScreen: MemoryLaunchScreen;
   updates: MemoryUpdates;
+  page: MemoryPageLanguage;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -62,5 +64,6 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     caches: createMemoryCaches(),
     launchScreen: createMemoryLaunchScreen(),
     updates: createMemoryUpdates(),
+    page: createMemoryPageLanguage(),
   };
 }

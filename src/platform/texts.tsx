@@ -1,6 +1,6 @@
 /**
  * The words the adapters draw themselves: the lazy view's spinner and failure, the scanner's
- * hints. This layer knows no languages; the app hands in a reader of the resident's texts. A view
+ * hints, the dialogs' button, the document, video and formatted-text frames' names. This layer knows no languages; the app hands in a reader of the resident's texts. A view
  * draws the texts read last (English before any) and reads again each time it mounts, so it shows
  * the language stored at that moment.
  */
@@ -20,7 +20,27 @@ export const adapterTextsEnglish = {
   checkCode: 'Check code',
   cameraNeeded: 'The camera is needed to read the location code.',
   allowCamera: 'Allow the camera',
+  ok: 'OK',
+  choices: 'Choices',
+  documentFrame: 'Document',
+  documentNotOpened: 'The document could not be opened.',
+  openInNewTab: 'Open the document in a new tab',
+  openInViewer: "Open in the phone's viewer",
+  formattedText: 'Formatted text',
+  videoFrame: 'Video',
+  poster: 'Poster',
+  notificationNamed: 'Notification: {title}',
 };
+
+/**
+ * A text with named blanks (`{title}`) filled in. Each language orders its own words, so a label
+ * that holds a value is one text with a blank, never English words joined around it.
+ */
+export function fillText(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (blank, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : blank,
+  );
+}
 
 export type AdapterTextKey = keyof typeof adapterTextsEnglish;
 export type AdapterTexts = Readonly<Record<AdapterTextKey, string>>;

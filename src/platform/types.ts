@@ -10,6 +10,7 @@ import type { KeyboardEvents } from './keyboard/types';
 import type { LaunchScreen } from './launchscreen/types';
 import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
+import type { PageLanguage } from './page/types';
 import type { PdfViewerPort } from './pdf/types';
 import type { PushClient } from './push/types';
 import type { QrScannerPort } from './qrscanner/types';
@@ -40,4 +41,5 @@ export type Platform = {
   caches: LocalCaches;
   launchScreen: LaunchScreen;
   updates: AppUpdates;
+  page: PageLanguage;
 };

@@ -107,7 +107,7 @@ export async function startLoggedIn(
     },
   );
   await settle();
-  await rendered.user.press(await screen.findByLabelText('Tap to continue'));
+  await rendered.user.press(await screen.findByTestId('splash'));
   await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   await settle();
   return rendered;

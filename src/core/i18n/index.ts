@@ -24,6 +24,43 @@ export const LanguageNames: Record<LanguageCode, string> = {
   bu: 'ဗမာ',
 };
 
+/** The BCP 47 tag of each language, which the page declares so that a screen reader voices it right. */
+export const LanguageTags: Record<LanguageCode, string> = {
+  English: 'en',
+  ch: 'zh',
+  ta: 'ta',
+  ba: 'bn',
+  bu: 'my',
+};
+
+/** The tag of `code`; an unknown code reads English, as `translate` does. */
+export function languageTag(code: string | null | undefined): string {
+  return isLanguageCode(code) ? LanguageTags[code] : LanguageTags.English;
+}
+
+type LanguageListener = (code: string) => void;
+const languageListeners = new Set<LanguageListener>();
+let knownLanguage: string | null = null;
+
+function announce(code: string): void {
+  if (code === knownLanguage) return;
+  knownLanguage = code;
+  languageListeners.forEach((listener) => listener(code));
+}
+
+/**
+ * Calls `listener` with the language the screens read, whenever it is first known and whenever it
+ * changes (a screen's read of the store, or a new choice once its texts have loaded); at once with
+ * the one known already. Every language told is loaded. Answers the unsubscription.
+ */
+export function onLanguageKnown(listener: LanguageListener): () => void {
+  languageListeners.add(listener);
+  if (knownLanguage !== null) listener(knownLanguage);
+  return () => {
+    languageListeners.delete(listener);
+  };
+}
+
 type AnyTable = Partial<Record<TranslationKey, string>>;
 
 const tables: Partial<Record<LanguageCode, AnyTable>> = { English: en };
@@ -57,17 +94,22 @@ export async function getLanguage(store: KeyValueStore): Promise<string> {
   try {
     code = (await store.getItem(StoreKeys.lang)) ?? 'English';
   } catch {
-    return 'English';
+    code = 'English';
   }
   try {
     await loadLanguage(code);
-    return code;
   } catch {
-    return 'English';
+    code = 'English';
   }
+  announce(code);
+  return code;
 }
 
 /** Stores the code without waiting; the store's ordering makes later reads see it. */
 export function setLanguage(store: KeyValueStore, code: string): void {
   store.setItem(StoreKeys.lang, code).catch(() => undefined);
+  loadLanguage(code).then(
+    () => announce(code),
+    () => undefined,
+  );
 }

@@ -15,7 +15,10 @@ export function contactKind(type: string | null | undefined): ContactKind {
   return type === 'Mobile' ? 'telephone' : 'web';
 }
 
-export type ContactTarget = { ok: true; url: string } | { ok: false; reason: string };
+/** Why an address opens nothing: the key of the app's text that tells the resident. */
+export type ContactRefusal = 'telephoneRefused' | 'addressRefused';
+
+export type ContactTarget = { ok: true; url: string } | { ok: false; reason: ContactRefusal };
 
 // Only what a printed number holds: no letters, no "*" or "#" (dialler codes), no "/" or ":" that
 // would turn "tel:" into an address with a host.
@@ -26,9 +29,9 @@ const TELEPHONE = /^[0-9+\-() ]*[0-9][0-9+\-() ]*$/;
 const WEB = /^(?:https?:\/\/)?((?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z]{2,63})(?::\d{1,5})?(?:[/?#][^\s\\]*)?$/i;
 
 export const ContactRefusals = {
-  telephone: 'This number cannot be dialled: it may hold only digits, spaces, +, - and brackets.',
-  web: 'This address cannot be opened: it is not a web address.',
-} as const;
+  telephone: 'telephoneRefused',
+  web: 'addressRefused',
+} as const satisfies Record<ContactKind, ContactRefusal>;
 
 /**
  * The address a tap opens, or why it opens nothing. iOS asks before dialling through

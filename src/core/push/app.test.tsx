@@ -38,7 +38,7 @@ async function openDashboard() {
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
-  await rendered.user.press(await screen.findByLabelText('Tap to continue'));
+  await rendered.user.press(await screen.findByTestId('splash'));
   await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
   await screen.findByLabelText('Notifications');
   return { ...rendered, navigate: jest.spyOn(appNavigator, 'navigate') };

@@ -9,6 +9,7 @@ import { AppColors } from '../../design/tokens';
 import { EmptyOrList } from './EmptyOrList';
 import { useListEnd, type ListProgress } from './listEnd';
 import { useScreenInset } from './Screen';
+import { useAppTexts } from './Text';
 
 /** What a list hook hands the list: its rows, its answered pages, and the ask for the next page. */
 export type PagedListState<T> = ListProgress & {
@@ -38,6 +39,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const inset = useScreenInset();
   const listEnd = useListEnd(list.more, list);
+  const texts = useAppTexts();
   return (
     <EmptyOrList
       inset={inset}
@@ -51,7 +53,7 @@ export function PagedList<T>({
             style={styles.foot}
             color={AppColors.loader}
             testID="more-pages"
-            accessibilityLabel="Loading more"
+            accessibilityLabel={texts.loadingMore}
             {...foot}
           />
         ) : null

@@ -23,7 +23,7 @@ import { useHeader, type HeaderOptions } from './header';
 import { Images } from './images';
 import { ErrorBanner, LoadingOverlay } from './pieces';
 import { translate, type TranslationKey } from '../i18n';
-import { LanguageContext } from './Text';
+import { LanguageContext, useKnownLanguage } from './Text';
 
 /** Where content starts below the notch and the header bar. For the kit's own parts. */
 export function useHeaderInset(): number {
@@ -85,7 +85,12 @@ export function Screen({
   ...named
 }: ScreenProps) {
   // The bar is drawn outside the screen's tree, so its title is translated here, not by a Text.
-  const header = titleTx === undefined ? named : { ...named, title: translate(language, titleTx) };
+  const known = useKnownLanguage();
+  const header = {
+    ...named,
+    language: language || known,
+    ...(titleTx === undefined ? {} : { title: translate(language, titleTx) }),
+  };
   const hasHeader =
     ownHeader ||
     header.title !== undefined ||

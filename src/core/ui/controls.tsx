@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useTimeouts } from './useTimeouts';
+import { EnglishTexts } from '../i18n/appTexts';
 import { AppColors, Palette } from '../../design/tokens';
 
 export function SubmitButton({
@@ -53,7 +54,7 @@ export function SearchBox({
   onCheck,
   checkAfterMs,
   icon,
-  label = 'Search',
+  label = EnglishTexts.search,
   style,
 }: {
   value: string;

@@ -8,6 +8,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from './images';
+import { appTexts } from '../i18n/appTexts';
 import { AppColors, Palette } from '../../design/tokens';
 
 export type HeaderOptions = {
@@ -27,15 +28,26 @@ export type HeaderOptions = {
    * calendar has one, so that its tabs never slide under the bar.
    */
   opaque?: boolean;
+  /** The language of the bar's own words (the back button's name); the screen's. */
+  language?: string;
 };
 
 type OptionsTarget = { setOptions(options: Record<string, unknown>): void };
 
 const logoImage = Images.logo;
 
-export function BackButton({ onPress }: { onPress: () => void }) {
+/** The app's name, as its logo reads in every language. */
+export const APP_NAME = 'Tenant';
+
+export function BackButton({ onPress, language }: { onPress: () => void; language?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={styles.back} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={appTexts(language).back}
+      onPress={onPress}
+      style={styles.back}
+      hitSlop={8}
+    >
       {/* A drawn arrow, not a word: it keeps its size so that it stays inside its circle. */}
       <Text style={styles.backArrow} allowFontScaling={false}>
         ‹
@@ -50,7 +62,7 @@ export function AppLogo({ size = 36 }: { size?: number }) {
       source={logoImage}
       style={{ width: size * 2.6, height: size }}
       resizeMode="contain"
-      accessibilityLabel="Tenant"
+      accessibilityLabel={APP_NAME}
     />
   );
 }
@@ -103,7 +115,8 @@ export function setHeader(navigation: OptionsTarget, options: HeaderOptions): vo
     // The browser tab shows this (see the navigation root's document title).
     title: options.title ?? '',
     headerTitle: () => <Title options={options} />,
-    headerLeft: () => options.left ?? (options.onBack ? <BackButton onPress={options.onBack} /> : null),
+    headerLeft: () =>
+      options.left ?? (options.onBack ? <BackButton onPress={options.onBack} language={options.language} /> : null),
     headerRight: () => options.right ?? null,
   });
 }

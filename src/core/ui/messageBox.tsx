@@ -2,6 +2,8 @@
 import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Palette } from '../../design/tokens';
+import { englishText } from './english';
+import { useAppTexts } from './Text';
 
 /** A message in a centred box with a picture above it, shown while `visible`; it has no button. */
 export function MessageBox({
@@ -15,18 +17,21 @@ export function MessageBox({
   icon: ImageSourcePropType;
   animated?: boolean;
 }) {
+  const texts = useAppTexts();
   return (
     <Modal
       visible={visible}
       transparent
       animationType={animated ? 'fade' : 'none'}
       onRequestClose={() => undefined}
-      accessibilityLabel="Message"
+      accessibilityLabel={texts.message}
     >
       <View style={styles.backdrop}>
         <View style={styles.messageBox} accessibilityRole="alert" accessibilityLabel={text}>
           <Image source={icon} style={styles.messageIcon} />
-          <Text style={styles.messageText}>{text}</Text>
+          <Text style={styles.messageText} {...englishText}>
+            {text}
+          </Text>
         </View>
       </View>
     </Modal>

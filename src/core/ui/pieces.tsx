@@ -2,26 +2,31 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, Palette } from '../../design/tokens';
+import { EnglishTexts } from '../i18n/appTexts';
+import { englishText } from './english';
+import { useAppTexts } from './Text';
 
 export function LoadingOverlay({ visible }: { visible: boolean }) {
+  const texts = useAppTexts();
   if (!visible) return null;
   return (
     <View style={styles.overlay} testID="loading-overlay">
       {/* The indicator itself is the progress bar, so it carries the name. */}
-      <ActivityIndicator size="large" color={AppColors.loader} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={AppColors.loader} accessibilityLabel={texts.loading} />
     </View>
   );
 }
 
 /** `icon` false: a plain message box (the questionnaire shows the service's words this way). */
 export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; text: string; icon?: boolean }) {
+  const texts = useAppTexts();
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={() => undefined}
-      accessibilityLabel="Message"
+      accessibilityLabel={texts.message}
     >
       <View style={styles.bannerBackdrop}>
         <View style={styles.banner} accessibilityRole="alert" accessibilityLabel={text}>
@@ -30,7 +35,10 @@ export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; 
               <Text style={styles.bannerIconText}>!</Text>
             </View>
           ) : null}
-          <Text style={styles.bannerText}>{text}</Text>
+          {/* The banner's words are the app's fixed English messages or the service's own. */}
+          <Text style={styles.bannerText} {...englishText}>
+            {text}
+          </Text>
         </View>
       </View>
     </Modal>
@@ -45,7 +53,9 @@ export function EmptyList() {
           <View key={row} style={styles.emptyIconRow} />
         ))}
       </View>
-      <Text style={styles.emptyText}>No Data</Text>
+      <Text style={styles.emptyText} {...englishText}>
+        {EnglishTexts.noData}
+      </Text>
     </View>
   );
 }

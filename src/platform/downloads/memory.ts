@@ -3,7 +3,7 @@ import type { Downloads } from './types';
 
 export type MemoryDownloads = Downloads & {
   granted: boolean;
-  readonly rationales: { title: string; message: string }[];
+  readonly rationales: { title: string; message: string; ok: string }[];
   readonly saved: { url: string; fileName: string }[];
 };
 

@@ -55,6 +55,15 @@ beforeEach(() => {
 const rationale = {
   title: 'Storage Permission Required',
   message: 'This app needs access to your storage to download Videos',
+  ok: 'சரி',
+};
+
+// The notices are the caller's, in the resident's language.
+const notices = {
+  complete: '下载完成',
+  failed: '下载失败',
+  notSaved: '下载未保存',
+  photosRefused: '本应用无权添加到“照片”。',
 };
 
 describe('Android', () => {
@@ -71,13 +80,17 @@ describe('Android', () => {
     if (asks)
       expect(request).toHaveBeenCalledWith(
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-        expect.objectContaining({ title: rationale.title, message: rationale.message }),
+        expect.objectContaining({ title: rationale.title, message: rationale.message, buttonPositive: rationale.ok }),
       );
     else expect(request).not.toHaveBeenCalled();
   });
 
   test('a download goes to the system download manager, into the shared pictures, with its notification', async () => {
-    await createAndroidDownloads(33).saveToPictures('https://files.example/v/rules.mp4', 'video_1700000000012.mp4');
+    await createAndroidDownloads(33).saveToPictures(
+      'https://files.example/v/rules.mp4',
+      'video_1700000000012.mp4',
+      notices,
+    );
     expect(mockFetches).toEqual([
       {
         method: 'GET',
@@ -103,7 +116,7 @@ describe('Android', () => {
     ['a name that climbs out of the folder', 'https://files.example/a.mp4', '../Android/data/x.mp4'],
     ['a name with a folder in it', 'https://files.example/a.mp4', 'x/video_1.mp4'],
   ])('nothing is handed over for %s', async (_case, url, name) => {
-    await createAndroidDownloads(33).saveToPictures(url, name);
+    await createAndroidDownloads(33).saveToPictures(url, name, notices);
     expect(mockFetches).toEqual([]);
   });
 
@@ -120,9 +133,13 @@ describe('Android', () => {
     ['video_1700000000012.MOV', true],
     ['video_1700000000012.webm', true],
   ])('Android and iOS save %s: %s', async (name, saved) => {
-    await createAndroidDownloads(33).saveToPictures('https://files.example/v/rules', name);
+    await createAndroidDownloads(33).saveToPictures('https://files.example/v/rules', name, notices);
     mockLibrary.download.mockResolvedValue({ uri: `file:///cache/downloads/${name}`, delete: () => undefined });
-    await createIosDownloads(createMemoryNotifications('ios')).saveToPictures('https://files.example/v/rules', name);
+    await createIosDownloads(createMemoryNotifications('ios')).saveToPictures(
+      'https://files.example/v/rules',
+      name,
+      notices,
+    );
     for (let round = 0; round < 10; round += 1) await Promise.resolve();
     expect(mockFetches.length).toBe(saved ? 1 : 0);
     expect(mockLibrary.created.length).toBe(saved ? 1 : 0);
@@ -138,7 +155,7 @@ describe('Android', () => {
 
 describe('iOS', () => {
   async function save(notifications = createMemoryNotifications('ios')) {
-    await createIosDownloads(notifications).saveToPictures('https://files.example/a.mp4', 'video_1.mp4');
+    await createIosDownloads(notifications).saveToPictures('https://files.example/a.mp4', 'video_1.mp4', notices);
     // The copy into Photos runs on after the hand-over.
     for (let round = 0; round < 10; round += 1) await Promise.resolve();
     return notifications.posted.map(({ title, body }) => `${title}: ${body}`);
@@ -147,19 +164,19 @@ describe('iOS', () => {
   test('a finished download lands in Photos, its copy is removed, and the notice goes through the notifications port', async () => {
     const removed = jest.fn();
     mockLibrary.download.mockResolvedValue({ uri: 'file:///cache/downloads/video_1.mp4', delete: removed });
-    await expect(save()).resolves.toEqual(['Download complete: video_1.mp4']);
+    await expect(save()).resolves.toEqual(['下载完成: video_1.mp4']);
     expect(mockLibrary.created).toEqual(['file:///cache/downloads/video_1.mp4']);
     expect(removed).toHaveBeenCalled();
   });
 
   test('a failed download is announced as failed', async () => {
     mockLibrary.download.mockRejectedValue(new Error('offline'));
-    await expect(save()).resolves.toEqual(['Download failed: video_1.mp4']);
+    await expect(save()).resolves.toEqual(['下载失败: video_1.mp4']);
   });
 
   test('without access to Photos nothing is fetched', async () => {
     mockLibrary.granted = false;
-    await expect(save()).resolves.toEqual(['Download not saved: The app may not add to Photos.']);
+    await expect(save()).resolves.toEqual(['下载未保存: 本应用无权添加到“照片”。']);
     expect(mockLibrary.download).not.toHaveBeenCalled();
   });
 });

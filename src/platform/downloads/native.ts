@@ -25,12 +25,12 @@ export function createAndroidDownloads(apiLevel: number): Downloads {
   const asks = apiLevel < SCOPED_STORAGE_API;
   return {
     needsPermission: asks,
-    async requestPermission({ title, message }) {
+    async requestPermission({ title, message, ok }) {
       if (!asks) return true;
       const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
         title,
         message,
-        buttonPositive: 'OK',
+        buttonPositive: ok,
       });
       return answer === PermissionsAndroid.RESULTS.GRANTED;
     },
@@ -62,13 +62,13 @@ export function createIosDownloads(notifications: LocalNotifications): Downloads
   return {
     needsPermission: false,
     requestPermission: () => Promise.resolve(true),
-    saveToPictures(url, fileName) {
+    saveToPictures(url, fileName, notices) {
       if (!webAddress(url) || !savableName(fileName)) return Promise.resolve();
       void (async () => {
         try {
           const access = await requestPermissionsAsync(true);
           if (!access.granted) {
-            await notice('Download not saved', 'The app may not add to Photos.');
+            await notice(notices.notSaved, notices.photosRefused);
             return;
           }
           const folder = new Directory(Paths.cache, 'downloads');
@@ -79,9 +79,9 @@ export function createIosDownloads(notifications: LocalNotifications): Downloads
           } finally {
             file.delete();
           }
-          await notice('Download complete', fileName);
+          await notice(notices.complete, fileName);
         } catch {
-          await notice('Download failed', fileName);
+          await notice(notices.failed, fileName);
         }
       })();
       return Promise.resolve();

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { htmlDocument } from './document';
 import { frameDocument } from './sanitise';
 import type { HtmlViewPort, HtmlViewProps } from './types';
+import { useAdapterTexts } from '../texts';
 
 // With a link rule, its links open in a new tab outside the app; without one there is nothing
 // for a popup to open, and the frame is given none.
@@ -13,6 +14,7 @@ const WITHOUT_LINKS = '';
 // A sandboxed frame without scripts or same-origin rights: the service's HTML can neither run code
 // nor reach the app. It is given only a document the sanitiser has checked.
 function FramedHtml({ html, style, textColor, linkTarget, preview }: HtmlViewProps) {
+  const texts = useAdapterTexts();
   const page = useMemo(
     () => frameDocument(html, { linkTarget, preview, shell: (body) => htmlDocument(body, textColor) }),
     [html, linkTarget, preview, textColor],
@@ -23,7 +25,7 @@ function FramedHtml({ html, style, textColor, linkTarget, preview }: HtmlViewPro
         srcDoc: page,
         sandbox: linkTarget ? WITH_LINKS : WITHOUT_LINKS,
         referrerPolicy: 'no-referrer',
-        title: 'Formatted text',
+        title: texts.formattedText,
         tabIndex: preview ? -1 : undefined,
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
       })}

@@ -10,6 +10,7 @@ import { ResumableZoom, useImageResolution } from 'react-native-zoom-toolkit';
 
 import type { ImageZoomPort, ZoomImageProps } from './types';
 import { Palette } from '../../design/tokens';
+import { useAdapterTexts } from '../texts';
 
 type Frame = { width: number; height: number };
 
@@ -26,10 +27,11 @@ function ZoomablePicture({ uri, frame }: { uri: string; frame: Frame }) {
   const { resolution } = useImageResolution({ uri });
   // Until the picture's size is known it fills the frame; contain keeps its proportions meanwhile.
   const size = resolution ? fitInside(resolution, frame) : frame;
+  const texts = useAdapterTexts();
   return (
     <View style={[frame, styles.centre]}>
       <ResumableZoom maxScale={MAX_SCALE}>
-        <Image source={{ uri }} style={size} resizeMode="contain" accessibilityLabel="Poster" />
+        <Image source={{ uri }} style={size} resizeMode="contain" accessibilityLabel={texts.poster} />
       </ResumableZoom>
     </View>
   );

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { defaultPresentation, type LocalNotification, type LocalNotifications, type Presentation } from './types';
 import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { fillText, useAdapterTexts } from '../texts';
 
 export const BANNER_MS = 6000;
 
@@ -41,13 +42,14 @@ function BannerHost() {
     },
     () => banner,
   );
+  const texts = useAdapterTexts();
   if (!current) return null;
   const { title, body } = current.notification;
   return (
     <Pressable
       key={current.serial}
       accessibilityRole="button"
-      accessibilityLabel={`Notification: ${title}`}
+      accessibilityLabel={fillText(texts.notificationNamed, { title })}
       onPress={() => tap(current)}
       style={styles.banner}
     >

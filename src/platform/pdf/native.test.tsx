@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 import { createMemoryUrlOpener } from '../linking/memory';
 import { createNativePdfViewer } from './native';
 import { pdfSource } from './source';
-import { PDF_FAILED_TEXT } from './types';
+import { adapterTextsEnglish } from '../texts';
+
+const PDF_FAILED_TEXT = adapterTextsEnglish.documentNotOpened;
 
 type PdfProps = { source: unknown; trustAllCerts?: boolean; onError?: (error: Error) => void };
 const mockShown: PdfProps[] = [];

@@ -10,7 +10,8 @@ import Pdf from 'react-native-pdf';
 
 import type { UrlOpener } from '../linking/types';
 import { isWebAddress, pdfSource } from './source';
-import { PDF_FAILED_TEXT, type PdfViewerPort, type PdfViewProps } from './types';
+import type { PdfViewerPort, PdfViewProps } from './types';
+import { useAdapterTexts } from '../texts';
 import { AppColors, Palette } from '../../design/tokens';
 
 export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
@@ -20,6 +21,7 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
   function NativePdfView({ url, cache = false, style }: PdfViewProps) {
     const source = pdfSource(url, cache, packaged);
     const [failedUrl, setFailedUrl] = useState<string | null>(null);
+    const texts = useAdapterTexts();
     if (source && failedUrl !== url) {
       return (
         <View style={style}>
@@ -36,16 +38,16 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
     return (
       <View style={[styles.box, style]}>
         <Text style={styles.note} accessibilityRole="alert">
-          {PDF_FAILED_TEXT}
+          {texts.documentNotOpened}
         </Text>
         {isWebAddress(url) ? (
           <Pressable
             onPress={() => void opener.openUrl(url).catch(() => undefined)}
             accessibilityRole="button"
-            accessibilityLabel="Open in the phone's viewer"
+            accessibilityLabel={texts.openInViewer}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>Open in the phone&apos;s viewer</Text>
+            <Text style={styles.buttonText}>{texts.openInViewer}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -14,6 +14,3 @@ export type PdfViewerPort = {
   /** The address of a document packaged with the app (a `require`d asset), or null when unreadable. */
   packagedUrl(asset: number): Promise<string | null>;
 };
-
-/** Shown in place of a document that cannot be loaded, so the resident never faces an empty page. */
-export const PDF_FAILED_TEXT = 'The document could not be opened.';

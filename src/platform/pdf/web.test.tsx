@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createMemoryUrlOpener } from '../linking/memory';
-import { PDF_FAILED_TEXT } from './types';
+import { adapterTextsEnglish } from '../texts';
+
+const PDF_FAILED_TEXT = adapterTextsEnglish.documentNotOpened;
 import { createWebPdfViewer } from './web';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/guide.pdf' }) } }));

@@ -3,7 +3,8 @@ import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UrlOpener } from '../linking/types';
-import { PDF_FAILED_TEXT, type PdfViewerPort } from './types';
+import type { PdfViewerPort, PdfViewProps } from './types';
+import { useAdapterTexts } from '../texts';
 import { AppColors, Palette } from '../../design/tokens';
 
 // The browser's own PDF viewer in a frame. Only web addresses are framed: anything else (a
@@ -12,32 +13,35 @@ import { AppColors, Palette } from '../../design/tokens';
 const framable = (url: string) => /^https?:\/\//i.test(url);
 
 export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
-  PdfView: ({ url, style }) => (
-    <View style={style}>
-      {framable(url) ? (
-        <>
-          {createElement('iframe', {
-            src: url,
-            title: 'Document',
-            referrerPolicy: 'no-referrer',
-            style: { border: 0, width: '100%', flex: 1, background: Palette.white },
-          })}
-          <Pressable
-            onPress={() => void opener.openUrl(url).catch(() => undefined)}
-            accessibilityRole="link"
-            accessibilityLabel="Open the document in a new tab"
-            style={styles.open}
-          >
-            <Text style={styles.openText}>Open the document in a new tab</Text>
-          </Pressable>
-        </>
-      ) : (
-        <Text style={styles.failed} accessibilityRole="alert">
-          {PDF_FAILED_TEXT}
-        </Text>
-      )}
-    </View>
-  ),
+  PdfView: function WebPdfView({ url, style }: PdfViewProps) {
+    const texts = useAdapterTexts();
+    return (
+      <View style={style}>
+        {framable(url) ? (
+          <>
+            {createElement('iframe', {
+              src: url,
+              title: texts.documentFrame,
+              referrerPolicy: 'no-referrer',
+              style: { border: 0, width: '100%', flex: 1, background: Palette.white },
+            })}
+            <Pressable
+              onPress={() => void opener.openUrl(url).catch(() => undefined)}
+              accessibilityRole="link"
+              accessibilityLabel={texts.openInNewTab}
+              style={styles.open}
+            >
+              <Text style={styles.openText}>{texts.openInNewTab}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Text style={styles.failed} accessibilityRole="alert">
+            {texts.documentNotOpened}
+          </Text>
+        )}
+      </View>
+    );
+  },
   // Packaged files are served beside the app; the frame needs the whole address. This viewer and
   // the guide's screen are fetched once the start is over, so the packaged guide also opens when
   // the page has gone offline since then.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SystemUi } from './types';
 import { AppColors, Palette } from '../../design/tokens';
+import { useAdapterTexts } from '../texts';
 
 // The toast library is fetched with the first toast, not at start: its host mounts then, and the
 // texts asked for meanwhile are shown once it is there.
@@ -65,19 +66,30 @@ function setDialog(next: Dialog | null) {
  * The drop-down lists draw their pop-up in a page dialog that they give no name and take none for;
  * a dialog without a name is announced as nothing. Each one that appears is named here.
  */
-function nameUnnamedDialogs(): () => void {
+function nameUnnamedDialogs(label: string): () => void {
   const name = () => {
     document
       .querySelectorAll('[role="dialog"]:not([aria-label]):not([aria-labelledby])')
-      .forEach((element) => element.setAttribute('aria-label', 'Choices'));
+      .forEach((element) => element.setAttribute('aria-label', label));
   };
   const observer = new MutationObserver(name);
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['role'] });
   return () => observer.disconnect();
 }
 
+function DialogNames() {
+  const texts = useAdapterTexts();
+  useEffect(() => nameUnnamedDialogs(texts.choices), [texts.choices]);
+  return null;
+}
+
+function OkText() {
+  return <Text style={styles.buttonText}>{useAdapterTexts().ok}</Text>;
+}
+
+// The words are read by the parts that show them, so that the host itself (and the toasts' host in
+// it) draws again only for a dialog.
 function DialogHost() {
-  useEffect(nameUnnamedDialogs, []);
   const current = useSyncExternalStore(
     (notify) => {
       dialogListeners.add(notify);
@@ -103,19 +115,14 @@ function DialogHost() {
   return (
     <>
       <LaterToastHost />
+      <DialogNames />
       {current ? (
         <View style={styles.backdrop} accessibilityRole="alert">
           <View style={styles.box}>
             {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
             <Text style={styles.message}>{current.message}</Text>
-            <Pressable
-              ref={ok}
-              accessibilityRole="button"
-              accessibilityLabel="OK"
-              onPress={() => setDialog(null)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>OK</Text>
+            <Pressable ref={ok} accessibilityRole="button" onPress={() => setDialog(null)} style={styles.button}>
+              <OkText />
             </Pressable>
           </View>
         </View>

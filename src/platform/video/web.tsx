@@ -2,11 +2,13 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerProps, VideoPort } from './types';
+import { useAdapterTexts } from '../texts';
 import { Palette } from '../../design/tokens';
 
 // The browser's own video element: it streams, seeks with byte ranges and reports its states.
 function WebVideoPlayer({ url, style, onLoadStart, onLoad, onBuffer }: VideoPlayerProps) {
   const playable = /^https?:\/\//i.test(url);
+  const texts = useAdapterTexts();
   return (
     <View style={style}>
       {playable
@@ -16,7 +18,7 @@ function WebVideoPlayer({ url, style, onLoadStart, onLoad, onBuffer }: VideoPlay
             autoPlay: true,
             playsInline: true,
             preload: 'auto',
-            title: 'Video',
+            title: texts.videoFrame,
             style: { width: '100%', height: '100%', background: Palette.black },
             onLoadStart: () => onLoadStart?.(),
             onLoadedData: () => onLoad?.(),

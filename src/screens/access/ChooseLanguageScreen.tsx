@@ -7,7 +7,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text as NativeText } from 'react-native';
 
-import { LanguageCodes, LanguageNames, setLanguage, type LanguageCode } from '../../core/i18n';
+import { LanguageCodes, LanguageNames, LanguageTags, setLanguage, type LanguageCode } from '../../core/i18n';
+import { EnglishTexts } from '../../core/i18n/appTexts';
+import { textLanguage } from '../../core/ui/english';
 import { useBack, useNavigator } from '../../core/navigation/context';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { Images } from '../../core/ui/images';
@@ -51,11 +53,11 @@ export function ChooseLanguageScreen() {
   return (
     <Screen>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text size="display" weight="bold" tone="primary" style={styles.title} accessibilityRole="header">
-          Choose Language
+        <Text size="display" weight="bold" tone="primary" style={styles.title} accessibilityRole="header" english>
+          {EnglishTexts.chooseLanguage}
         </Text>
-        <Text size="large" weight="semibold" tone="slate" style={styles.label}>
-          Languages
+        <Text size="large" weight="semibold" tone="slate" style={styles.label} english>
+          {EnglishTexts.languages}
         </Text>
         {LanguageCodes.map((code: LanguageCode) => {
           const selected = code === selectedLanguage;
@@ -69,16 +71,19 @@ export function ChooseLanguageScreen() {
               accessibilityLabel={LanguageNames[code]}
             >
               {/* Black is not among the kit's tones, so the row draws with the type scale directly. */}
-              <NativeText style={[styles.rowText, selected && styles.rowTextSelected]}>
+              <NativeText
+                style={[styles.rowText, selected && styles.rowTextSelected]}
+                {...textLanguage(LanguageTags[code])}
+              >
                 {LanguageNames[code]}
               </NativeText>
               <Image source={Images.flags[code]} style={styles.flag} resizeMode="contain" />
             </Pressable>
           );
         })}
-        <SubmitButton label="CONTINUE" onPress={onContinue}>
-          <Text size="large" weight="bold" tone="onPrimary" style={styles.continueText}>
-            CONTINUE
+        <SubmitButton label={EnglishTexts.continue} onPress={onContinue}>
+          <Text size="large" weight="bold" tone="onPrimary" style={styles.continueText} english>
+            {EnglishTexts.continue}
           </Text>
         </SubmitButton>
       </ScrollView>

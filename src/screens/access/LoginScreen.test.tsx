@@ -19,7 +19,7 @@ const details = { result: true, msg: '', data: { name: 'Ravi', is_ambassador: 'N
 async function openLogin(entries: Record<string, string> = {}, configure?: (platform: MemoryPlatform) => void) {
   const rendered = setup({ alreadyLaunched: 'true', ...entries }, configure);
   await settle(5);
-  await rendered.user.press(await screen.findByLabelText('Tap to continue'));
+  await rendered.user.press(await screen.findByTestId('splash'));
   await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
   await settle(5);
   return rendered;
@@ -218,7 +218,7 @@ describe('first launch chooser', () => {
   test('stores English at once, selects it, and CONTINUE replaces it with login; back asks to exit', async () => {
     const { platform, user } = setup();
     await settle(5);
-    await user.press(await screen.findByLabelText('Tap to continue'));
+    await user.press(await screen.findByTestId('splash'));
     await waitFor(() => expect(rootRoutes()).toEqual(['ChooseLanguageScreen']));
     await settle(5);
     expect(platform.store.entries.get(StoreKeys.lang)).toBe('English');

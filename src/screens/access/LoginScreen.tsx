@@ -8,6 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput, View 
 import MaskInput from 'react-native-mask-input';
 
 import { translate } from '../../core/i18n';
+import { EnglishTexts, fillText } from '../../core/i18n/appTexts';
+import { englishText } from '../../core/ui/english';
 import { AppLogo } from '../../core/ui/header';
 import { SubmitButton } from '../../core/ui/controls';
 import { Screen } from '../../core/ui/Screen';
@@ -89,7 +91,9 @@ export function LoginScreen() {
               <NativeText style={styles.linkText}>{translate(language, 'Change Language')}</NativeText>
             </Pressable>
           </View>
-          <NativeText style={styles.version}>{`Version ${device.appVersion()}`}</NativeText>
+          <NativeText style={styles.version} {...englishText}>
+            {fillText(EnglishTexts.version, { version: device.appVersion() })}
+          </NativeText>
         </ScrollView>
       ) : null}
     </Screen>

@@ -1,3 +1,4 @@
+import { appTa } from '../../core/i18n/appTexts/ta';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { MemoryPlatform } from '../../platform/memory';
@@ -30,7 +31,7 @@ async function loggedInWithANotification(responder: Responder) {
 async function logout(answer: Responder) {
   const { platform, user } = await loggedInWithANotification(byPath({}));
   platform.http.respondWith(byPath({ '/logout/': answer }));
-  await user.press(screen.getByRole('button', { name: 'Logout' }));
+  await user.press(screen.getByRole('button', { name: appTa.logout }));
   await waitFor(() => expect(rootRoutes()).not.toContain('MainMenu'));
   await settle();
   return platform;

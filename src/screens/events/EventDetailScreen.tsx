@@ -7,7 +7,10 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { EnglishTexts, fillText } from '../../core/i18n/appTexts';
+import { englishText } from '../../core/ui/english';
 import { Images } from '../../core/ui/images';
+import { useAppTexts } from '../../core/ui/Text';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, type PhotoTile } from './events';
@@ -24,6 +27,7 @@ export function EventDetailScreen() {
   const day = useEventDay();
   const [fullScreenImage, setFullScreenImage] = useState<string[]>([]);
   const [isFullScreenOn, setFullScreenOn] = useState(false);
+  const texts = useAppTexts();
 
   const openPhoto = (uri: string) => {
     setFullScreenImage([uri]);
@@ -47,7 +51,7 @@ export function EventDetailScreen() {
         </View>
       }
       right={
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={day.close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.close} onPress={day.close} hitSlop={8}>
           <Image source={Images.close} style={styles.close} />
         </Pressable>
       }
@@ -68,14 +72,14 @@ export function EventDetailScreen() {
           transparent
           animationType="none"
           onRequestClose={() => setFullScreenOn(false)}
-          accessibilityLabel="Photo"
+          accessibilityLabel={texts.eventPhoto}
         >
           <View style={styles.viewerBackdrop}>
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => setFullScreenOn(false)}
               accessibilityRole="button"
-              accessibilityLabel="Close picture"
+              accessibilityLabel={texts.closePicture}
             />
             <View
               style={[styles.viewer, { width: window.width, height: Math.max(0, window.height - VIEWER_MARGIN) }]}
@@ -95,13 +99,14 @@ type CardProps = { event: EventRecord; onToggle: () => void; onOpenPhoto: (uri: 
 function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
   const open = event.is_expanded ?? false;
   const times = eventTimes(event);
+  const texts = useAppTexts();
   return (
     <View style={styles.card}>
       <View style={styles.bar}>
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityLabel={`${open ? 'Close' : 'Open'} event ${times}`}
+          accessibilityLabel={fillText(open ? texts.closeEvent : texts.openEvent, { times })}
           accessibilityState={{ expanded: open }}
           hitSlop={8}
         >
@@ -111,17 +116,19 @@ function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
       </View>
       {open ? (
         <View style={styles.body}>
-          <Field label="Event Title" value={event.title} />
+          <Field label={EnglishTexts.eventTitle} value={event.title} />
           <View style={styles.row}>
-            <Field label="Organiser" value={event.organiser} half />
-            <Field label="Lead Name" value={event.lead_name} half />
+            <Field label={EnglishTexts.organiser} value={event.organiser} half />
+            <Field label={EnglishTexts.leadName} value={event.lead_name} half />
           </View>
           <View style={styles.row}>
-            <Field label="Start Date" value={event.start_date} half />
-            <Field label="End Date" value={event.end_date} half />
+            <Field label={EnglishTexts.startDate} value={event.start_date} half />
+            <Field label={EnglishTexts.endDate} value={event.end_date} half />
           </View>
-          <Field label="Event Remarks" value={event.remarks} />
-          <Text style={styles.label}>Photos</Text>
+          <Field label={EnglishTexts.eventRemarks} value={event.remarks} />
+          <Text style={styles.label} {...englishText}>
+            {EnglishTexts.photos}
+          </Text>
           <View style={styles.photos}>
             {photoTiles(event.images).map((tile, index) => (
               <Photo key={index} tile={tile} number={index + 1} onOpen={onOpenPhoto} />
@@ -134,11 +141,16 @@ function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
 }
 
 function Photo({ tile, number, onOpen }: { tile: PhotoTile; number: number; onOpen: (uri: string) => void }) {
+  const texts = useAppTexts();
   if (tile.kind === 'placeholder') {
-    return <Image source={EventIcons.photoPlaceholder} style={styles.photo} accessibilityLabel="No photo" />;
+    return <Image source={EventIcons.photoPlaceholder} style={styles.photo} accessibilityLabel={texts.noPhoto} />;
   }
   return (
-    <Pressable onPress={() => onOpen(tile.uri)} accessibilityRole="button" accessibilityLabel={`Photo ${number}`}>
+    <Pressable
+      onPress={() => onOpen(tile.uri)}
+      accessibilityRole="button"
+      accessibilityLabel={fillText(texts.photoNumber, { number })}
+    >
       <Image source={{ uri: tile.uri }} style={styles.photo} />
     </Pressable>
   );
@@ -147,7 +159,9 @@ function Photo({ tile, number, onOpen }: { tile: PhotoTile; number: number; onOp
 function Field({ label, value, half = false }: { label: string; value: string | null | undefined; half?: boolean }) {
   return (
     <View style={[styles.field, half && styles.half]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...englishText}>
+        {label}
+      </Text>
       <Text style={styles.value}>{value ?? ''}</Text>
     </View>
   );

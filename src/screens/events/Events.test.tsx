@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { fillText } from '../../core/i18n/appTexts';
+import { appCh } from '../../core/i18n/appTexts/ch';
 import { appNavigator } from '../../core/navigation/navigator';
 import type { HttpRequest, HttpResult } from '../../platform/http/types';
 import { jsonReply } from '../../platform/http/memory';
@@ -47,7 +49,7 @@ async function openEvents(events: EventsResponder) {
       platform.http.respondWith((request) => (isEvents(request) ? events(queryOf(request), request) : details)),
   );
   await settle(8);
-  await rendered.user.press(screen.getByLabelText('Tap to continue'));
+  await rendered.user.press(screen.getByTestId('splash'));
   await settle(8);
   act(() => appNavigator.navigate('Events'));
   await settle(8);
@@ -224,7 +226,7 @@ describe('events list', () => {
     await user.press(screen.getByRole('button', { name: 'Searched' }));
     await settle(8);
     expect(currentRoute()).toEqual({ name: 'EventDetailScreen', params: { date: '1 Apr 2026 (Wed)' } });
-    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await user.press(screen.getByRole('button', { name: appCh.close }));
     await settle(8);
     expect(rootRoutes()).toEqual(['MainMenu', 'Events']);
     expect(screen.getByLabelText('Search').props.value).toBe('');
@@ -334,7 +336,7 @@ describe('event detail', () => {
     const bars = ['09:00 AM - 11:00 AM', '02:00 PM - 03:00 PM', '08:00 PM - 10:00 PM'];
     bars.forEach((times) => expect(screen.getByText(times)).toBeTruthy());
     expect(screen.queryByText('Event Title')).toBeNull();
-    await user.press(screen.getByRole('button', { name: `Open event ${bars[1] ?? ''}` }));
+    await user.press(screen.getByRole('button', { name: fillText(appCh.openEvent, { times: bars[1] ?? '' }) }));
     expect(screen.getAllByText('Event Title')).toHaveLength(1);
     for (const text of [
       'Health Talk',
@@ -349,8 +351,8 @@ describe('event detail', () => {
       expect(screen.getByText(text)).toBeTruthy();
     // No photos: the label and nothing under it.
     expect(screen.getByText('Photos')).toBeTruthy();
-    expect(screen.queryByLabelText(/^Photo \d/)).toBeNull();
-    await user.press(screen.getByRole('button', { name: `Close event ${bars[1] ?? ''}` }));
+    expect(screen.queryByLabelText(fillText(appCh.photoNumber, { number: 1 }))).toBeNull();
+    await user.press(screen.getByRole('button', { name: fillText(appCh.closeEvent, { times: bars[1] ?? '' }) }));
     expect(screen.queryByText('Event Title')).toBeNull();
   });
 
@@ -365,15 +367,15 @@ describe('event detail', () => {
 
   test('a photo with a picture opens full screen and closes on a tap outside; one without shows the placeholder and opens nothing', async () => {
     const { user } = await openDetail(() => day(three), { date: '12 Mar 2026' });
-    await user.press(screen.getByRole('button', { name: 'Open event 09:00 AM - 11:00 AM' }));
+    await user.press(screen.getByRole('button', { name: fillText(appCh.openEvent, { times: '09:00 AM - 11:00 AM' }) }));
     expect(screen.queryByTestId('zoom-image-view')).toBeNull();
-    const placeholder = screen.getByLabelText('No photo');
+    const placeholder = screen.getByLabelText(appCh.noPhoto);
     fireEvent.press(placeholder);
     expect(screen.queryByTestId('zoom-image-view')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Photo 1' }));
+    await user.press(screen.getByRole('button', { name: fillText(appCh.photoNumber, { number: 1 }) }));
     const viewer = screen.getByTestId('zoom-image-view');
     expect(within(viewer).getByLabelText('Poster').props.source).toEqual({ uri: 'https://files.example/c1.png' });
-    await user.press(screen.getByRole('button', { name: 'Close picture' }));
+    await user.press(screen.getByRole('button', { name: appCh.closePicture }));
     expect(screen.queryByTestId('zoom-image-view')).toBeNull();
   });
 
@@ -409,7 +411,7 @@ describe('event detail', () => {
 
   test.each([
     ['hardware back', (platform: { system: { pressBack(): void } }) => act(() => platform.system.pressBack())],
-    ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['the close icon', () => fireEvent.press(screen.getByRole('button', { name: appCh.close }))],
   ])('%s returns to the events, which load page 1 again', async (_name, leave) => {
     const { platform, eventQueries } = await openDetail(() => day([]), { date: '12 Mar 2026' });
     const before = eventQueries().length;

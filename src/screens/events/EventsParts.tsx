@@ -7,6 +7,10 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { EnglishTexts } from '../../core/i18n/appTexts';
+import { englishText } from '../../core/ui/english';
+import { useAppTexts } from '../../core/ui/Text';
+import { calendarWords } from './calendarLanguage';
 import { monthFrom, monthsBetween, EVENT_BLUE, type DayMarking } from './events';
 import { MonthPages, type MonthHeaderProps, type MonthPagesHandle } from './MonthPages';
 import type { EventRecord } from './useEvents';
@@ -32,7 +36,9 @@ export function ViewTabs({ shown, onShow }: { shown: EventsView; onShow: (view: 
             accessibilityState={{ selected: shown === view }}
             style={[styles.tab, shown === view && styles.tabActive]}
           >
-            <Text style={[styles.tabText, shown === view && styles.tabTextActive]}>{view}</Text>
+            <Text style={[styles.tabText, shown === view && styles.tabTextActive]} {...englishText}>
+              {view}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -55,15 +61,17 @@ export const EventCard = memo(function EventCard({
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>Event Name</Text>
+      <Text style={styles.label} {...englishText}>
+        {EnglishTexts.eventName}
+      </Text>
       <View style={styles.titleRow}>
         <View style={styles.dot} />
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.columns}>
-        <Field label="Organiser" value={event.organiser} />
-        <Field label="Facility" value={event.facility_name} />
-        <Field label="Date" value={event.start_date} />
+        <Field label={EnglishTexts.organiser} value={event.organiser} />
+        <Field label={EnglishTexts.facility} value={event.facility_name} />
+        <Field label={EnglishTexts.date} value={event.start_date} />
       </View>
     </Pressable>
   );
@@ -72,7 +80,9 @@ export const EventCard = memo(function EventCard({
 function Field({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} {...englishText}>
+        {label}
+      </Text>
       <Text style={styles.value}>{value ?? ''}</Text>
     </View>
   );
@@ -92,36 +102,22 @@ const calendarTheme: Theme & { 'stylesheet.day.basic': object } = {
   'stylesheet.day.basic': { todayText: { color: Palette.white, fontWeight: 'bold' } },
 };
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 /**
  * The month's title and weekday names. It stands in for the library's own header, which marks
  * itself as an adjustable control with no value and gives its title a heading level without the
  * heading role; paging is done by the arrows beside the calendar.
  */
 function MonthHeader({ month, testID }: MonthHeaderProps) {
-  const title = month ? `${MONTH_NAMES[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
+  // In the language the events screen made the calendar's (./calendarLanguage).
+  const words = calendarWords();
+  const title = month ? `${words.monthNames[month.getMonth()] ?? ''} ${month.getFullYear()}` : '';
   return (
     <View testID={testID}>
       <Text style={styles.monthTitle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.dayNames}>
-        {DAY_NAMES.map((day) => (
+        {words.dayNamesShort.map((day) => (
           <Text key={day} style={styles.dayName}>
             {day}
           </Text>
@@ -190,12 +186,13 @@ function MonthArrow({
   disabled: boolean;
   onPress: () => void;
 }) {
+  const texts = useAppTexts();
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={direction === 'previous' ? 'Previous month' : 'Next month'}
+      accessibilityLabel={direction === 'previous' ? texts.previousMonth : texts.nextMonth}
       accessibilityState={{ disabled }}
       hitSlop={6}
       style={[styles.arrow, direction === 'previous' ? styles.arrowLeft : styles.arrowRight, disabled && styles.off]}

@@ -2,13 +2,16 @@
  * The dormitory's events as a searchable list of cards, page by page, and as a month calendar with
  * the days that have events marked. What it loads and when is `useEvents`'s; this file draws it.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { EnglishTexts } from '../../core/i18n/appTexts';
 import { SearchBox } from '../../core/ui/controls';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { useStableHandler } from '../../core/ui/stableHandler';
+import { useAppTexts, useKnownLanguage } from '../../core/ui/Text';
+import { calendarLanguage } from './calendarLanguage';
 import { EventCalendar, EventCard, ViewTabs, type EventsView } from './EventsParts';
 import { EventIcons } from './eventsIcons';
 import { useEvents, SEARCH_CHECK_MS, type EventRecord } from './useEvents';
@@ -16,6 +19,19 @@ import { useEvents, SEARCH_CHECK_MS, type EventRecord } from './useEvents';
 export function EventsScreen() {
   const events = useEvents();
   const [shown, setShown] = useState<EventsView>('List View');
+  // The calendar speaks the resident's language: its names, and what a marked day holds.
+  const calendarTag = calendarLanguage(useKnownLanguage());
+  const texts = useAppTexts();
+  const marks = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(events.marks).map(([day, mark]) => [
+          day,
+          mark.marked ? { ...mark, accessibilityLabel: texts.eventsOnDay } : mark,
+        ]),
+      ),
+    [events.marks, texts.eventsOnDay],
+  );
 
   // This one header is opaque; the content starts below it.
 
@@ -27,7 +43,7 @@ export function EventsScreen() {
 
   return (
     <Screen
-      title="Event Calendar"
+      title={EnglishTexts.eventCalendar}
       logo="beside"
       onBack={events.close}
       opaque
@@ -57,7 +73,7 @@ export function EventsScreen() {
           />
         </View>
       ) : (
-        <EventCalendar marks={events.marks} onDayPress={events.openDay} />
+        <EventCalendar key={calendarTag} marks={marks} onDayPress={events.openDay} />
       )}
     </Screen>
   );

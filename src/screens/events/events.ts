@@ -19,6 +19,8 @@ export type DayMarking = {
   textColor?: string;
   disabled?: boolean;
   disableTouchEvent?: boolean;
+  /** What a screen reader hears of the marking, in the resident's language. */
+  accessibilityLabel?: string;
 };
 
 const flagFields = ['marked', 'selected', 'disabled', 'disableTouchEvent'] as const;

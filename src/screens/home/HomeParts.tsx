@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
+import { appTexts } from '../../core/i18n/appTexts';
 import { AppLogo } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
 import { Text } from '../../core/ui/Text';
@@ -38,11 +39,12 @@ const EPASS_ROWS: readonly { label: TranslationKey; field: keyof Resident }[] = 
 const imageOr = (address: string): ImageSourcePropType => (address ? { uri: address } : Images.placeholder);
 
 export function LogoutButton({ home }: Props) {
+  const texts = appTexts(home.language);
   return (
     <Pressable
       onPress={home.onLogout}
       accessibilityRole="button"
-      accessibilityLabel="Logout"
+      accessibilityLabel={texts.logout}
       style={styles.logoutButton}
       hitSlop={8}
     >
@@ -53,11 +55,12 @@ export function LogoutButton({ home }: Props) {
 
 export function BellButton({ home }: Props) {
   const unread = home.state.notificationState;
+  const texts = appTexts(home.language);
   return (
     <Pressable
       onPress={home.onBell}
       accessibilityRole="button"
-      accessibilityLabel={unread ? 'Notifications, unread' : 'Notifications'}
+      accessibilityLabel={unread ? texts.notificationsUnread : texts.notifications}
       style={styles.bellButton}
       hitSlop={8}
     >
@@ -143,6 +146,7 @@ export function TileGrid({ home }: Props) {
 
 export function EpassModal({ home }: Props) {
   const { state, language, closeEpass } = home;
+  const texts = appTexts(language);
   return (
     <Modal
       visible={state.ePassmodalVisible}
@@ -156,14 +160,14 @@ export function EpassModal({ home }: Props) {
           style={StyleSheet.absoluteFill}
           onPress={closeEpass}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss E-Pass"
+          accessibilityLabel={texts.dismissEPass}
         />
         <View style={styles.epassCard} accessibilityViewIsModal>
           <Pressable
             style={styles.closeButton}
             onPress={closeEpass}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             hitSlop={10}
           >
             <Image source={Images.close} style={styles.closeIcon} />
@@ -173,12 +177,12 @@ export function EpassModal({ home }: Props) {
               source={imageOr(state.facilityLogo)}
               style={styles.facilityLogo}
               resizeMode="contain"
-              accessibilityLabel="Facility logo"
+              accessibilityLabel={texts.facilityLogo}
             />
             <Image
               source={imageOr(state.profile_image)}
               style={styles.profilePhoto}
-              accessibilityLabel="Resident photo"
+              accessibilityLabel={texts.residentPhoto}
             />
             <Text size="heading" weight="bold" tone="primary" style={styles.epassName}>
               {state.tenant_name}

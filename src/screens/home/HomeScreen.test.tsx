@@ -253,7 +253,7 @@ describe('header', () => {
     expect(platform.http.requests.at(-1)?.body).toBe('{"token_id":"tok-1"}');
     await settle();
     expect(platform.store.entries.has(StoreKeys.userData)).toBe(false);
-    await user.press(screen.getByLabelText('Tap to continue'));
+    await user.press(screen.getByTestId('splash'));
     await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
   });
 

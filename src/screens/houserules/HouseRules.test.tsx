@@ -24,7 +24,7 @@ async function openMenu(houseRules: Responder, lang = 'English') {
       platform.http.respondWith((request) => (request.url.includes('houserules/get') ? houseRules(request) : details)),
   );
   await settle(8);
-  await rendered.user.press(screen.getByLabelText('Tap to continue'));
+  await rendered.user.press(screen.getByTestId('splash'));
   await settle(8);
   act(() => appNavigator.navigate('HouseRules'));
   await settle(8);
@@ -250,7 +250,11 @@ describe('videos', () => {
     await user.press(screen.getByRole('menuitem', { name: 'Download' }));
     await settle(8);
     expect(platform.downloads.rationales).toEqual([
-      { title: 'Storage Permission Required', message: 'This app needs access to your storage to download Videos' },
+      {
+        title: 'Storage Permission Required',
+        message: 'This app needs access to your storage to download Videos',
+        ok: 'OK',
+      },
     ]);
     expect(platform.downloads.saved).toHaveLength(saves);
     if (saves) expect(platform.downloads.saved[0]?.fileName).toMatch(/^video_\d+\.mp4$/);

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
+import { appTexts, fillText } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
 import { EmptyList } from '../../core/ui/pieces';
 import { Screen } from '../../core/ui/Screen';
@@ -25,6 +26,7 @@ export function HouseRulesBrochureScreen() {
   const { brochures: pdfitems, isLoading, language, banner } = useHouseRulesBrochures();
 
   const _displayPdfs = (address: string) => setPdfSource({ uri: address, cache: 'true' });
+  const texts = appTexts(language);
 
   return (
     <Screen
@@ -49,7 +51,7 @@ export function HouseRulesBrochureScreen() {
                 <View style={styles.card}>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Open ${pdfNameGetter(item.file_path, true)}`}
+                    accessibilityLabel={fillText(texts.openNamed, { name: pdfNameGetter(item.file_path, true) })}
                     onPress={() => _displayPdfs(item.file_path)}
                   >
                     <Image source={Images.houseRules.pdf} style={styles.icon} />
@@ -76,12 +78,12 @@ export function HouseRulesBrochureScreen() {
         visible={pdfsource !== null}
         animationType="fade"
         onRequestClose={() => setPdfSource(null)}
-        accessibilityLabel="Brochure"
+        accessibilityLabel={texts.brochure}
       >
         <View style={styles.viewer}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             onPress={() => setPdfSource(null)}
             style={styles.close}
             hitSlop={10}

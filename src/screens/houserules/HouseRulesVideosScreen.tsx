@@ -16,6 +16,7 @@ import {
 
 import { useNavigator } from '../../core/navigation/context';
 import { BackButton } from '../../core/ui/header';
+import { appTexts, EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
 import { EmptyOrList } from '../../core/ui/EmptyOrList';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
@@ -47,6 +48,7 @@ export function HouseRulesVideosScreen() {
   } = useHouseRulesVideos();
 
   const playerHeight = height - (device.statusBarHeight() ?? 0) - 70;
+  const texts = appTexts(language);
 
   return (
     <Screen
@@ -76,7 +78,7 @@ export function HouseRulesVideosScreen() {
                   <View style={styles.menuRow}>
                     <Pressable
                       accessibilityRole="button"
-                      accessibilityLabel={`More for ${name}`}
+                      accessibilityLabel={fillText(texts.moreFor, { name })}
                       onPress={() => setMenuFor(menuFor === index ? null : index)}
                       style={styles.dots}
                       hitSlop={8}
@@ -88,19 +90,19 @@ export function HouseRulesVideosScreen() {
                     {menuFor === index ? (
                       <Pressable
                         accessibilityRole="menuitem"
-                        accessibilityLabel="Download"
+                        accessibilityLabel={EnglishTexts.download}
                         onPress={() => _gotoDownload(item)}
                         style={styles.menu}
                       >
-                        <Text size="body" tone="primary">
-                          Download
+                        <Text size="body" tone="primary" english>
+                          {EnglishTexts.download}
                         </Text>
                       </Pressable>
                     ) : null}
                   </View>
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel={`Play ${name}`}
+                    accessibilityLabel={fillText(texts.playNamed, { name })}
                     onPress={() => _showModal(item)}
                     style={styles.play}
                   >
@@ -116,8 +118,8 @@ export function HouseRulesVideosScreen() {
                         {name}
                       </Text>
                     </Pressable>
-                    <Text size="caption" style={styles.date}>
-                      {hasThumbnail ? `Uploaded On:${item.video_date}` : item.video_date}
+                    <Text size="caption" style={styles.date} english={hasThumbnail}>
+                      {hasThumbnail ? fillText(EnglishTexts.uploadedOn, { date: item.video_date }) : item.video_date}
                     </Text>
                   </View>
                 </ImageBackground>
@@ -126,10 +128,15 @@ export function HouseRulesVideosScreen() {
           />
         )}
       </BelowHeader>
-      <Modal visible={videoUrl !== null} animationType="fade" onRequestClose={closePlayer} accessibilityLabel="Video">
+      <Modal
+        visible={videoUrl !== null}
+        animationType="fade"
+        onRequestClose={closePlayer}
+        accessibilityLabel={texts.video}
+      >
         <View style={styles.player}>
           <View style={styles.playerBar}>
-            <BackButton onPress={closePlayer} />
+            <BackButton onPress={closePlayer} language={language} />
           </View>
           {videoUrl ? (
             <View style={{ width, height: playerHeight }}>

@@ -7,6 +7,7 @@
  */
 import { useState } from 'react';
 
+import { appTexts } from '../../core/i18n/appTexts';
 import { usePlatform } from '../../platform/PlatformContext';
 import { downloadFileName, loadVideos, type VideoEntry } from './files';
 import { useHouseRules } from './useHouseRules';
@@ -38,7 +39,15 @@ export function useHouseRulesVideos() {
   const downloadVideo = (entry: VideoEntry) => {
     const fileName = downloadFileName(entry.file_path, new Date());
     if (!fileName) return;
-    downloads.saveToPictures(entry.file_path, fileName).catch(() => undefined);
+    const texts = appTexts(language);
+    downloads
+      .saveToPictures(entry.file_path, fileName, {
+        complete: texts.downloadComplete,
+        failed: texts.downloadFailed,
+        notSaved: texts.downloadNotSaved,
+        photosRefused: texts.photosRefused,
+      })
+      .catch(() => undefined);
   };
 
   const _gotoDownload = (entry: VideoEntry) => {
@@ -51,6 +60,7 @@ export function useHouseRulesVideos() {
       .requestPermission({
         title: 'Storage Permission Required',
         message: 'This app needs access to your storage to download Videos',
+        ok: appTexts(language).ok,
       })
       .then((granted) => {
         if (granted) downloadVideo(entry);

@@ -7,6 +7,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
+import { appTexts, EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { Text } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
 import { Palette } from '../../design/tokens';
@@ -20,6 +21,7 @@ type Props = { row: IssueRow; language: string; onDelete: (id: number) => void }
 
 export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Props) {
   const t = (key: TranslationKey) => translate(language, key);
+  const texts = appTexts(language);
   const look = statusLook(row.status);
   const [menuOpen, setMenuOpen] = useState(false);
   const ticket = row.issue_number ?? '';
@@ -48,7 +50,7 @@ export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Pr
         {look.menu ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Options for ${ticket}`}
+            accessibilityLabel={fillText(texts.issueOptions, { ticket })}
             accessibilityState={{ expanded: menuOpen }}
             onPress={() => setMenuOpen((open) => !open)}
             style={styles.dots}
@@ -64,15 +66,15 @@ export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Pr
         <View style={styles.menu}>
           <Pressable
             accessibilityRole="menuitem"
-            accessibilityLabel="Delete"
+            accessibilityLabel={EnglishTexts.deleteIssue}
             onPress={() => {
               setMenuOpen(false);
               onDelete(row.id);
             }}
             style={styles.menuItem}
           >
-            <Text size="body" weight="semibold" style={styles.menuText}>
-              Delete
+            <Text size="body" weight="semibold" style={styles.menuText} english>
+              {EnglishTexts.deleteIssue}
             </Text>
           </Pressable>
         </View>

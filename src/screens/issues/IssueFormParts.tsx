@@ -7,10 +7,12 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown, MultiSelect, type IDropdownRef, type IMultiSelectRef } from 'react-native-element-dropdown';
 
 import { translate, type TranslationKey } from '../../core/i18n';
+import { appTexts, EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { useNavigator } from '../../core/navigation/context';
 import { RadioRow } from '../../core/ui/choiceRows';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
-import { Text } from '../../core/ui/Text';
+import { englishText } from '../../core/ui/english';
+import { Text, useAppTexts } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
 import { AppColors, Palette, TypeSize } from '../../design/tokens';
 import { issueTypeCaption, type PickerOption } from './reportForm';
@@ -38,14 +40,19 @@ export function ErrorLine({ text }: { text: string | undefined }) {
 
 function FixedField({ text, label, invalid }: { text: string | undefined; label: string; invalid: boolean }) {
   const oneLine = useLineLimit(1);
+  const texts = useAppTexts();
   return (
     <View
       style={[styles.input, styles.fixed, invalid && styles.invalid]}
       accessible
-      accessibilityLabel={`${label}: ${text ?? 'Select'}`}
+      accessibilityLabel={`${label}: ${text ?? texts.notChosen}`}
     >
-      <Text style={text === undefined ? styles.placeholder : styles.fixedText} numberOfLines={oneLine}>
-        {text ?? 'Select'}
+      <Text
+        style={text === undefined ? styles.placeholder : styles.fixedText}
+        numberOfLines={oneLine}
+        {...(text === undefined ? englishText : {})}
+      >
+        {text ?? EnglishTexts.select}
       </Text>
     </View>
   );
@@ -53,6 +60,7 @@ function FixedField({ text, label, invalid }: { text: string | undefined; label:
 
 export function LocationField({ form }: Props) {
   const t = useT(form);
+  const texts = appTexts(form.language);
   const navigator = useNavigator();
   return (
     <>
@@ -71,12 +79,12 @@ export function LocationField({ form }: Props) {
       {form.locationName !== 'common' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Scan location QR code"
+          accessibilityLabel={texts.scanQr}
           onPress={() => navigator.navigate('LocationQRScanner')}
           style={styles.scan}
         >
           <Text size="small" weight="semibold" style={styles.scanText}>
-            Scan location QR code
+            {texts.scanQr}
           </Text>
         </Pressable>
       ) : null}
@@ -137,7 +145,7 @@ export function PlaceFields({ form }: Props) {
         itemTextStyle={styles.pickerText}
         inputSearchStyle={styles.search}
         search
-        searchPlaceholder="Search Issue Type"
+        searchPlaceholder={EnglishTexts.searchIssueType}
         maxHeight={300}
         visibleSelectedItem={false}
         activeColor={Palette.selectedSoft}
@@ -168,13 +176,13 @@ export function PlaceFields({ form }: Props) {
             value={form.areaId}
             onChange={(option: PickerOption<number>) => form.setAreaId(option.value)}
             onFocus={() => typePicker.current?.close()}
-            placeholder="Select"
+            placeholder={EnglishTexts.select}
             placeholderStyle={styles.placeholder}
             selectedTextStyle={styles.pickerText}
             itemTextStyle={styles.pickerText}
             inputSearchStyle={styles.search}
             search
-            searchPlaceholder="Search..."
+            searchPlaceholder={EnglishTexts.searchList}
             maxHeight={280}
             activeColor={Palette.selectedSoft}
             accessibilityLabel={t('Area')}
@@ -194,6 +202,7 @@ export function PlaceFields({ form }: Props) {
 
 export function PhotoField({ form }: Props) {
   const t = useT(form);
+  const texts = appTexts(form.language);
   return (
     <>
       <Label text={t('Photos of Issue')} />
@@ -203,11 +212,11 @@ export function PhotoField({ form }: Props) {
             <Image
               source={{ uri: photo.thumbnail }}
               style={styles.thumbImage}
-              accessibilityLabel={`Photo ${index + 1}`}
+              accessibilityLabel={fillText(texts.photoNumber, { number: index + 1 })}
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Remove photo ${index + 1}`}
+              accessibilityLabel={fillText(texts.removePhoto, { number: index + 1 })}
               onPress={() => form.removePhoto(index)}
               style={styles.remove}
               hitSlop={8}
@@ -220,7 +229,7 @@ export function PhotoField({ form }: Props) {
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Take a photo"
+          accessibilityLabel={texts.takePhoto}
           onPress={() => void form.takePhoto()}
           style={styles.addTile}
         >

@@ -97,7 +97,7 @@ async function open(
     configure?.(platform);
   });
   await settle(10);
-  await rendered.user.press(screen.getByLabelText('Tap to continue'));
+  await rendered.user.press(screen.getByTestId('splash'));
   await settle(10);
   act(() => appNavigator.navigate(route));
   await settle(10);

@@ -6,6 +6,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Screen } from '../../core/ui/Screen';
+import { useAppTexts } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { detailPartsFor } from './newsKinds';
 import { useNewsDetail } from './useNewsDetail';
@@ -16,6 +17,7 @@ export function NewsDetailViewScreen() {
   const { post: state, title, back, openLink, linkTarget, isLoading, banner } = useNewsDetail();
 
   const parts = detailPartsFor(state.newsType);
+  const texts = useAppTexts();
 
   return (
     <Screen
@@ -36,7 +38,7 @@ export function NewsDetailViewScreen() {
               source={{ uri: state.newsImage }}
               style={styles.picture}
               resizeMode="stretch"
-              accessibilityLabel="News picture"
+              accessibilityLabel={texts.newsPicture}
             />
           ) : null}
         </View>

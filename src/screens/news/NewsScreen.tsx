@@ -6,9 +6,11 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import type { AppTextKey } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
+import { useAppTexts } from '../../core/ui/Text';
 import { useStableHandler } from '../../core/ui/stableHandler';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
@@ -95,6 +97,7 @@ const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: Ca
 
 function Thumbnail({ item }: { item: NewsItem }) {
   const thumbnail = thumbnailFor(item.news_type, item.document_path);
+  const texts = useAppTexts();
   switch (thumbnail.kind) {
     case 'none':
       return null;
@@ -102,7 +105,7 @@ function Thumbnail({ item }: { item: NewsItem }) {
       return (
         <View style={styles.thumb} testID="news-thumbnail">
           {thumbnail.uri ? (
-            <Image source={{ uri: thumbnail.uri }} style={styles.thumbImage} accessibilityLabel="News picture" />
+            <Image source={{ uri: thumbnail.uri }} style={styles.thumbImage} accessibilityLabel={texts.newsPicture} />
           ) : null}
         </View>
       );
@@ -112,14 +115,17 @@ function Thumbnail({ item }: { item: NewsItem }) {
           <Image
             source={Images.newsThumbs[thumbnail.icon]}
             style={styles.thumbImage}
-            accessibilityLabel={iconLabels[thumbnail.icon]}
+            accessibilityLabel={texts[iconLabels[thumbnail.icon]]}
           />
         </View>
       );
   }
 }
 
-const iconLabels = { poster: 'Broadcast', picture: 'Poster', pdf: 'Document' } as const;
+const iconLabels = { poster: 'broadcast', picture: 'poster', pdf: 'document' } as const satisfies Record<
+  string,
+  AppTextKey
+>;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
+import { useAppTexts } from '../../core/ui/Text';
 import { useStableHandler } from '../../core/ui/stableHandler';
 import { showsUnreadDot } from './inbox';
 import { useNotifications, type NotificationRow } from './useNotifications';
@@ -15,6 +16,7 @@ import { AppColors, Palette, TypeSize } from '../../design/tokens';
 export function NotificationListScreen() {
   const inbox = useNotifications();
   const open = useStableHandler(inbox.open);
+  const texts = useAppTexts();
 
   const renderRow = useCallback<ListRenderItem<NotificationRow>>(
     ({ item }) => <InboxRow row={item} onOpen={open} />,
@@ -24,7 +26,7 @@ export function NotificationListScreen() {
   return (
     <Screen
       logo="alone"
-      title="Notifications"
+      title={texts.notifications}
       onBack={inbox.back}
       background="plain"
       busy={inbox.isLoading}
@@ -54,6 +56,7 @@ const InboxRow = memo(function InboxRow({
   const type = row.notification_type ?? '';
   const headline = row.notification_headline ?? '';
   const unread = showsUnreadDot(row);
+  const texts = useAppTexts();
   return (
     <Pressable
       onPress={() => onOpen(row)}
@@ -69,7 +72,7 @@ const InboxRow = memo(function InboxRow({
             testID="unread-dot"
             accessible
             accessibilityRole="image"
-            accessibilityLabel="unread"
+            accessibilityLabel={texts.unread}
           />
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { NewsDetail } from '../../core/service/endpoints';
 import { byPath, go, ok } from '../../test/utils';
+import { appEn } from '../../core/i18n/appTexts';
 import { ContactRefusals } from '../../core/links/contacts';
 import { openLoggedIn } from './testKit';
 
@@ -27,8 +28,8 @@ async function tapLinkIn(href: string, systemName: string) {
   return { opened: platform.linking.opened, toasts: platform.system.toasts };
 }
 
-const dial = ContactRefusals.telephone;
-const web = ContactRefusals.web;
+const dial = appEn[ContactRefusals.telephone];
+const web = appEn[ContactRefusals.web];
 
 test.each<[string, string, string | null, string | null]>([
   // link in the post, system, what opens, or the refusal shown

@@ -9,6 +9,7 @@ import type { CallPolicy } from '../../core/data/failure';
 import { useRead } from '../../core/data/useRead';
 import { useNavigator } from '../../core/navigation/context';
 import type { ParamsOf } from '../../core/navigation/routes';
+import { appTexts } from '../../core/i18n/appTexts';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { newsDetailsEndpoint, type NewsDetail } from '../../core/service/endpoints/news';
 import { postLinkTarget } from '../../core/links/postLinks';
@@ -70,7 +71,7 @@ export function useNewsDetail() {
     if (backTarget) navigator.navigate(backTarget);
   };
 
-  useScreenFocus({
+  const { language } = useScreenFocus({
     back,
     onFocus: ({ token }) =>
       void read.reload({ token_id: token, news_id: params.newsid ?? '', time_zone: device.timeZone() }),
@@ -86,7 +87,7 @@ export function useNewsDetail() {
   const openLink = (url: string) => {
     const target = postLinkTarget(url, device.systemName());
     if (target.ok) linking.openUrl(target.url).catch(() => undefined);
-    else system.toast(target.reason);
+    else system.toast(appTexts(language)[target.reason]);
   };
 
   return {

@@ -5,6 +5,7 @@ import { StoreKeys } from '../../core/store';
 import { jsonReply } from '../../platform/http/memory';
 import type { HttpResult } from '../../platform/http/types';
 import { currentRoute, rootRoutes, settle } from '../../test/utils';
+import { appEn } from '../../core/i18n/appTexts';
 import { ContactRefusals } from '../../core/links/contacts';
 import { RecordIcons } from './icons';
 import { openRecord, type Route } from './testSupport';
@@ -50,7 +51,7 @@ test.each<[string, string[]]>([
     await user.press(screen.getByLabelText(label));
   }
   expect(platform.linking.opened).toEqual(urls);
-  expect(platform.system.toasts).toEqual([ContactRefusals.web]);
+  expect(platform.system.toasts).toEqual([appEn[ContactRefusals.web]]);
 });
 
 test('an address the phone cannot open is ignored', async () => {

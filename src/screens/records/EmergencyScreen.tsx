@@ -9,6 +9,7 @@ import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text as NativeText, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '../../core/i18n';
+import { appTexts } from '../../core/i18n/appTexts';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
@@ -19,6 +20,7 @@ import { useEmergencyContacts } from './useEmergencyContacts';
 export function EmergencyScreen() {
   const { contacts, language, busy, banner, goHome, dialHomeHelpline } = useEmergencyContacts();
   const { height } = useWindowDimensions();
+  const texts = appTexts(language);
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
 
@@ -59,7 +61,7 @@ export function EmergencyScreen() {
                   onPress={() => dialHomeHelpline(contact)}
                   accessibilityRole={telephone ? 'button' : 'link'}
                   accessibilityLabel={`${contact.title ?? ''}: ${value}`}
-                  accessibilityHint={telephone ? 'Calls this number' : 'Opens this address in the browser'}
+                  accessibilityHint={telephone ? texts.callsNumber : texts.opensAddress}
                 >
                   <NativeText
                     style={[styles.value, telephone ? styles.telephoneValue : styles.webValue]}
@@ -70,7 +72,7 @@ export function EmergencyScreen() {
                   <Image
                     source={telephone ? RecordIcons.phone : RecordIcons.envelope}
                     style={styles.icon}
-                    accessibilityLabel={telephone ? 'Telephone' : 'Web address'}
+                    accessibilityLabel={telephone ? texts.telephone : texts.webAddress}
                   />
                 </Pressable>
               </View>

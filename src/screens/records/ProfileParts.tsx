@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
+import { appTexts } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
 import { Text } from '../../core/ui/Text';
 import { AppColors, Palette, TypeSize } from '../../design/tokens';
@@ -111,7 +112,7 @@ export function PhotoAndBadges({ profile }: Props) {
       <Image
         source={state.profileImage ? { uri: state.profileImage } : Images.placeholder}
         style={styles.avatar}
-        accessibilityLabel="Profile photo"
+        accessibilityLabel={appTexts(language).profilePhoto}
       />
       {badges.length > 0 ? (
         <View style={styles.badges}>

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
+import { appTexts } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
 import { MessageBox } from '../../core/ui/messageBox';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
@@ -45,7 +46,7 @@ export function RoomInChargeScreen() {
           <Image
             source={state.profilepic ? { uri: state.profilepic } : Images.placeholder}
             style={styles.photo}
-            accessibilityLabel="Room in-charge photo"
+            accessibilityLabel={appTexts(language).roomInChargePhoto}
           />
           {ROWS.map((row) => (
             <View

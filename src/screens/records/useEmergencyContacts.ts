@@ -11,6 +11,7 @@ import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { emergencyContactsEndpoint, type EmergencyContact } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';
 import { contactTarget } from '../../core/links/contacts';
+import { appTexts } from '../../core/i18n/appTexts';
 
 export type { EmergencyContact };
 
@@ -36,7 +37,7 @@ export function useEmergencyContacts() {
   const dialHomeHelpline = (contact: EmergencyContact) => {
     const target = contactTarget(contact, device.systemName());
     if (!target.ok) {
-      system.toast(target.reason);
+      system.toast(appTexts(language)[target.reason]);
       return;
     }
     linking.openUrl(target.url).catch(() => undefined);

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
+import { appTexts } from '../../core/i18n/appTexts';
 import { Text } from '../../core/ui/Text';
 import { AppColors, Palette } from '../../design/tokens';
 import { progressPercent } from './answers';
@@ -15,6 +16,7 @@ import { useSurveyList, type SurveySummary } from './useSurveyList';
 
 export function SurveyListScreen() {
   const { language, list, busy, banner, open, back } = useSurveyList();
+  const texts = appTexts(language);
 
   const renderCard = ({ item }: { item: SurveySummary }) => {
     const responses = item.no_of_survey_responses ?? 0;
@@ -36,7 +38,7 @@ export function SurveyListScreen() {
               testID="submitted-tick"
               accessible
               accessibilityRole="image"
-              accessibilityLabel="submitted"
+              accessibilityLabel={texts.submitted}
             >
               <Text size="small" weight="bold" tone="onPrimary" style={styles.tickText}>
                 ✓

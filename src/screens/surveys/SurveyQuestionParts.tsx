@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { translate } from '../../core/i18n';
+import { appTexts, EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { CheckRow, RadioRow } from '../../core/ui/choiceRows';
 import { Text } from '../../core/ui/Text';
 import { AppColors, Palette, TypeSize } from '../../design/tokens';
@@ -12,9 +13,13 @@ import type { SurveyQuestion } from './useSurveyQuestion';
 type Props = { survey: SurveyQuestion };
 
 export function ProgressBar({ survey }: Props) {
-  const { state, questionsCount } = survey;
+  const { state, questionsCount, language } = survey;
   return (
-    <View style={styles.barTrack} accessibilityRole="progressbar" accessibilityLabel="Survey progress">
+    <View
+      style={styles.barTrack}
+      accessibilityRole="progressbar"
+      accessibilityLabel={appTexts(language).surveyProgress}
+    >
       <View style={[styles.barFill, { width: `${progressPercent(state.ProgressBarCompletion, questionsCount)}%` }]} />
     </View>
   );
@@ -29,10 +34,12 @@ export function QuestionCard({ survey }: Props) {
         <Text size="body" weight="bold" style={styles.number}>
           {`${translate(language, 'Question')} ${String(question?.question_slno ?? '')}`}
         </Text>
-        <Text
-          size="small"
-          style={styles.position}
-        >{`${state.questionCount + 1} of ${String(state.questions_count)}`}</Text>
+        <Text size="small" style={styles.position} english>
+          {fillText(EnglishTexts.questionPosition, {
+            number: state.questionCount + 1,
+            count: String(state.questions_count),
+          })}
+        </Text>
       </View>
       <Text size="heading" weight="semibold" tone="ink" style={styles.question}>
         {question?.question ?? ''}
@@ -50,7 +57,7 @@ function ErrorLine({ survey, slot }: Props & { slot: ErrorSlot }) {
 }
 
 export function QuestionInput({ survey }: Props) {
-  const { state, question } = survey;
+  const { state, question, language } = survey;
   if (!question) return null;
   switch (state.questionChoiceType) {
     case 'radio':
@@ -100,9 +107,9 @@ export function QuestionInput({ survey }: Props) {
             multiline
             numberOfLines={paragraph ? 6 : 2}
             textAlignVertical={paragraph ? 'top' : 'center'}
-            placeholder="Type text here..."
+            placeholder={EnglishTexts.typeTextHere}
             placeholderTextColor={Palette.placeholderAlt}
-            accessibilityLabel="Answer"
+            accessibilityLabel={appTexts(language).answer}
           />
           <ErrorLine survey={survey} slot={paragraph ? 'para' : 'text'} />
         </View>
@@ -120,16 +127,16 @@ export function QuestionInput({ survey }: Props) {
             valueField="value"
             value={state.choice_id ?? saved}
             onChange={survey.onChoose}
-            placeholder="Select an item"
+            placeholder={EnglishTexts.selectAnItem}
             placeholderStyle={styles.dropdownPlaceholder}
             selectedTextStyle={styles.dropdownText}
             itemTextStyle={styles.dropdownText}
             disable={!state.allowEdit}
             search
-            searchPlaceholder="Search"
+            searchPlaceholder={EnglishTexts.search}
             inputSearchStyle={styles.dropdownSearch}
             maxHeight={280}
-            accessibilityLabel="Select an item"
+            accessibilityLabel={EnglishTexts.selectAnItem}
             testID="survey-dropdown"
           />
           <ErrorLine survey={survey} slot="dropdown" />

@@ -1,4 +1,4 @@
-import { appEn, appTexts, loadAppTexts, type AppTexts } from '.';
+import { appEn, appTexts, fillText, loadAppTexts, type AppTexts } from '.';
 import { getLanguage } from '..';
 import { createMemoryStore } from '../../../platform/store/memory';
 import { StoreKeys } from '../../store';
@@ -35,3 +35,34 @@ test.each(others)('every %s text is written, and not the English one', (_code, t
 test.each(others)('the worked example code stays as printed in %s', (_code, texts) => {
   expect(texts.typeNote).toContain('CL-A-03-12');
 });
+
+const blanks = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
+
+test.each(others)('every %s text holds the blanks of the English one, no more and no fewer', (_code, texts) => {
+  const astray = Object.entries(texts)
+    .filter(([key, text]) => blanks(text).join() !== blanks(appEn[key as keyof AppTexts]).join())
+    .map(([key]) => key);
+  expect(astray).toEqual([]);
+});
+
+test.each([
+  ['Photo {number}', { number: 3 }, 'Photo 3'],
+  ['{name} ஐத் திறக்கவும்', { name: 'rules.pdf' }, 'rules.pdf ஐத் திறக்கவும்'],
+  // A value is put in as it is: a blank inside it is not filled again.
+  ['Notification: {title}', { title: '{title} {x}' }, 'Notification: {title} {x}'],
+  // A blank the caller has no value for stays visible rather than reading "undefined".
+  ['Options for {ticket}', {}, 'Options for {ticket}'],
+  // Nor is a blank named like something every object inherits.
+  ['Open {toString}', {}, 'Open {toString}'],
+])('%j with %j reads %j', (text, values, filled) => {
+  expect(fillText(text, values)).toBe(filled);
+});
+
+test.each([['English', appEn] as [string, AppTexts], ...others])(
+  '%s names 12 months and 7 days for the calendar',
+  (_code, texts) => {
+    expect(
+      [texts.months, texts.weekdays, texts.weekdaysShort].map((list) => list.split('|').filter(Boolean).length),
+    ).toEqual([12, 7, 7]);
+  },
+);

@@ -22,3 +22,6 @@ export async function loadAppTexts(code: string): Promise<void> {
 export function appTexts(code: string | null | undefined): AppTexts {
   return loaded.get(code ?? '') ?? appEn;
 }
+
+export { fillText } from '../../../platform/texts';
+export { EnglishTexts } from './english';
