@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { translate, getLanguage, type TranslationKey } from '../core/i18n';
-import { appTexts, type AppTextKey } from '../core/i18n/appTexts';
+import { appTexts, EnglishTexts, type AppTextKey } from '../core/i18n/appTexts';
 import { appNavigator } from '../core/navigation/navigator';
 import type { ScreenRoute } from '../core/navigation/routes';
 import { useScreenFocus } from '../core/navigation/useScreenFocus';
@@ -16,7 +16,8 @@ import { Screen } from '../core/ui/Screen';
 import { usePlatform } from '../platform/PlatformContext';
 import type { LazyFrame } from '../platform/lazyView';
 
-type Title = { tx: TranslationKey } | { app: AppTextKey };
+// As the screen itself titles its bar: a translated key, an app text, or a caption kept in English.
+type Title = { tx: TranslationKey } | { app: AppTextKey } | { english: keyof typeof EnglishTexts };
 
 export type FrameLook = {
   title: Title;
@@ -43,8 +44,8 @@ export const FrameLooks: Partial<Record<ScreenRoute, FrameLook>> = {
   SurveyQuestionsScreen: { title: { tx: 'Survey' }, logo: 'beside' },
   News: { title: { tx: 'News' }, logo: 'beside' },
   NewsDetailView: { title: { tx: 'News' }, logo: 'beside' },
-  NotificationList: { title: { app: 'screenTitleNotifications' }, logo: 'alone' },
-  Events: { title: { app: 'screenTitleEvents' }, logo: 'beside', opaque: true },
+  NotificationList: { title: { app: 'notifications' }, logo: 'alone' },
+  Events: { title: { english: 'eventCalendar' }, logo: 'beside', opaque: true },
   EventDetailScreen: { title: { tx: 'Events' } },
   HouseRules: { title: { tx: 'House Rules' } },
   HouseRulesBrochure: { title: { tx: 'House Rules Brochure' } },
@@ -54,7 +55,10 @@ export const FrameLooks: Partial<Record<ScreenRoute, FrameLook>> = {
 };
 
 export function titleOf(look: FrameLook, language: string): string {
-  return 'tx' in look.title ? translate(language, look.title.tx) : appTexts(language)[look.title.app];
+  const { title } = look;
+  if ('tx' in title) return translate(language, title.tx);
+  if ('app' in title) return appTexts(language)[title.app];
+  return EnglishTexts[title.english];
 }
 
 type FrameProps = { look: FrameLook; children: ReactNode };

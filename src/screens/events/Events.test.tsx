@@ -284,7 +284,9 @@ describe('calendar months off screen', () => {
     screen
       .queryAllByRole('header')
       .map((header): unknown => header.props.children)
-      .filter((title) => typeof title === 'string' && /^\w+ \d{4}$/.test(title));
+      .filter((title) => typeof title === 'string' && /^\S+ \d{4}$/.test(title));
+  // The screen is opened in Chinese, the calendar's language with it.
+  const march = `${appCh.months.split('|')[2] ?? ''} 2026`;
 
   test('a month is there for a screen reader while shown, and hidden (still drawn) once paged away from', async () => {
     const { user } = await openEvents(() => page([]));
@@ -293,7 +295,7 @@ describe('calendar months off screen', () => {
       nativeEvent: { layout: { width: 360, height: 600 } },
     });
     await settle(8);
-    expect(monthTitles()).toEqual(['March 2026']);
+    expect(monthTitles()).toEqual([march]);
     expect(screen.getByTestId(/^events-calendar\.item_2026-03\.day_2026-03-07$/)).toBeTruthy();
 
     // The list reports the next month in view, as it does when a swipe or an arrow has scrolled it.
@@ -303,7 +305,7 @@ describe('calendar months off screen', () => {
     }[];
     act(() => pair?.onViewableItemsChanged({ viewableItems: [{ index: 25 }] }));
     await settle(8);
-    expect(monthTitles()).not.toContain('March 2026');
+    expect(monthTitles()).not.toContain(march);
     expect(screen.queryByTestId(/^events-calendar\.item_2026-03\.day_2026-03-07$/)).toBeNull();
     expect(
       screen.getByTestId(/^events-calendar\.item_2026-03\.day_2026-03-07$/, { includeHiddenElements: true }),

@@ -28,8 +28,6 @@ export const appBa: AppTexts = {
   mainMenu: 'প্রধান মেনু',
   somethingWentWrong: 'কিছু একটা ভুল হয়েছে।',
   startAgain: 'আবার শুরু করুন',
-  screenTitleEvents: 'অনুষ্ঠানের ক্যালেন্ডার',
-  screenTitleNotifications: 'বিজ্ঞপ্তি',
 
   // What the screens name and say themselves: labels, hints, notices and refusals.
   tapToContinue: 'চালিয়ে যেতে ট্যাপ করুন',

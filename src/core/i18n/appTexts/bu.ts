@@ -28,8 +28,6 @@ export const appBu: AppTexts = {
   mainMenu: 'ပင်မမီနူး',
   somethingWentWrong: 'တစ်ခုခု မှားယွင်းသွားပါသည်။',
   startAgain: 'ပြန်လည်စတင်ပါ',
-  screenTitleEvents: 'ပွဲအစီအစဉ် ပြက္ခဒိန်',
-  screenTitleNotifications: 'အသိပေးချက်များ',
 
   // What the screens name and say themselves: labels, hints, notices and refusals.
   tapToContinue: 'ဆက်လုပ်ရန် နှိပ်ပါ',

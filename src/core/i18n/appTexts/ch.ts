@@ -28,8 +28,6 @@ export const appCh: AppTexts = {
   mainMenu: '主菜单',
   somethingWentWrong: '出了点问题。',
   startAgain: '重新开始',
-  screenTitleEvents: '活动日历',
-  screenTitleNotifications: '通知',
 
   // What the screens name and say themselves: labels, hints, notices and refusals.
   tapToContinue: '点按继续',

@@ -9,10 +9,6 @@ export const appEn = {
   mainMenu: 'Main menu',
   somethingWentWrong: 'Something went wrong.',
   startAgain: 'Start again',
-  // The titles a screen's bar shows while its code loads or cannot be fetched, where the screen's
-  // own title is not a translated key.
-  screenTitleEvents: 'Event Calendar',
-  screenTitleNotifications: 'Notifications',
 
   // What the screens name and say themselves: labels, hints, notices and refusals.
   tapToContinue: 'Tap to continue',

@@ -29,8 +29,6 @@ export const appTa: AppTexts = {
   mainMenu: 'முதன்மை மெனு',
   somethingWentWrong: 'ஏதோ தவறு நடந்துவிட்டது.',
   startAgain: 'மீண்டும் தொடங்கவும்',
-  screenTitleEvents: 'நிகழ்வு நாட்காட்டி',
-  screenTitleNotifications: 'அறிவிப்புகள்',
 
   // What the screens name and say themselves: labels, hints, notices and refusals.
   tapToContinue: 'தொடர தட்டவும்',
