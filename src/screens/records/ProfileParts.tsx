@@ -60,6 +60,7 @@ const FIELDS: readonly FieldRow[] = [
     label: 'Supervisor Contact Number',
     value: (s) => s.supervisorContact,
     edit: { key: 'supervisorContact', keyboard: 'numeric' },
+    error: (s) => (s.isSupervisorContactNumberError ? s.supervisorContactNumberErrorMessage : undefined),
   },
   { label: 'Next of Kin', value: (s) => s.nextOfKin, edit: { key: 'nextOfKin', keyboard: 'default' } },
   {

@@ -67,6 +67,17 @@ test('a save with an empty mobile number and worksite shows both messages, focus
   expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
 });
 
+test('a supervisor number that cannot be dialled shows the number rule as it is typed and keeps the save from being sent', async () => {
+  const { user, platform } = await openRecord('Profile', service());
+  await user.press(screen.getByRole('button', { name: 'Edit' }));
+  await user.type(screen.getByLabelText('Supervisor Contact Number'), 'call Mr Tan');
+  expect(screen.getByText('min 8 and max 20 digits are allowed')).toBeTruthy();
+  await user.press(screen.getByRole('button', { name: 'Save' }));
+  expect(requestsTo(platform, EDIT)).toEqual([]);
+  await user.clear(screen.getByLabelText('Supervisor Contact Number'));
+  expect(screen.queryByText('min 8 and max 20 digits are allowed')).toBeNull();
+});
+
 test('a good save sends the body in order, shows the pop-up for 2000 ms, then reloads in view mode', async () => {
   const { user, platform } = await openRecord('Profile', service());
   await user.press(screen.getByRole('button', { name: 'Edit' }));

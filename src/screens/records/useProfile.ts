@@ -22,6 +22,7 @@ import {
   ValidateMobileNumberOnEdit,
   ValidateWorkSiteOnEdit,
   validateNextOfKinContactNumberonEdit,
+  validateSupervisorContactNumberOnEdit,
   validateOtherDiet,
   type ProfileValues,
 } from './profileRules';
@@ -36,6 +37,8 @@ export type Errors = {
   workSiteErrorMessage: string;
   isNextOfKinContactNumberError: boolean;
   nextOfKinContactNumberErrorMessage: string;
+  isSupervisorContactNumberError: boolean;
+  supervisorContactNumberErrorMessage: string;
   OtherDietsError: boolean;
   OtherDietsErrorMessage: string;
 };
@@ -56,6 +59,8 @@ const noErrors: Errors = {
   workSiteErrorMessage: '',
   isNextOfKinContactNumberError: false,
   nextOfKinContactNumberErrorMessage: '',
+  isSupervisorContactNumberError: false,
+  supervisorContactNumberErrorMessage: '',
   OtherDietsError: false,
   OtherDietsErrorMessage: '',
 };
@@ -90,6 +95,10 @@ const workSiteCheck = (message: string): Partial<Errors> => ({
 const nextOfKinCheck = (message: string): Partial<Errors> => ({
   isNextOfKinContactNumberError: message !== '',
   nextOfKinContactNumberErrorMessage: message,
+});
+const supervisorCheck = (message: string): Partial<Errors> => ({
+  isSupervisorContactNumberError: message !== '',
+  supervisorContactNumberErrorMessage: message,
 });
 
 export type EditableKey =
@@ -159,6 +168,8 @@ export function useProfile() {
   const onChange = (key: EditableKey, value: string) => {
     if (key === 'mobileNo') update({ mobileNo: value, ...mobileCheck(ValidateMobileNumberOnEdit(value)) });
     else if (key === 'workSite') update({ workSite: value, ...workSiteCheck(ValidateWorkSiteOnEdit(value)) });
+    else if (key === 'supervisorContact')
+      update({ supervisorContact: value, ...supervisorCheck(validateSupervisorContactNumberOnEdit(value)) });
     else if (key === 'nextOfKinContactNo')
       update({ nextOfKinContactNo: value, ...nextOfKinCheck(validateNextOfKinContactNumberonEdit(value)) });
     else update({ [key]: value });
@@ -167,11 +178,13 @@ export function useProfile() {
   const ValidateOnSubmit = (): boolean => {
     const mobile = ValidateMobileNumberOnEdit(state.mobileNo);
     const workSite = ValidateWorkSiteOnEdit(state.workSite);
+    const supervisor = validateSupervisorContactNumberOnEdit(state.supervisorContact);
     const nextOfKin = validateNextOfKinContactNumberonEdit(state.nextOfKinContactNo);
     const otherDiet = validateOtherDiet(state.diet, state.mealtypeOthers);
     update({
       ...mobileCheck(mobile),
       ...workSiteCheck(workSite),
+      ...supervisorCheck(supervisor),
       ...nextOfKinCheck(nextOfKin),
       OtherDietsError: otherDiet !== '',
       OtherDietsErrorMessage: otherDiet,
@@ -179,7 +192,7 @@ export function useProfile() {
     // In this order, so that with both failing the worksite field ends up focused.
     if (mobile) inputs.mobileNo.current?.focus();
     if (workSite) inputs.workSite.current?.focus();
-    return !mobile && !workSite && !nextOfKin && !otherDiet;
+    return !mobile && !workSite && !supervisor && !nextOfKin && !otherDiet;
   };
 
   const sendEdit = async () => {
