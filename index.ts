@@ -10,6 +10,11 @@ import { platform } from './src/platform';
 // The background push handler must exist before anything else runs, or a message that wakes a
 // quit app would find no handler.
 installBackgroundHandler(platform);
+// Only where the build names a reporting address (decided when the bundle is made, so a build
+// without one carries none of this); on phones it catches what fails from here on.
+if (process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN) {
+  void import('./src/app/crashReports').then((module) => module.startCrashReports(platform));
+}
 
 const Root = () => createElement(App, { platform });
 

@@ -18,6 +18,10 @@ import type { Platform } from './types';
 import { nativeCaches } from './caches/native';
 import { nativeVideo } from './video/native';
 
+import type { CrashReports } from './crash/types';
+
+declare const process: { env: Record<string, string | undefined> };
+
 export const platform: Platform = {
   store: nativeStore,
   http: fetchHttp,
@@ -37,4 +41,19 @@ export const platform: Platform = {
   video: nativeVideo,
   downloads: createNativeDownloads(nativeNotifications),
   caches: nativeCaches,
+  // Decided when the bundle is made: without a reporting address the reporter is not in it.
+  // Decided when the bundle is made: without a reporting address none of the reporter is in it.
+  crash: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
+    ? bundledCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
+    : { start: () => undefined, report: () => undefined },
 };
+
+// The reporter is in the phone's one bundle (when the build names an address): it starts at once
+// and keeps what it is handed until then.
+function bundledCrashReports(dsn: string): CrashReports {
+  const reporter = import('./crash/sentry').then((module) => module.sentryReporter);
+  return {
+    start: (privateValues) => void reporter.then((loaded) => loaded.start(dsn, privateValues)),
+    report: (error, componentStack) => void reporter.then((loaded) => loaded.report(error, componentStack)),
+  };
+}

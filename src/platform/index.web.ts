@@ -16,6 +16,11 @@ import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
 import { startOfflineWorker } from './offline/worker';
 
+import type { CrashReports } from './crash/types';
+import type { SentryReporter } from './crash/sentry';
+
+declare const process: { env: Record<string, string | undefined> };
+
 // The facilities only later screens use are fetched with their first use (see ./lazyView), so the
 // start of the app carries none of their code. One fetch brings them all, and it is made by itself
 // once the start is over: the packaged guide's viewer is among them and opens offline.
@@ -63,4 +68,33 @@ export const platform: Platform = {
   video: webVideo,
   downloads: webDownloads,
   caches: webCaches,
+  // Decided when the bundle is made: without a reporting address none of the reporter is in it.
+  crash: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
+    ? fetchedCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
+    : { start: () => undefined, report: () => undefined },
 };
+
+// Here rather than in a module of its own, so that a build without a reporting address drops it
+// whole. The reporter is fetched once the start is over, so that the first screen never waits for
+// it; an error handed over before then fetches it at once, and the reporter keeps it until it has
+// started. A fetch that fails (the page went offline) is tried again with the next use, and a start
+// whose fetch failed happens with the next fetch that works.
+function fetchedCrashReports(dsn: string): CrashReports {
+  let started: (() => Promise<readonly string[]>) | undefined;
+  const withReporter = (then: (reporter: SentryReporter) => void) =>
+    void import('./crash/sentry').then(
+      ({ sentryReporter }) => {
+        if (started) sentryReporter.start(dsn, started);
+        then(sentryReporter);
+      },
+      () => undefined,
+    );
+  return {
+    start: (privateValues) =>
+      whenStartIsOver(() => {
+        started = privateValues;
+        withReporter(() => undefined);
+      }),
+    report: (error, componentStack) => withReporter((reporter) => reporter.report(error, componentStack)),
+  };
+}

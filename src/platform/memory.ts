@@ -15,6 +15,7 @@ import { createMemoryQrScanner, type MemoryQrScanner } from './qrscanner/memory'
 import { createMemoryDownloads, type MemoryDownloads } from './downloads/memory';
 import type { Platform } from './types';
 import { createMemoryCaches, type MemoryCaches } from './caches/memory';
+import { createMemoryCrashReports, type MemoryCrashReports } from './crash/memory';
 import { memoryVideo } from './video/memory';
 
 export type MemoryPlatform = Platform & {
@@ -32,6 +33,7 @@ export type MemoryPlatform = Platform & {
   qrScanner: MemoryQrScanner;
   downloads: MemoryDownloads;
   caches: MemoryCaches;
+  crash: MemoryCrashReports;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -56,5 +58,6 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     video: memoryVideo,
     downloads: createMemoryDownloads(),
     caches: createMemoryCaches(),
+    crash: createMemoryCrashReports(),
   };
 }

@@ -1,6 +1,7 @@
 import type { AppStateEvents } from './appstate/types';
 import type { LocalCaches } from './caches/types';
 import type { CameraPort, ImageCompressorPort } from './camera/types';
+import type { CrashReports } from './crash/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloads } from './downloads/types';
 import type { HtmlViewPort } from './htmlview/types';
@@ -36,4 +37,5 @@ export type Platform = {
   video: VideoPort;
   downloads: Downloads;
   caches: LocalCaches;
+  crash: CrashReports;
 };

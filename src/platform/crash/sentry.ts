@@ -1,0 +1,72 @@
+/**
+ * The crash reporter itself, on phones and in the browser alike. This module is only ever fetched
+ * with `import()` behind the build-time check of the reporting address, so a build without one
+ * carries none of it.
+ *
+ * Every report passes the scrubber (./scrub) as the last step before it is queued for sending:
+ * its breadcrumbs as they are recorded, the whole report, breadcrumbs again included, with the
+ * resident's values read afresh. The phone's own crash handlers are left off: a report the native
+ * side writes when the app dies never passes through here, so it could not be scrubbed.
+ */
+import * as Sentry from '@sentry/react-native';
+
+import { createScrubber, type Scrubber } from './scrub';
+
+export type CrashSdk = Pick<typeof Sentry, 'init' | 'captureException'>;
+
+export type SentryReporter = {
+  start(dsn: string, privateValues: () => Promise<readonly string[]>): void;
+  report(error: unknown, componentStack?: string): void;
+};
+
+export function createSentryReporter(sdk: CrashSdk): SentryReporter {
+  let started = false;
+  const early: [unknown, string | undefined][] = [];
+  // Breadcrumbs are rewritten as they come, with the values last read; the report, breadcrumbs
+  // included, is rewritten again with the values read as it is sent.
+  let latest: Scrubber = createScrubber([]);
+  let read: () => Promise<readonly string[]> = () => Promise.resolve([]);
+  const fresh = async (): Promise<Scrubber> => {
+    try {
+      latest = createScrubber(await read());
+    } catch {
+      // The last values read still stand.
+    }
+    return latest;
+  };
+
+  function capture(error: unknown, componentStack: string | undefined) {
+    sdk.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+  }
+
+  return {
+    start(dsn, privateValues) {
+      if (started) return;
+      started = true;
+      read = privateValues;
+      void fresh();
+      sdk.init({
+        dsn,
+        sendDefaultPii: false,
+        enableNativeCrashHandling: false,
+        attachScreenshot: false,
+        attachViewHierarchy: false,
+        enableCaptureFailedRequests: false,
+        enableUserInteractionTracing: false,
+        // Errors only: no performance traces, no session replays.
+        tracesSampleRate: 0,
+        replaysSessionSampleRate: 0,
+        replaysOnErrorSampleRate: 0,
+        beforeBreadcrumb: (breadcrumb) => latest.breadcrumb(breadcrumb),
+        beforeSend: async (event) => (await fresh()).event(event),
+      });
+      early.splice(0).forEach(([error, componentStack]) => capture(error, componentStack));
+    },
+    report(error, componentStack) {
+      if (started) capture(error, componentStack);
+      else early.push([error, componentStack]);
+    },
+  };
+}
+
+export const sentryReporter = createSentryReporter(Sentry);
