@@ -1,0 +1,84 @@
+import type { ErrorEvent } from '@sentry/react-native';
+
+import { createSentryReporter, type CrashSdk } from './sentry';
+
+// The module also wires the real SDK; each test here hands the reporter a fake one instead.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
+// The SDK replaced at its edge: what it is configured with, and what it is handed.
+function fakeSdk() {
+  const captured: [unknown, unknown][] = [];
+  let options: Parameters<CrashSdk['init']>[0] | undefined;
+  const sdk: CrashSdk = {
+    init: (given) => {
+      options = given;
+      return undefined;
+    },
+    captureException: (error, hint) => {
+      captured.push([error, hint]);
+      return 'id';
+    },
+  };
+  return { sdk, captured, options: () => options };
+}
+
+test('it starts once, with the phone-side crash handlers, screenshots and personal defaults off', () => {
+  const { sdk, options } = fakeSdk();
+  const reporter = createSentryReporter(sdk);
+  reporter.start('https://key@reports.example/1', () => Promise.resolve([]));
+  const first = options();
+  reporter.start('https://other@reports.example/2', () => Promise.resolve([]));
+  expect(options()).toBe(first);
+  expect(first).toMatchObject({
+    dsn: 'https://key@reports.example/1',
+    sendDefaultPii: false,
+    enableNativeCrashHandling: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+  });
+});
+
+test('an error handed over before the start is sent once it has started, with its component stack', () => {
+  const { sdk, captured } = fakeSdk();
+  const reporter = createSentryReporter(sdk);
+  const early = new Error('early');
+  reporter.report(early, '\n    in Card');
+  expect(captured).toEqual([]);
+  reporter.start('https://key@reports.example/1', () => Promise.resolve([]));
+  reporter.report('later');
+  expect(captured).toEqual([
+    [early, { contexts: { react: { componentStack: '\n    in Card' } } }],
+    ['later', undefined],
+  ]);
+});
+
+test('each report is scrubbed with the values the phone holds as it is sent, breadcrumbs as they come', async () => {
+  const { sdk, options } = fakeSdk();
+  let held: string[] = [];
+  createSentryReporter(sdk).start('https://key@reports.example/1', () => Promise.resolve(held));
+  // The resident logs in after the start.
+  held = ['Tan Ah Kow'];
+  const event: ErrorEvent = {
+    type: undefined,
+    message: 'No room for Tan Ah Kow',
+    breadcrumbs: [{ category: 'ui.click', message: 'Tan Ah Kow' }],
+  };
+  const hint = {};
+  const sent = await options()?.beforeSend?.(event, hint);
+  expect(JSON.stringify(sent)).not.toContain('Tan Ah Kow');
+  expect(options()?.beforeBreadcrumb?.({ category: 'console', message: 'Tan Ah Kow' }, hint)).toBeNull();
+  expect(options()?.beforeBreadcrumb?.({ category: 'ui.click', message: 'Tan Ah Kow' }, hint)).toEqual({
+    category: 'ui.click',
+    message: '[private]',
+  });
+});
+
+test('values that cannot be read leave the shape rules and the values read before', async () => {
+  const { sdk, options } = fakeSdk();
+  let read = () => Promise.resolve(['Tan Ah Kow']);
+  createSentryReporter(sdk).start('https://key@reports.example/1', () => read());
+  await options()?.beforeSend?.({ type: undefined }, {});
+  read = () => Promise.reject(new Error('store gone'));
+  const sent = await options()?.beforeSend?.({ type: undefined, message: 'Tan Ah Kow S1234567D' }, {});
+  expect(sent?.message).toBe('[private] [fin]');
+});
