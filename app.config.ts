@@ -12,6 +12,12 @@ const pushPlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
     : [];
 
+// Crash reports are on only in a build that names the reporting service (its DSN). Its plugin then
+// adds the build steps that upload source maps and debug symbols, which read SENTRY_ORG,
+// SENTRY_PROJECT, SENTRY_AUTH_TOKEN (and SENTRY_URL for a service of one's own) from the build's
+// environment; react-native.config.js links its native side only then.
+const crashReportPlugins = process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN ? ['@sentry/react-native/expo'] : [];
+
 const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 /**
@@ -73,6 +79,7 @@ const config: ExpoConfig = {
     'expo-localization',
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ...pushPlugins,
+    ...crashReportPlugins,
     ['expo-notifications', { sounds: ['./assets/sounds/chime.aiff'], enableBackgroundRemoteNotifications: true }],
     [
       'expo-image-picker',

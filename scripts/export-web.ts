@@ -13,7 +13,10 @@ const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out
 if (run.status !== 0) process.exit(run.status ?? 1);
 
 const page = join(outDir, 'index.html');
-const policy = pagePolicy(serviceOriginsOf(process.env.EXPO_PUBLIC_API_BASE_URL));
+const policy = pagePolicy(
+  serviceOriginsOf(process.env.EXPO_PUBLIC_API_BASE_URL),
+  serviceOriginsOf(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN),
+);
 writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
 console.log(`${page}: content policy written`);
 
