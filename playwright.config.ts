@@ -25,7 +25,12 @@ export default defineConfig({
   retries: 1,
   timeout: 60_000,
   reporter: [['list']],
+  // A journey that fails its first try leaves its trace (open it with `npx playwright show-trace`)
+  // and a screenshot of the moment it failed here, whether or not the retry passes. Ignored by git.
+  outputDir: 'test-results',
   use: {
+    trace: 'retain-on-first-failure',
+    screenshot: 'only-on-failure',
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 800 },
     timezoneId: TIME_ZONE,

@@ -14,7 +14,7 @@ import { whenStartIsOver } from './startOver';
 import { webCamera } from './camera/web';
 import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
-import { startOfflineWorker } from './offline/worker';
+import { markedWorker, startOfflineWorker } from './offline/worker';
 
 import type { CrashReports } from './crash/types';
 import type { SentryReporter } from './crash/sentry';
@@ -27,9 +27,11 @@ declare const process: { env: Record<string, string | undefined> };
 const onDemand = () => import('./onDemandWeb');
 whenStartIsOver(() => void onDemand().catch(() => undefined));
 
-// Keeps the export for starts without a network; absent where the page is not a secure context.
+// Keeps the export for starts without a network; absent where the page is not a secure context,
+// and where the page is not an export's (see ./offline/worker).
 startOfflineWorker(
   'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+  markedWorker(typeof document === 'undefined' ? undefined : document),
   () => window.location.reload(),
   whenStartIsOver,
 );
