@@ -22,7 +22,7 @@ function fakeSdk() {
   return { sdk, captured, options: () => options };
 }
 
-test('it starts once, with the phone-side crash handlers, screenshots and personal defaults off', () => {
+test('it starts once, with the phone-side crash handlers, screenshots, traces, replays and personal defaults off', () => {
   const { sdk, options } = fakeSdk();
   const reporter = createSentryReporter(sdk);
   reporter.start('https://key@reports.example/1', () => Promise.resolve([]));
@@ -36,6 +36,9 @@ test('it starts once, with the phone-side crash handlers, screenshots and person
     attachScreenshot: false,
     attachViewHierarchy: false,
   });
+  // Any rate at all, 0 included, sets up that facility.
+  const rates = Object.keys(first ?? {}).filter((name) => /SampleRate$|Sampler$/.test(name));
+  expect(rates).toEqual([]);
 });
 
 test('an error handed over before the start is sent once it has started, with its component stack', () => {

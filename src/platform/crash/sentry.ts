@@ -53,10 +53,8 @@ export function createSentryReporter(sdk: CrashSdk): SentryReporter {
         attachViewHierarchy: false,
         enableCaptureFailedRequests: false,
         enableUserInteractionTracing: false,
-        // Errors only: no performance traces, no session replays.
-        tracesSampleRate: 0,
-        replaysSessionSampleRate: 0,
-        replaysOnErrorSampleRate: 0,
+        // Errors only. No sample rate for traces, replays or profiles is given: the SDK takes any
+        // such rate, even 0, as the cue to set up that facility.
         beforeBreadcrumb: (breadcrumb) => latest.breadcrumb(breadcrumb),
         beforeSend: async (event) => (await fresh()).event(event),
       });
