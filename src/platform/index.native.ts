@@ -41,7 +41,6 @@ export const platform: Platform = {
   video: nativeVideo,
   downloads: createNativeDownloads(nativeNotifications),
   caches: nativeCaches,
-  // Decided when the bundle is made: without a reporting address the reporter is not in it.
   // Decided when the bundle is made: without a reporting address none of the reporter is in it.
   crash: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
     ? bundledCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
@@ -51,7 +50,11 @@ export const platform: Platform = {
 // The reporter is in the phone's one bundle (when the build names an address): it starts at once
 // and keeps what it is handed until then.
 function bundledCrashReports(dsn: string): CrashReports {
-  const reporter = import('./crash/sentry').then((module) => module.sentryReporter);
+  const reporter = Promise.resolve()
+    .then(() => import('./crash/sentry'))
+    .then((module) => module.sentryReporter);
+  // A reporter that fails to load leaves the app as it was.
+  reporter.catch(() => undefined);
   return {
     start: (privateValues) => void reporter.then((loaded) => loaded.start(dsn, privateValues)),
     report: (error, componentStack) => void reporter.then((loaded) => loaded.report(error, componentStack)),

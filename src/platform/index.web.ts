@@ -84,13 +84,16 @@ export const platform: Platform = {
 function fetchedCrashReports(dsn: string): CrashReports {
   let started: (() => Promise<readonly string[]>) | undefined;
   const withReporter = (then: (reporter: SentryReporter) => void) =>
-    void import('./crash/sentry').then(
-      ({ sentryReporter }) => {
-        if (started) sentryReporter.start(dsn, started);
-        then(sentryReporter);
-      },
-      () => undefined,
-    );
+    // Through a promise: a fetch that cannot even begin throws rather than rejects.
+    void Promise.resolve()
+      .then(() => import('./crash/sentry'))
+      .then(
+        ({ sentryReporter }) => {
+          if (started) sentryReporter.start(dsn, started);
+          then(sentryReporter);
+        },
+        () => undefined,
+      );
   return {
     start: (privateValues) =>
       whenStartIsOver(() => {

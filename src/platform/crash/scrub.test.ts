@@ -143,7 +143,15 @@ test("what says where the fault is survives: type, files, lines, the SDK's own c
         },
       ],
     },
-    contexts: { os: { name: 'iOS', version: '18.2' }, device: { model: 'iPhone15,2', name: "Tan's iPhone" } },
+    contexts: {
+      os: { name: 'iOS', version: '18.2' },
+      device: { model: 'iPhone15,2', name: "Tan's iPhone" },
+      trace: {
+        trace_id: '8093951db9aa41d698ddf33a1e42394a',
+        span_id: 'ba305d42d68ce3a2',
+        data: { url: '/api?fin=S1234567D' },
+      },
+    },
     breadcrumbs: [{ category: 'navigation', data: { from: '/login', to: '/home' } }],
   });
   expect(sent.message).toBe('Render failed in ResidentCard');
@@ -159,6 +167,7 @@ test("what says where the fault is survives: type, files, lines, the SDK's own c
   expect(sent.contexts).toEqual({
     os: { name: 'iOS', version: '18.2' },
     device: { model: 'iPhone15,2', name: '[private]' },
+    trace: { trace_id: '8093951db9aa41d698ddf33a1e42394a', span_id: 'ba305d42d68ce3a2' },
   });
   expect(sent.breadcrumbs).toEqual([{ category: 'navigation', data: { from: '/login', to: '/home' } }]);
 });

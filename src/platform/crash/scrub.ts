@@ -233,6 +233,9 @@ export function createScrubber(privateValues: readonly string[]): Scrubber {
   return { text, url, value: (input, key) => value(input, key), event, breadcrumb };
 }
 
+/** The SDK's own ids that tie a report to its trace: hex the SDK drew, never anyone's data. */
+const TRACE_IDS = ['trace_id', 'span_id', 'parent_span_id'];
+
 /** Software whose `name` is a product's, not a person's. */
 const NAMED_SOFTWARE = new Set(['os', 'browser', 'runtime', 'client_os']);
 
@@ -242,6 +245,12 @@ function scrubContexts(
 ): NonNullable<ErrorEvent['contexts']> {
   return Object.fromEntries(
     Object.entries(contexts).map(([name, context]) => {
+      if (name === 'trace' && context && typeof context === 'object') {
+        const ids = Object.entries(context).filter(
+          ([key, id]) => TRACE_IDS.includes(key) && typeof id === 'string' && /^[0-9a-f]{1,64}$/.test(id),
+        );
+        return [name, Object.fromEntries(ids)];
+      }
       if (!context || typeof context !== 'object' || !NAMED_SOFTWARE.has(name)) return [name, value(context, name)];
       const { name: softwareName, ...rest } = context as Record<string, unknown>;
       const scrubbed = value(rest) as Record<string, unknown>;
