@@ -19,12 +19,19 @@ import { nativeCaches } from './caches/native';
 import { nativeVideo } from './video/native';
 
 import type { CrashReports } from './crash/types';
+import type { HttpClient } from './http/types';
+import type { SentryReporter } from './crash/sentry';
 
 declare const process: { env: Record<string, string | undefined> };
 
+// Decided when the bundle is made: without a reporting address none of the reporter is in it.
+const crash: CrashReports = process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
+  ? bundledCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
+  : { start: () => undefined, report: () => undefined, noteReply: () => undefined };
+
 export const platform: Platform = {
   store: nativeStore,
-  http: fetchHttp,
+  http: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN ? replyNotingHttp(fetchHttp, crash) : fetchHttp,
   device: nativeDevice,
   system: nativeSystem,
   keyboard: nativeKeyboard,
@@ -41,10 +48,7 @@ export const platform: Platform = {
   video: nativeVideo,
   downloads: createNativeDownloads(nativeNotifications),
   caches: nativeCaches,
-  // Decided when the bundle is made: without a reporting address none of the reporter is in it.
-  crash: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
-    ? bundledCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
-    : { start: () => undefined, report: () => undefined },
+  crash,
 };
 
 // The reporter is in the phone's one bundle (when the build names an address): it starts at once
@@ -54,9 +58,20 @@ function bundledCrashReports(dsn: string): CrashReports {
     .then(() => import('./crash/sentry'))
     .then((module) => module.sentryReporter);
   // A reporter that fails to load leaves the app as it was.
-  reporter.catch(() => undefined);
+  const withReporter = (then: (loaded: SentryReporter) => void) => void reporter.then(then, () => undefined);
   return {
-    start: (privateValues) => void reporter.then((loaded) => loaded.start(dsn, privateValues)),
-    report: (error, componentStack) => void reporter.then((loaded) => loaded.report(error, componentStack)),
+    start: (privateValues) => withReporter((loaded) => loaded.start(dsn, privateValues)),
+    report: (error, componentStack) => withReporter((loaded) => loaded.report(error, componentStack)),
+    noteReply: (body) => withReporter((loaded) => loaded.noteReply(body)),
+  };
+}
+
+function replyNotingHttp(http: HttpClient, crash: CrashReports): HttpClient {
+  return {
+    send: (request) =>
+      http.send(request).then((result) => {
+        if (result.kind === 'reply') crash.noteReply(result.body);
+        return result;
+      }),
   };
 }

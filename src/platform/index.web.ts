@@ -17,6 +17,7 @@ import { webVideo } from './video/web';
 import { markedWorker, startOfflineWorker } from './offline/worker';
 
 import type { CrashReports } from './crash/types';
+import type { HttpClient } from './http/types';
 import type { SentryReporter } from './crash/sentry';
 
 declare const process: { env: Record<string, string | undefined> };
@@ -36,9 +37,14 @@ startOfflineWorker(
   whenStartIsOver,
 );
 
+// Decided when the bundle is made: without a reporting address none of the reporter is in it.
+const crash: CrashReports = process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
+  ? fetchedCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
+  : { start: () => undefined, report: () => undefined, noteReply: () => undefined };
+
 export const platform: Platform = {
   store: webStore,
-  http: webFetchHttp,
+  http: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN ? replyNotingHttp(webFetchHttp, crash) : webFetchHttp,
   device: webDevice,
   system: webSystem,
   keyboard: webKeyboard,
@@ -70,25 +76,29 @@ export const platform: Platform = {
   video: webVideo,
   downloads: webDownloads,
   caches: webCaches,
-  // Decided when the bundle is made: without a reporting address none of the reporter is in it.
-  crash: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
-    ? fetchedCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
-    : { start: () => undefined, report: () => undefined },
+  crash,
 };
 
-// Here rather than in a module of its own, so that a build without a reporting address drops it
+// Here rather than in modules of their own, so that a build without a reporting address drops them
 // whole. The reporter is fetched once the start is over, so that the first screen never waits for
 // it; an error handed over before then fetches it at once, and the reporter keeps it until it has
 // started. A fetch that fails (the page went offline) is tried again with the next use, and a start
-// whose fetch failed happens with the next fetch that works.
+// whose fetch failed happens with the next fetch that works. Replies that come before the reporter
+// wait for it, the latest few of them.
+const REPLIES_HELD = 20;
+
 function fetchedCrashReports(dsn: string): CrashReports {
   let started: (() => Promise<readonly string[]>) | undefined;
+  let loaded: SentryReporter | undefined;
+  const replies: string[] = [];
   const withReporter = (then: (reporter: SentryReporter) => void) =>
     // Through a promise: a fetch that cannot even begin throws rather than rejects.
     void Promise.resolve()
       .then(() => import('./crash/sentry'))
       .then(
         ({ sentryReporter }) => {
+          loaded = sentryReporter;
+          replies.splice(0).forEach((body) => sentryReporter.noteReply(body));
           if (started) sentryReporter.start(dsn, started);
           then(sentryReporter);
         },
@@ -101,5 +111,19 @@ function fetchedCrashReports(dsn: string): CrashReports {
         withReporter(() => undefined);
       }),
     report: (error, componentStack) => withReporter((reporter) => reporter.report(error, componentStack)),
+    noteReply: (body) => {
+      if (loaded) loaded.noteReply(body);
+      else if (replies.push(body) > REPLIES_HELD) replies.shift();
+    },
+  };
+}
+
+function replyNotingHttp(http: HttpClient, crash: CrashReports): HttpClient {
+  return {
+    send: (request) =>
+      http.send(request).then((result) => {
+        if (result.kind === 'reply') crash.noteReply(result.body);
+        return result;
+      }),
   };
 }

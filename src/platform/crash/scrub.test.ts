@@ -1,6 +1,6 @@
 import type { ErrorEvent } from '@sentry/react-native';
 
-import { createScrubber } from './scrub';
+import { createScrubber, privateValuesIn } from './scrub';
 
 // The resident record this phone holds; the scrubber is told its values.
 const RECORD = { token: 'tk_7Fq2x9Lm', name: 'Tan Ah Kow', fin: 'S1234567D', dob: '1990-01-31', phone: '91234567' };
@@ -198,4 +198,22 @@ test('a report that refers to itself is scrubbed without looping', () => {
   extra.self = extra;
   const sent = createScrubber([]).event({ type: undefined, extra });
   expect(sent.extra).toEqual({ note: '[fin]', self: '[private]' });
+});
+
+test('a reply gives up the values under keys that name personal data, in lists and nested records alike', () => {
+  const reply = {
+    result: true,
+    msg: 'ok',
+    data: {
+      name: 'Suresh Palani',
+      fin_no: 'G5123478K',
+      dob: '14-03-1990',
+      stay_block: 'B',
+      supervisor: { supervisor_name: 'Lim Ah Seng', supervisor_contact: 65551234 },
+      kin: [{ kin_contact: '+95 9 555 0101' }, { kin_contact: '+95 9 555 0102' }],
+    },
+  };
+  expect(privateValuesIn(reply).sort()).toEqual(
+    ['Suresh Palani', 'G5123478K', '14-03-1990', 'Lim Ah Seng', '65551234', '+95 9 555 0101', '+95 9 555 0102'].sort(),
+  );
 });

@@ -35,6 +35,9 @@ const PRIVATE_WORDS = new Set([
   'phone',
   'mobile',
   'tel',
+  'telephone',
+  'contact',
+  'contacts',
   'email',
   'name',
   'username',
@@ -91,6 +94,22 @@ const SHAPES: [RegExp, string | ((match: string, ...groups: string[]) => string)
   [/\beyJ[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+){1,2}/g, PRIVATE],
   [/\b[A-Za-z0-9_-]{32,}\b(?!\.(?:js|map|png|jpg|ttf|pdf|bundle|hbc)\b)/g, PRIVATE],
 ];
+
+/** The values a service reply holds under keys that name personal data, at any depth. */
+export function privateValuesIn(reply: unknown): string[] {
+  const found: string[] = [];
+  const walk = (value: unknown, key: string | undefined, depth: number) => {
+    if (depth > DEEPEST || value === null || typeof value !== 'object') {
+      if (key !== undefined && isPrivateKey(key) && (typeof value === 'string' || typeof value === 'number')) {
+        found.push(String(value));
+      }
+      return;
+    }
+    for (const [name, item] of Object.entries(value)) walk(item, Array.isArray(value) ? key : name, depth + 1);
+  };
+  walk(reply, undefined, 0);
+  return found;
+}
 
 export type Scrubber = {
   text(text: string): string;

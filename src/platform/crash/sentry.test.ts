@@ -85,3 +85,22 @@ test('values that cannot be read leave the shape rules and the values read befor
   const sent = await options()?.beforeSend?.({ type: undefined, message: 'Tan Ah Kow S1234567D' }, {});
   expect(sent?.message).toBe('[private] [fin]');
 });
+
+test('values heard in service replies are kept out of later reports, and only those under personal keys', async () => {
+  const { sdk, options } = fakeSdk();
+  const reporter = createSentryReporter(sdk);
+  reporter.start('https://key@reports.example/1', () => Promise.resolve([]));
+  reporter.noteReply(
+    JSON.stringify({ data: { name: 'Suresh Palani', stay_unit: '05-12', contacts: [{ mobile_no: '+65 8000 0001' }] } }),
+  );
+  reporter.noteReply('<html>not a reply of the service</html>');
+  const sent = await options()?.beforeSend?.(
+    { type: undefined, message: 'Suresh Palani in 05-12 called +65 8000 0001' },
+    {},
+  );
+  expect(sent?.message).toBe('[private] in 05-12 called [private]');
+  expect(options()?.beforeBreadcrumb?.({ category: 'ui.click', message: 'Suresh Palani' }, {})).toEqual({
+    category: 'ui.click',
+    message: '[private]',
+  });
+});

@@ -11,4 +11,10 @@ export type CrashReports = {
   start(privateValues: () => Promise<readonly string[]>): void;
   /** Hands over an error the app caught itself (the error boundary's), with React's component stack. */
   report(error: unknown, componentStack?: string): void;
+  /**
+   * Hands over the text of each service reply as it arrives. The values it holds under keys that
+   * name personal data (the name on the dashboard, a profile's phone numbers…) are kept out of every
+   * later report, as the phone's record is; nothing else of the reply is kept.
+   */
+  noteReply(body: string): void;
 };
