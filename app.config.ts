@@ -191,6 +191,11 @@ export function createConfig(env: ConfigEnv): ExpoConfig {
     googleServicesJson || googleServiceInfoPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
       : [];
+  // Crash reports are on only in a build that names the reporting service (its DSN). Its plugin then
+  // adds the build steps that upload source maps and debug symbols, which read SENTRY_ORG,
+  // SENTRY_PROJECT, SENTRY_AUTH_TOKEN (and SENTRY_URL for a service of one's own) from the build's
+  // environment; react-native.config.js links its native side only then.
+  const crashReportPlugins = env.EXPO_PUBLIC_CRASH_REPORTS_DSN ? ['@sentry/react-native/expo'] : [];
 
   // One camera text for both libraries that ask for the camera: the last plugin to run would
   // otherwise decide which of the two uses the resident is told about.
@@ -260,6 +265,7 @@ export function createConfig(env: ConfigEnv): ExpoConfig {
       'expo-localization',
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       ...pushPlugins,
+      ...crashReportPlugins,
       ['expo-notifications', { sounds: ['./assets/sounds/chime.aiff'], enableBackgroundRemoteNotifications: true }],
       [
         'expo-image-picker',

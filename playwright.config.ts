@@ -25,7 +25,14 @@ export default defineConfig({
   retries: 1,
   timeout: 60_000,
   reporter: [['list']],
+  // A journey that fails its first try leaves its trace (open it with `npx playwright show-trace`)
+  // and a screenshot of the moment it failed here, whether or not the retry passes. Ignored by git.
+  // The trace takes no page snapshots: their script cannot run in the sandboxed frame of formatted
+  // texts, and the browser's complaint about it would fail the journey being traced.
+  outputDir: 'test-results',
   use: {
+    trace: { mode: 'retain-on-first-failure', snapshots: false, screenshots: true, sources: true },
+    screenshot: 'only-on-failure',
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 800 },
     timezoneId: TIME_ZONE,

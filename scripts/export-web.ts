@@ -6,16 +6,26 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { pagePolicy, serviceOriginsOf, withPolicyMeta } from '../demo-service/src/page';
-import { writeWebApp } from './web-app';
+import { workerMark } from '../src/platform/offline/worker';
+import { WORKER_FILE, writeWebApp } from './web-app';
 
 const outDir = process.argv[2] ?? 'dist';
 const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { stdio: 'inherit' });
 if (run.status !== 0) process.exit(run.status ?? 1);
 
 const page = join(outDir, 'index.html');
-const policy = pagePolicy(serviceOriginsOf(process.env.EXPO_PUBLIC_API_BASE_URL));
-writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
-console.log(`${page}: content policy written`);
+const policy = pagePolicy(
+  serviceOriginsOf(process.env.EXPO_PUBLIC_API_BASE_URL),
+  serviceOriginsOf(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN),
+);
+// The page names the worker written below (before the worker keeps the page): only a page that
+// does registers one, so a page served by the dev server never asks for a worker it lacks.
+const marked = withPolicyMeta(readFileSync(page, 'utf8'), policy).replace(
+  /<\/head>/i,
+  `  ${workerMark(`/${WORKER_FILE}`)}\n  </head>`,
+);
+writeFileSync(page, marked);
+console.log(`${page}: content policy and worker written into the page`);
 
 writeWebApp(outDir).then(
   (kept) => console.log(`${outDir}: manifest and service worker written, ${kept.count} files kept (${kept.size} B)`),

@@ -1,6 +1,11 @@
 // Runs the app on the embedded demo service: exports the web app when its sources are newer than
 // the last export, then starts the service, which serves the app and the API from one address.
-import { spawn, spawnSync } from 'node:child_process';
+// A WEB_ROOT set beforehand names an export to serve as it is, and nothing is exported.
+//
+// Each step runs as node itself (TypeScript through tsx's loader), not through npx: npx neither
+// passes a signal on nor ends with it, so a stopped start left the service holding its port. A
+// SIGINT or SIGTERM here goes to the step running, and this ends once it has, as it did.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -37,18 +42,40 @@ const publicValues = JSON.stringify(
 );
 const exportedValues = existsSync(ENV_RECORD) ? readFileSync(ENV_RECORD, 'utf8') : null;
 
+// Without handlers for it a signal ends this the way it ends any process, so its parent sees it.
+const endWith = (signal) => {
+  process.removeAllListeners(signal);
+  process.kill(process.pid, signal);
+};
+
+let running;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (running) running.kill(signal);
+    else process.exit(1);
+  });
+}
+
+/** Runs a TypeScript step with node and answers its exit code; a step ended by a signal ends this. */
+function step(script, args = [], env = process.env) {
+  return new Promise((done) => {
+    running = spawn(process.execPath, ['--import', 'tsx', script, ...args], { stdio: 'inherit', env });
+    running.on('exit', (code, signal) => {
+      running = undefined;
+      if (signal) endWith(signal);
+      else done(code ?? 1);
+    });
+  });
+}
+
+const given = process.env.WEB_ROOT?.trim();
 const builtAt = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0;
-if (exportedValues !== publicValues || SOURCES.some((source) => newest(source) > builtAt)) {
+if (!given && (exportedValues !== publicValues || SOURCES.some((source) => newest(source) > builtAt))) {
   console.log('Exporting the web app…');
-  const exported = spawnSync('npx', ['tsx', 'scripts/export-web.ts', 'dist'], { stdio: 'inherit' });
-  if (exported.status !== 0) process.exit(exported.status ?? 1);
+  const status = await step('scripts/export-web.ts', ['dist']);
+  if (status !== 0) process.exit(status);
   mkdirSync('.expo', { recursive: true });
   writeFileSync(ENV_RECORD, publicValues);
 }
 
-const service = spawn('npx', ['tsx', 'demo-service/src/main.ts'], {
-  stdio: 'inherit',
-  env: { WEB_ROOT: 'dist', ...process.env },
-});
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
-service.on('exit', (code) => process.exit(code ?? 0));
+process.exit(await step('demo-service/src/main.ts', [], { ...process.env, WEB_ROOT: given || 'dist' }));

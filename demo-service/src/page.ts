@@ -8,8 +8,10 @@
  */
 
 /** The policy, with `serviceOrigins` added where the service's content comes from. */
-export function pagePolicy(serviceOrigins: readonly string[] = []): string {
+export function pagePolicy(serviceOrigins: readonly string[] = [], reportOrigins: readonly string[] = []): string {
   const service = serviceOrigins.map((origin) => ` ${origin}`).join('');
+  // The crash reports' service (when the build names one) is only ever sent to.
+  const reports = reportOrigins.map((origin) => ` ${origin}`).join('');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -17,7 +19,7 @@ export function pagePolicy(serviceOrigins: readonly string[] = []): string {
     `img-src 'self' data: blob:${service}`,
     `media-src 'self' blob:${service}`,
     "font-src 'self' data:",
-    `connect-src 'self' blob:${service}`,
+    `connect-src 'self' blob:${service}${reports}`,
     `frame-src 'self'${service}`,
     "worker-src 'self'",
     "object-src 'none'",
@@ -58,9 +60,13 @@ export const DEV_PUSH_COOKIE = 'tenant-dev-push=1; Path=/; SameSite=Strict';
  * service's own origins are named beside 'self': a page opened at localhost may be built to call
  * the same service at 127.0.0.1.
  */
-export function pageHeaders(demo: boolean, serviceOrigins: readonly string[] = []): Record<string, string> {
+export function pageHeaders(
+  demo: boolean,
+  serviceOrigins: readonly string[] = [],
+  reportOrigins: readonly string[] = serviceOriginsOf(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN),
+): Record<string, string> {
   return {
-    'content-security-policy': `${pagePolicy(serviceOrigins)}; frame-ancestors 'none'`,
+    'content-security-policy': `${pagePolicy(serviceOrigins, reportOrigins)}; frame-ancestors 'none'`,
     'referrer-policy': 'no-referrer',
     ...(demo ? { 'set-cookie': DEV_PUSH_COOKIE } : {}),
   };

@@ -27,6 +27,13 @@ test('a service elsewhere is added where its content comes from, and nowhere els
   expect(directives.get('object-src')).toEqual(["'none'"]);
 });
 
+test("the crash reports' service is only sent to, its key never named", () => {
+  const policy = pagePolicy([], serviceOriginsOf('https://key123@o7.reports.example/42'));
+  const named = policy.split('; ').filter((part) => part.includes('https://o7.reports.example'));
+  expect(named).toEqual(["connect-src 'self' blob: https://o7.reports.example"]);
+  expect(policy).not.toContain('key123');
+});
+
 test('the policy goes first into the head and replaces one written before', () => {
   const page = '<!DOCTYPE html><html><head>\n<meta charset="utf-8" /><script src="/a.js"></script></head></html>';
   const once = withPolicyMeta(page, "default-src 'self'");

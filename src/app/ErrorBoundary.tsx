@@ -1,23 +1,35 @@
 /**
  * Last line of defence: a drawing fault in one screen must not leave the resident with a blank app.
- * The fault is reported once to the console (no personal data is in a render error) and the app
- * offers to start again from the splash.
+ * The fault goes to the crash reports (which scrub it before it leaves the phone, and are off
+ * unless the build names a reporting address), nothing of it is written to the console here, and
+ * the app offers to start again from the splash.
  */
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getLanguage } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
+import type { CrashReports } from '../platform/crash/types';
 import { usePlatform } from '../platform/PlatformContext';
 import { AppColors, Palette } from '../design/tokens';
 
 type State = { failed: boolean };
+type Props = { children: ReactNode; onRestart: () => void };
 
-export class ErrorBoundary extends Component<{ children: ReactNode; onRestart: () => void }, State> {
+export function ErrorBoundary(props: Props) {
+  const { crash } = usePlatform();
+  return <Boundary {...props} crash={crash} />;
+}
+
+class Boundary extends Component<Props & { crash: CrashReports }, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.crash.report(error, info.componentStack ?? undefined);
   }
 
   override render() {

@@ -21,9 +21,20 @@ import { nativeVideo } from './video/native';
 import { nativeLaunchScreen } from './launchscreen/native';
 import { nativeUpdates } from './updates/native';
 
+import type { CrashReports } from './crash/types';
+import type { HttpClient } from './http/types';
+import type { SentryReporter } from './crash/sentry';
+
+declare const process: { env: Record<string, string | undefined> };
+
+// Decided when the bundle is made: without a reporting address none of the reporter is in it.
+const crash: CrashReports = process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN
+  ? bundledCrashReports(process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN)
+  : { start: () => undefined, report: () => undefined, noteReply: () => undefined };
+
 export const platform: Platform = {
   store: nativeStore,
-  http: fetchHttp,
+  http: process.env.EXPO_PUBLIC_CRASH_REPORTS_DSN ? replyNotingHttp(fetchHttp, crash) : fetchHttp,
   device: nativeDevice,
   system: nativeSystem,
   keyboard: nativeKeyboard,
@@ -43,4 +54,30 @@ export const platform: Platform = {
   launchScreen: nativeLaunchScreen,
   updates: nativeUpdates,
   page: nativePageLanguage,
+  crash,
 };
+
+// The reporter is in the phone's one bundle (when the build names an address): it starts at once
+// and keeps what it is handed until then.
+function bundledCrashReports(dsn: string): CrashReports {
+  const reporter = Promise.resolve()
+    .then(() => import('./crash/sentry'))
+    .then((module) => module.sentryReporter);
+  // A reporter that fails to load leaves the app as it was.
+  const withReporter = (then: (loaded: SentryReporter) => void) => void reporter.then(then, () => undefined);
+  return {
+    start: (privateValues) => withReporter((loaded) => loaded.start(dsn, privateValues)),
+    report: (error, componentStack) => withReporter((loaded) => loaded.report(error, componentStack)),
+    noteReply: (body) => withReporter((loaded) => loaded.noteReply(body)),
+  };
+}
+
+function replyNotingHttp(http: HttpClient, crash: CrashReports): HttpClient {
+  return {
+    send: (request) =>
+      http.send(request).then((result) => {
+        if (result.kind === 'reply') crash.noteReply(result.body);
+        return result;
+      }),
+  };
+}

@@ -16,6 +16,7 @@ import { createMemoryDownloads, type MemoryDownloads } from './downloads/memory'
 import { createMemoryPageLanguage, type MemoryPageLanguage } from './page/memory';
 import type { Platform } from './types';
 import { createMemoryCaches, type MemoryCaches } from './caches/memory';
+import { createMemoryCrashReports, type MemoryCrashReports } from './crash/memory';
 import { memoryVideo } from './video/memory';
 import { createMemoryLaunchScreen, type MemoryLaunchScreen } from './launchscreen/memory';
 import { createMemoryUpdates, type MemoryUpdates } from './updates/memory';
@@ -38,6 +39,7 @@ export type MemoryPlatform = Platform & {
   launchScreen: MemoryLaunchScreen;
   updates: MemoryUpdates;
   page: MemoryPageLanguage;
+  crash: MemoryCrashReports;
 };
 
 /** A whole platform in memory, scriptable from tests. */
@@ -65,5 +67,6 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     launchScreen: createMemoryLaunchScreen(),
     updates: createMemoryUpdates(),
     page: createMemoryPageLanguage(),
+    crash: createMemoryCrashReports(),
   };
 }

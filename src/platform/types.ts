@@ -1,6 +1,7 @@
 import type { AppStateEvents } from './appstate/types';
 import type { LocalCaches } from './caches/types';
 import type { CameraPort, ImageCompressorPort } from './camera/types';
+import type { CrashReports } from './crash/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloads } from './downloads/types';
 import type { HtmlViewPort } from './htmlview/types';
@@ -42,4 +43,5 @@ export type Platform = {
   launchScreen: LaunchScreen;
   updates: AppUpdates;
   page: PageLanguage;
+  crash: CrashReports;
 };

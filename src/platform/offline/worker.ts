@@ -7,6 +7,23 @@
  */
 export const WORKER_URL = '/sw.js';
 
+/**
+ * The export names its worker in the page it writes (`workerMark`), and the page registers only a
+ * worker its page names: a page served any other way (`expo start --web`, whose dev server answers
+ * /sw.js with its HTML page) has none, and registers nothing.
+ */
+const MARK_NAME = 'offline-worker';
+
+export function workerMark(url: string = WORKER_URL): string {
+  return `<meta name="${MARK_NAME}" content="${url}" />`;
+}
+
+/** The worker the page's export names, if any. */
+export function markedWorker(page: Pick<Document, 'querySelector'> | undefined): string | undefined {
+  const named = page?.querySelector(`meta[name="${MARK_NAME}"]`)?.getAttribute('content');
+  return named ? named : undefined;
+}
+
 /** What of the browser's `navigator.serviceWorker` is used here. */
 export type WorkerContainer = Pick<ServiceWorkerContainer, 'controller' | 'getRegistration' | 'register'> & {
   addEventListener(type: 'controllerchange', listener: () => void): void;
@@ -14,10 +31,11 @@ export type WorkerContainer = Pick<ServiceWorkerContainer, 'controller' | 'getRe
 
 export function startOfflineWorker(
   container: WorkerContainer | undefined,
+  workerUrl: string | undefined,
   reload: () => void,
   whenStartIsOver: (task: () => void) => void,
 ) {
-  if (!container) return;
+  if (!container || !workerUrl) return;
   // A page without a worker (the first visit) is taken over without anything to reload.
   if (container.controller) container.addEventListener('controllerchange', reload);
   container.getRegistration().then(
@@ -26,6 +44,6 @@ export function startOfflineWorker(
   );
   // Registering fetches the whole export on a first visit: not while the start is still loading.
   whenStartIsOver(() => {
-    container.register(WORKER_URL).catch(() => undefined);
+    container.register(workerUrl).catch(() => undefined);
   });
 }

@@ -1,0 +1,1 @@
+export function nodeSatisfies(version: string, range: string): boolean;
