@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the journeys that keep scrolling while each page loads (one per list) many times over, in
 // one go, and prints for each list how many runs reached the last page and how many stalled. Run
 // by hand (not part of `npm test`, which runs each journey once), after
@@ -32,7 +33,7 @@ if (!existsSync(report)) {
 const results = readFileSync(report, 'utf8')
   .split('\n')
   .filter(Boolean)
-  .map((line) => JSON.parse(line));
+  .map((line) => /** @type {import('./scroll-loop-reporter.mjs').RunLine} */ (JSON.parse(line)));
 rmSync(report);
 let short = false;
 let stalls = 0;

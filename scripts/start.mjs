@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the app on the embedded demo service: exports the web app when its sources are newer than
 // the last export, then starts the service, which serves the app and the API from one address.
 import { spawn, spawnSync } from 'node:child_process';
@@ -19,6 +20,11 @@ const SOURCES = [
   'package-lock.json',
 ];
 
+/**
+ * The latest modification time under `path` (0 when it does not exist).
+ * @param {string} path
+ * @returns {number}
+ */
 function newest(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
@@ -50,5 +56,5 @@ const service = spawn('npx', ['tsx', 'demo-service/src/main.ts'], {
   stdio: 'inherit',
   env: { WEB_ROOT: 'dist', ...process.env },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));
