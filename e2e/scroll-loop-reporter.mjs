@@ -7,7 +7,6 @@ import { appendFileSync } from 'node:fs';
  * @typedef {import('@playwright/test/reporter').Reporter} Reporter
  * @typedef {import('@playwright/test/reporter').TestCase} TestCase
  * @typedef {import('@playwright/test/reporter').TestResult} TestResult
- * @typedef {{ title: string, status: TestResult['status'], message?: string }} RunLine what scroll-loop.mjs reads
  */
 
 /** @implements {Reporter} */
@@ -20,7 +19,6 @@ export default class ScrollLoopReporter {
     const results = process.env.SCROLL_LOOP_RESULTS;
     if (!results) throw new Error('SCROLL_LOOP_RESULTS names no file: run this reporter through scroll-loop.mjs');
     const message = result.error?.message?.split('\n').find((line) => line.trim());
-    /** @type {RunLine} */
     const line = { title: test.title, status: result.status, ...(message ? { message } : {}) };
     appendFileSync(results, `${JSON.stringify(line)}\n`);
   }

@@ -9,6 +9,8 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { at, parseJson } from '../scripts/json.mjs';
+
 const runs = Number(process.argv[2] ?? 30);
 const report = join(tmpdir(), `tenant-scroll-loop-${process.pid}.jsonl`);
 const run = spawnSync(
@@ -33,7 +35,12 @@ if (!existsSync(report)) {
 const results = readFileSync(report, 'utf8')
   .split('\n')
   .filter(Boolean)
-  .map((line) => /** @type {import('./scroll-loop-reporter.mjs').RunLine} */ (JSON.parse(line)));
+  .map((line) => {
+    const result = parseJson(line);
+    const [title, status, message] = ['title', 'status', 'message'].map((key) => at(result, key));
+    if (typeof title !== 'string' || typeof status !== 'string') throw new Error(`not a run's line: ${line}`);
+    return { title, status, message: typeof message === 'string' ? message : undefined };
+  });
 rmSync(report);
 let short = false;
 let stalls = 0;

@@ -14,10 +14,10 @@ declare module 'lodash/includes' {
   export = includes;
 }
 declare module 'lodash-es/debounce' {
-  import debounce = require('lodash/debounce');
+  import debounce from 'lodash/debounce';
   export default debounce;
 }
 declare module 'lodash-es/includes' {
-  import includes = require('lodash/includes');
+  import includes from 'lodash/includes';
   export default includes;
 }

@@ -5,7 +5,6 @@
 // Prints each score with the audits that failed, and exits non-zero when one is under MIN_SCORE.
 //
 //   npm run lighthouse:a11y            (after `npx expo export -p web --output-dir dist`)
-/* global localStorage -- read in the page, by the function the page is handed */
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,6 +35,7 @@ const loggedIn = (reply) =>
   typeof reply.data === 'object' &&
   reply.data !== null;
 
+/** @type {unknown} */
 const login = await fetch(`${origin}/api/tenant/mobile/login/`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },

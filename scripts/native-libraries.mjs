@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 
+import { at, keys, parseJson, strings } from './json.mjs';
+
 /**
  * The faults found in the projects generated in the current folder; empty when all is there.
  * @returns {string[]}
@@ -75,7 +77,7 @@ export function nativeLibrariesCheck() {
       ],
       { encoding: 'utf8' },
     );
-    const linked = config.status === 0 ? Object.keys(JSON.parse(config.stdout).dependencies ?? {}) : [];
+    const linked = config.status === 0 ? keys(at(parseJson(config.stdout), 'dependencies')) : [];
     const missing = needed.filter((name) => !linked.includes(name));
     expect(missing.length === 0, `${platform} does not link ${missing.join(', ') || 'anything'}`);
   }
@@ -155,11 +157,9 @@ export function innerImportsIn(folders) {
  * @returns {string[]}
  */
 export function repositoryPinFaults(root = '.') {
-  const { dependencies } = /** @type {{ dependencies: Record<string, string> }} */ (
-    JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'))
-  );
-  const sdkVersioned = Object.keys(
-    JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8')),
+  const dependencies = strings(at(parseJson(readFileSync(join(root, 'package.json'), 'utf8')), 'dependencies'));
+  const sdkVersioned = keys(
+    parseJson(readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8')),
   );
   /** @param {string} name */
   const nativeCode = (name) => {

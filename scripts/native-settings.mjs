@@ -6,6 +6,8 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { at, parseJson, strings } from './json.mjs';
+
 export const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
@@ -129,7 +131,8 @@ export function manifestFaults(manifest, updates = {}) {
     /&quot;/g,
     '"',
   );
-  const channel = headers ? JSON.parse(headers)['expo-channel-name'] : undefined;
+  const named = headers ? at(parseJson(headers), 'expo-channel-name') : undefined;
+  const channel = typeof named === 'string' ? named : undefined;
   if (channel !== updates.channel)
     faults.push(`updates channel is ${channel ?? 'missing'}, not ${updates.channel ?? 'missing'}`);
   return faults;
@@ -364,9 +367,7 @@ export function nativeSettingsCheck(root, env = process.env) {
    * @returns {Record<string, string>}
    */
   const locale = (language) =>
-    /** @type {{ ios?: Record<string, string> }} */ (
-      JSON.parse(readFileSync(join(root, 'locales', `${language}.json`), 'utf8'))
-    ).ios ?? {};
+    strings(at(parseJson(readFileSync(join(root, 'locales', `${language}.json`), 'utf8')), 'ios'));
   fault('Info.plist', plistFaults(readFileSync(join(appRoot, 'Info.plist'), 'utf8'), locale('en')));
   fault('Expo.plist', expoPlistFaults(read(join(appRoot, 'Supporting', 'Expo.plist')) ?? '', updates));
   for (const language of IOS_LANGUAGES) {
@@ -385,13 +386,13 @@ export function nativeSettingsCheck(root, env = process.env) {
   image(join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'), 'AppIcon 1024', 1024, { alpha: false });
   for (const [name, size] of LAUNCH_LOGOS)
     image(join(assets, 'SplashScreenLogo.imageset', name), `SplashScreenLogo ${name}`, size);
-  /** @type {{ colors?: { color?: { components?: Record<string, string> } }[] }} */
-  const colourSet = JSON.parse(read(join(assets, 'SplashScreenBackground.colorset', 'Contents.json')) ?? '{}');
-  const colour = colourSet.colors?.[0]?.color?.components;
+  const colourSet = parseJson(read(join(assets, 'SplashScreenBackground.colorset', 'Contents.json')) ?? '{}');
+  // Each component a number from 0 to 1, written as a string or as a number.
+  const colour = at(colourSet, 'colors', '0', 'color', 'components');
   const hex = colour
     ? `#${['red', 'green', 'blue']
         .map((part) =>
-          Math.round(Number(colour[part]) * 255)
+          Math.round(Number(at(colour, part)) * 255)
             .toString(16)
             .padStart(2, '0'),
         )

@@ -7,6 +7,8 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { numberAt, parseJson } from './json.mjs';
+
 // Three projects, since Node's, the page's and a worker's globals contradict one another; built
 // with --force, as the build's up-to-date test looks at the sources alone, not at the types installed.
 const JS_PROJECTS = ['-b', '--force', 'tsconfig.scripts.json', 'tsconfig.page.json', 'tsconfig.worker.json'];
@@ -53,24 +55,20 @@ const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 
-/**
- * The parts of Jest's and Playwright's JSON reports that are counted.
- * @typedef {{ numPassedTests: number, numFailedTests: number }} JestReport
- * @typedef {{ stats: { expected: number, unexpected: number, flaky: number } }} PlaywrightReport
- */
-
 function count() {
   if (existsSync(jestReport)) {
-    const report = /** @type {JestReport} */ (JSON.parse(readFileSync(jestReport, 'utf8')));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
+    const report = parseJson(readFileSync(jestReport, 'utf8'));
+    passed += numberAt("Jest's report", report, 'numPassedTests');
+    failed += numberAt("Jest's report", report, 'numFailedTests');
     rmSync(jestReport);
   }
   if (existsSync(e2eReport)) {
-    const { stats } = /** @type {PlaywrightReport} */ (JSON.parse(readFileSync(e2eReport, 'utf8')));
-    passed += stats.expected + stats.flaky;
-    failed += stats.unexpected;
-    if (stats.flaky) console.log(`${stats.flaky} journey(s) passed only on their retry: see the list above`);
+    const report = parseJson(readFileSync(e2eReport, 'utf8'));
+    const stat = (/** @type {string} */ name) => numberAt("Playwright's report", report, 'stats', name);
+    const flaky = stat('flaky');
+    passed += stat('expected') + flaky;
+    failed += stat('unexpected');
+    if (flaky) console.log(`${flaky} journey(s) passed only on their retry: see the list above`);
     rmSync(e2eReport);
   }
 }
