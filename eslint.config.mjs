@@ -3,6 +3,8 @@ import js from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+
+import { jsdocAny } from './scripts/jsdoc-any-rule.mjs';
 import tseslint from 'typescript-eslint';
 
 // Platform libraries are reached only through src/platform/, so that every screen and core module
@@ -108,6 +110,12 @@ export default defineConfig(
       parserOptions: { projectService: false, project: './tsconfig.scripts.json' },
     },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // A JSDoc type is a comment to ESLint, out of no-explicit-any's sight.
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    plugins: { 'jsdoc-types': { rules: { 'no-any': jsdocAny } } },
+    rules: { 'jsdoc-types/no-any': 'error' },
   },
   {
     // Node loads these as CommonJS (package.json names no module type), requiring what they use.
