@@ -1,3 +1,4 @@
+// @ts-check
 /**
  * Which part of the house may import which: every layer imports only from the layers below it,
  * never from one above or beside it, and the screens' own files leave the wire to their hooks.
@@ -40,6 +41,7 @@ const upward = LAYERS.flatMap(([name, path], index) => {
   ];
 });
 
+/** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...upward,

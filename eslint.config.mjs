@@ -1,5 +1,10 @@
+// @ts-check
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+import { jsdocAny } from './scripts/jsdoc-any-rule.mjs';
 import tseslint from 'typescript-eslint';
 
 import appTexts from './scripts/eslint-rules/app-texts.mjs';
@@ -17,7 +22,7 @@ const platformLibraries = [
   'react-native-zoom-toolkit',
 ];
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'node_modules',
@@ -25,10 +30,10 @@ export default tseslint.config(
       'dist-native',
       '.expo',
       'coverage',
-      '**/*.js',
-      '**/*.mjs',
-      '**/*.cjs',
       'demo-service/files',
+      // The bench's scripts are being rewritten apart; they are linted once that work is in.
+      'scripts/bench.mjs',
+      'bench/**',
     ],
   },
   js.configs.recommended,
@@ -110,5 +115,50 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-non-null-assertion': 'off', '@typescript-eslint/unbound-method': 'off' },
+  },
+  // The JavaScript: each file is typed by the project that knows its globals (tsconfig.scripts.json,
+  // tsconfig.page.json, tsconfig.worker.json), so the type-aware rules hold here as in the app.
+  {
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: ['public/**'],
+    languageOptions: {
+      globals: globals.node,
+      parserOptions: { projectService: false, project: './tsconfig.scripts.json' },
+    },
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // A JSDoc type is a comment to ESLint, out of no-explicit-any's sight.
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
+    plugins: { 'jsdoc-types': { rules: { 'no-any': jsdocAny } } },
+    rules: { 'jsdoc-types/no-any': 'error' },
+  },
+  {
+    // Node loads these as CommonJS (package.json names no module type), requiring what they use.
+    files: ['*.js', '*.cjs', 'metro/**/*.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['jest.setup.js', 'jest.after-env.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    // Plain scripts the page loads by address, and the worker it starts: no modules, no Node.
+    files: ['public/**/*.js'],
+    ignores: ['public/**/*-worker.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: globals.browser,
+      parserOptions: { projectService: false, project: './tsconfig.page.json' },
+    },
+  },
+  {
+    files: ['public/**/*-worker.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: globals.worker,
+      parserOptions: { projectService: false, project: './tsconfig.worker.json' },
+    },
   },
 );

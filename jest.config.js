@@ -1,7 +1,9 @@
+// @ts-check
 /**
  * Four projects: the app (React Native under jest-expo), the demo service, the bundler
  * configuration and the repository's scripts (the last two plain Node).
  */
+/** @type {import('jest').Config} */
 module.exports = {
   // Screen tests render the whole app; on a machine busy with the exports and other suites a
   // single test can pass 5 s of wall time without anything being wrong.

@@ -1,10 +1,10 @@
+// @ts-check
 // Expo's defaults, plus PDF files as assets (the user guide ships inside the app), and the whole
 // `lodash` package replaced by the few per-method modules its importers use (see metro/lodash.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('pdf');
+const defaults = getDefaultConfig(__dirname);
 
 // EXPO_PUBLIC_* values are written into the transformed modules, and Metro caches those by source
 // alone: an export with a new service address would reuse modules holding the previous one. With
@@ -14,7 +14,7 @@ const publicValues = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', 'EXPO_PUBLIC_*:', ...publicValues].join('\n');
+const cacheVersion = [defaults.cacheVersion ?? '', 'EXPO_PUBLIC_*:', ...publicValues].join('\n');
 
 // On the web the drop-down takes its methods from lodash-es and the calendar from lodash. The
 // bundler moves every module that two lazy chunks share into a chunk the page loads at start;
@@ -28,8 +28,10 @@ const DROPDOWN = path.dirname(require.resolve('react-native-element-dropdown/pac
 // to empty modules (BENCH_EMPTY_MODULES, a comma list of package names). Such a bundle is only
 // weighed, never run.
 const EMPTY_MODULES = (process.env.BENCH_EMPTY_MODULES ?? '').split(',').filter(Boolean);
+/** @param {string} moduleName */
 const emptied = (moduleName) => EMPTY_MODULES.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+/** @type {import('@expo/metro/metro-resolver').CustomResolver} */
+const resolveRequest = (context, moduleName, platform) => {
   if (emptied(moduleName)) return { type: 'empty' };
   const fromDropdown = platform === 'web' && context.originModulePath.startsWith(DROPDOWN);
   if (moduleName === 'lodash' && context.originModulePath !== LODASH_METHODS) {
@@ -45,10 +47,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // imports it runs: the start then runs only what the splash draws with, and each later screen's
 // code runs when it is first drawn. (react-native-web's index alone would otherwise run every one
 // of its components at start.) Phones keep Expo's setting.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: args[1]?.platform === 'web' } };
+// Expo's type of its transformer settings reduces to `never` (two of the types it joins disagree
+// on one field), so the settings are read as Metro's own.
+/** @type {import('@expo/metro/metro-config').TransformerConfigT} */
+const transformer = defaults.transformer;
+/** @type {import('@expo/metro/metro-config').GetTransformOptions} */
+const getTransformOptions = async (...args) => {
+  const options = await transformer.getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: args[1].platform === 'web' } };
 };
 
-module.exports = config;
+/** @type {import('@expo/metro/metro-config').InputConfigT} */
+module.exports = {
+  ...defaults,
+  cacheVersion,
+  resolver: { ...defaults.resolver, assetExts: [...defaults.resolver.assetExts, 'pdf'], resolveRequest },
+  transformer: { ...transformer, getTransformOptions },
+};

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the journeys that keep scrolling while each page loads (one per list) many times over, in
 // one go, and prints for each list how many runs reached the last page and how many stalled. Run
 // by hand (not part of `npm test`, which runs each journey once), after
@@ -7,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { at, parseJson } from '../scripts/json.mjs';
 
 const runs = Number(process.argv[2] ?? 30);
 const report = join(tmpdir(), `tenant-scroll-loop-${process.pid}.jsonl`);
@@ -32,7 +35,12 @@ if (!existsSync(report)) {
 const results = readFileSync(report, 'utf8')
   .split('\n')
   .filter(Boolean)
-  .map((line) => JSON.parse(line));
+  .map((line) => {
+    const result = parseJson(line);
+    const [title, status, message] = ['title', 'status', 'message'].map((key) => at(result, key));
+    if (typeof title !== 'string' || typeof status !== 'string') throw new Error(`not a run's line: ${line}`);
+    return { title, status, message: typeof message === 'string' ? message : undefined };
+  });
 rmSync(report);
 let short = false;
 let stalls = 0;

@@ -1,3 +1,4 @@
+// @ts-check
 // The drop-down's share of bare `lodash`, from lodash-es (see metro.config.js); the same names as
 // lodash.js, which metro/lodash.test.ts checks.
 module.exports = {

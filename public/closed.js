@@ -1,3 +1,4 @@
+// @ts-check
 // Shows the closed page in the language the app last stored (its "lang" entry); English without
 // it. The texts are the app's own (appClosed, openAgain in src/core/i18n/appTexts), kept in step
 // by a test.
@@ -8,17 +9,19 @@
     ba: { tag: 'bn', appClosed: 'অ্যাপটি বন্ধ হয়ে গেছে', openAgain: 'আবার খুলুন' },
     bu: { tag: 'my', appClosed: 'အက်ပ်ကို ပိတ်လိုက်ပါပြီ', openAgain: 'ပြန်ဖွင့်ပါ' },
   };
+  /** @type {string | null} */
   var code = null;
   try {
     code = window.localStorage.getItem('lang');
-  } catch (e) {
+  } catch {
     return;
   }
-  if (!Object.prototype.hasOwnProperty.call(texts, code)) return;
+  if (code !== 'ch' && code !== 'ta' && code !== 'ba' && code !== 'bu') return;
   var chosen = texts[code];
   document.documentElement.lang = chosen.tag;
   document.querySelectorAll('[data-text]').forEach(function (element) {
-    element.textContent = chosen[element.getAttribute('data-text')];
+    var key = element.getAttribute('data-text');
+    if (key === 'appClosed' || key === 'openAgain') element.textContent = chosen[key];
   });
   document.title = 'Tenant – ' + chosen.appClosed;
 })();

@@ -1,3 +1,4 @@
+// @ts-check
 // Encodes one camera photo for upload away from the page's thread: decode, resize to at most
 // `maxWidth` wide (aspect kept, never scaled up), JPEG at `quality`, answered as base64. Every
 // bitmap is closed and the canvas emptied before the answer goes back. Served as a plain file of
@@ -6,14 +7,34 @@
 // size rule is the one of targetSize in canvas.ts (canvas.test.ts checks the two agree).
 'use strict';
 
+/**
+ * What the page asks (canvas.ts posts it) and what it is answered: the request's id with either
+ * the JPEG as base64 or the reason it failed.
+ * @typedef {{ id: number, uri: string, maxWidth: number, quality: number }} EncodeRequest
+ * @typedef {{ id: number, base64: string } | { id: number, error: string }} EncodeReply
+ */
+
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {number} maxWidth
+ * @returns {{ width: number, height: number }}
+ */
 function targetSize(width, height, maxWidth) {
   if (width <= maxWidth) return { width, height };
   return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
 
+/**
+ * @param {EncodeRequest} request
+ * @returns {Promise<string>}
+ */
 async function encode({ uri, maxWidth, quality }) {
+  /** @type {ImageBitmap | undefined} */
   let full;
+  /** @type {ImageBitmap | undefined} */
   let small;
+  /** @type {OffscreenCanvas | undefined} */
   let canvas;
   try {
     const reply = await fetch(uri);
@@ -41,10 +62,14 @@ async function encode({ uri, maxWidth, quality }) {
   }
 }
 
+/** @param {EncodeReply} reply */
+const answer = (reply) => self.postMessage(reply);
+
+/** @param {MessageEvent<EncodeRequest>} event */
 self.onmessage = (event) => {
   const { id } = event.data;
   encode(event.data).then(
-    (base64) => self.postMessage({ id, base64 }),
-    (error) => self.postMessage({ id, error: error instanceof Error ? error.message : String(error) }),
+    (base64) => answer({ id, base64 }),
+    (/** @type {unknown} */ error) => answer({ id, error: error instanceof Error ? error.message : String(error) }),
   );
 };

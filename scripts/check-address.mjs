@@ -1,3 +1,4 @@
+// @ts-check
 // The service address is written into the bundles at export time. Two checks of what an export
 // really embeds:
 //   probe          two exports with two different addresses must each carry their own
@@ -11,6 +12,11 @@ import { join } from 'node:path';
 
 const PROBES = ['https://first-probe.invalid/', 'https://second-probe.invalid/'];
 
+/**
+ * Every bundle (JavaScript or Hermes bytecode) under `dir`.
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function bundles(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
@@ -20,11 +26,19 @@ function bundles(dir) {
   });
 }
 
+/**
+ * @param {string} dir
+ * @param {string} text
+ */
 function holds(dir, text) {
   const needle = Buffer.from(text);
   return bundles(dir).some((path) => readFileSync(path).includes(needle));
 }
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`✖ ${message}`);
   process.exit(1);

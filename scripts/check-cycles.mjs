@@ -1,3 +1,4 @@
+// @ts-check
 // Fails when the import graph has a cycle, for the native and the web file sets (each resolves
 // platform variants its own way). Type-only imports count too: a cycle of types is still a knot.
 import { spawnSync } from 'node:child_process';

@@ -1,3 +1,4 @@
+// @ts-check
 // Lighthouse's accessibility score of the login screen and the dashboard of the exported web app
 // (dist/), served by the demo service on a port the system picks. Neither screen has an address of
 // its own (both open from the splash), so each is scored as a snapshot of the page once it is up.
@@ -20,12 +21,27 @@ const origin = await serve('npx', ['tsx', 'demo-service/src/main.ts'], {
   env: { HOST: '127.0.0.1', DEMO: '1', WEB_ROOT: 'dist' },
 });
 
+/**
+ * A successful login's reply: the resident's record is what the app keeps in its store.
+ * @param {unknown} reply
+ * @returns {reply is { result: true, data: object }}
+ */
+const loggedIn = (reply) =>
+  typeof reply === 'object' &&
+  reply !== null &&
+  'result' in reply &&
+  reply.result === true &&
+  'data' in reply &&
+  typeof reply.data === 'object' &&
+  reply.data !== null;
+
+/** @type {unknown} */
 const login = await fetch(`${origin}/api/tenant/mobile/login/`, {
   method: 'POST',
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify({ ...RESIDENT, fcm_id: '', device_id: '', device_type: 'Web' }),
 }).then((reply) => reply.json());
-if (login.result !== true) throw new Error('the demo resident could not log in');
+if (!loggedIn(login)) throw new Error('the demo resident could not log in');
 
 const { snapshot } = await import('lighthouse');
 const puppeteer = await import('puppeteer-core');
@@ -35,7 +51,12 @@ const browser = await puppeteer.launch({
   args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
-/** Opens the app with `store` in its device store, taps the splash and waits for `shown`. */
+/**
+ * Opens the app with `store` in its device store, taps the splash and waits for `shown`.
+ * @param {string} name
+ * @param {Record<string, string>} store
+ * @param {string} shown a selector of what the screen shows once it is up
+ */
 async function score(name, store, shown) {
   const page = await browser.newPage();
   await page.setViewport({ width: 390, height: 844 });
@@ -50,12 +71,16 @@ async function score(name, store, shown) {
   await page.click('[aria-label="Tap to continue"]');
   await page.waitForSelector(shown, { visible: true, timeout: 30_000 });
   await new Promise((done) => setTimeout(done, 1000));
-  const { lhr } = await snapshot(page, { flags: { logLevel: 'error', onlyCategories: ['accessibility'] } });
+  const result = await snapshot(page, { flags: { logLevel: 'error', onlyCategories: ['accessibility'] } });
   await page.close();
-  const category = lhr.categories.accessibility;
-  const scored = category.auditRefs
-    .map((ref) => lhr.audits[ref.id])
-    .filter((audit) => audit && audit.scoreDisplayMode === 'binary' && audit.score !== null);
+  const category = result?.lhr.categories.accessibility;
+  if (!result || !category) throw new Error(`Lighthouse gave no accessibility result for ${name}`);
+  const scored = category.auditRefs.flatMap((ref) => {
+    const audit = result.lhr.audits[ref.id];
+    return audit && audit.scoreDisplayMode === 'binary' && audit.score !== null
+      ? [{ id: audit.id, score: audit.score }]
+      : [];
+  });
   const failed = scored.filter((audit) => audit.score < 1).map((audit) => audit.id);
   return { name, score: Math.round((category.score ?? 0) * 100), applied: scored.length, failed };
 }

@@ -1,3 +1,4 @@
+// @ts-check
 // Renders the app's pictures from the SVG drawings below with the machine's Chromium, so that
 // every picture in assets/ can be remade and changed as text. Run: npx tsx scripts/make-assets.mjs
 // (through tsx, for the design tokens).
@@ -12,6 +13,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BLUE = '#3e59a8';
 const GREY = '#b8b8b8';
 
+/**
+ * A 48-unit line drawing in one colour.
+ * @param {string} body
+ * @param {string} colour
+ */
 const icon = (body, colour) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 const shapes = {
@@ -34,6 +40,7 @@ const shapes = {
   person: '<circle cx="24" cy="18" r="9"/><path d="M7 44c2-10 8-15 17-15s15 5 17 15"/>',
 };
 
+/** @param {string} inner */
 const flagSvg = (inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 40">${inner}</svg>`;
 const flags = {
   English: flagSvg(
@@ -69,6 +76,10 @@ const epass = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect
 
 const bellRed = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M12 34V22a12 12 0 0 1 24 0v12l4 4H8z" fill="#FA626E"/><path d="M20 42a4 4 0 0 0 8 0" fill="none" stroke="#FA626E" stroke-width="3.5" stroke-linecap="round"/><circle cx="37" cy="10" r="7" fill="#e01b24" stroke="#fff" stroke-width="2"/></svg>`;
 
+/**
+ * @param {string} body
+ * @param {string} colour
+ */
 const tile = (body, colour) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect x="4" y="4" width="88" height="88" rx="22" fill="${colour}" opacity="0.14"/><g transform="translate(24 24)">${icon(body, colour).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g></svg>`.replace(
     '<g transform="translate(24 24)">',
@@ -77,6 +88,7 @@ const tile = (body, colour) =>
 
 // The app's icon is the splash's mark on its gradient; the maskable one shows more of the gradient
 // around the same mark.
+/** @param {number} size the side of the square cut from the splash, in its units */
 const aroundMark = (size) =>
   splash
     .replace(/<text[^]*$/, '</svg>')
@@ -88,9 +100,16 @@ const maskableIcon = aroundMark(600);
 // circle of 66 dp, so the tile (480 of 1024 px, its corners 0.62 of its side from the middle) stays
 // inside it; the layer behind is the splash's colour (app.config.ts). The themed icon takes its
 // shape from the monochrome layer's alpha.
+/** @param {string} body */
 const adaptive = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024"><g transform="translate(272 272) scale(1.6)">${body}</g></svg>`;
 
+/**
+ * A picture to make: its file, its drawing and its size in pixels.
+ * @typedef {[file: string, svg: string, width: number, height: number]} Job
+ */
+
+/** @type {Job[]} */
 const jobs = [
   ['assets/logo.png', logo, 520, 200],
   // In public/: the web page names it by this fixed address to draw it before any script runs.
@@ -106,8 +125,8 @@ const jobs = [
   // The installed web app's icons, in public/ under fixed addresses for the web app manifest and
   // the page's head. Android crops a maskable icon to any shape inside the middle 80%, so that one
   // keeps the mark well inside it on the full-bleed gradient.
-  ...[192, 512].map((size) => [`public/icons/icon-${size}.png`, appIcon, size, size]),
-  ...[192, 512].map((size) => [`public/icons/maskable-${size}.png`, maskableIcon, size, size]),
+  ...[192, 512].map(/** @returns {Job} */ (size) => [`public/icons/icon-${size}.png`, appIcon, size, size]),
+  ...[192, 512].map(/** @returns {Job} */ (size) => [`public/icons/maskable-${size}.png`, maskableIcon, size, size]),
   ['public/icons/apple-touch-icon.png', appIcon, 180, 180],
   ['assets/icons/epass.png', epass, 128, 128],
   ['assets/icons/bell-unread.png', bellRed, 96, 96],
@@ -126,16 +145,19 @@ const jobs = [
     192,
   ],
 ];
-for (const [name, colour] of [
+/** @type {[keyof typeof shapes, string][]} */
+const tabs = [
   ['home', '#f5b800'],
   ['profile', '#00BA09'],
   ['room', '#00bcd4'],
   ['emergency', '#e53935'],
-]) {
+];
+for (const [name, colour] of tabs) {
   jobs.push([`assets/icons/tab-${name}.png`, icon(shapes[name], colour), 72, 72]);
   jobs.push([`assets/icons/tab-${name}-blue.png`, icon(shapes[name], BLUE), 72, 72]);
 }
-for (const [name, colour] of [
+/** @type {[keyof typeof shapes, string][]} */
+const tiles = [
   ['houseRules', '#6a4fc9'],
   ['ambassador', '#e67e22'],
   ['news', '#1e88e5'],
@@ -143,12 +165,14 @@ for (const [name, colour] of [
   ['survey', '#d81b60'],
   ['issue', '#f4511e'],
   ['userManual', '#3949ab'],
-]) {
+];
+for (const [name, colour] of tiles) {
   jobs.push([`assets/tiles/${name}.png`, tile(shapes[name], colour), 144, 144]);
 }
 jobs.push(['assets/tiles/ambassador-grey.png', tile(shapes.ambassador, GREY), 144, 144]);
 jobs.push(['assets/tiles/issue-grey.png', tile(shapes.issue, GREY), 144, 144]);
 // News thumbnails: a poster for broadcasts, a picture for notice-board posters, a PDF page for documents.
+/** @param {string} body */
 const thumb = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"><rect width="60" height="60" rx="10" fill="#e8ecf7"/>${body}</svg>`;
 const newsThumbs = {
@@ -166,6 +190,10 @@ for (const [name, svg] of Object.entries(newsThumbs)) jobs.push([`assets/icons/n
 for (const [code, svg] of Object.entries(flags)) jobs.push([`assets/flags/${code}.png`, svg, 90, 60]);
 
 // House-rules menu: a document, a PDF and a video card icon.
+/**
+ * @param {string} body
+ * @param {string} colour
+ */
 const menuIcon = (body, colour) => tile(body, colour);
 jobs.push(['assets/icons/hr-document.png', menuIcon(shapes.houseRules, '#6a4fc9'), 132, 132]);
 jobs.push([
@@ -195,7 +223,8 @@ const recordShapes = {
   thermometer: '<path d="M20 8a4 4 0 0 1 8 0v20a9 9 0 1 1-8 0z"/><path d="M24 18v16"/><circle cx="24" cy="35" r="2"/>',
   search: '<circle cx="21" cy="21" r="13"/><path d="M31 31l11 11"/>',
 };
-for (const [name, shape, colour] of [
+/** @type {[string, string, string][]} */
+const records = [
   ['headphone', recordShapes.headphone, '#2b2874'],
   ['phone', recordShapes.phone, '#00BA09'],
   ['envelope', recordShapes.envelope, '#03A9F4'],
@@ -206,7 +235,8 @@ for (const [name, shape, colour] of [
   ['badge-ambassador', recordShapes.ambassadorBadge, '#e67e22'],
   ['thermometer', recordShapes.thermometer, '#FA626E'],
   ['search', recordShapes.search, '#8a8fa8'],
-]) {
+];
+for (const [name, shape, colour] of records) {
   jobs.push([`assets/icons/records-${name}.png`, icon(shape, colour), 96, 96]);
 }
 

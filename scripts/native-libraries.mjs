@@ -1,3 +1,4 @@
+// @ts-check
 // What the generated phone projects must carry for the app's native libraries: both projects
 // exist, the PDF renderer's repository, the download manager's permission, the Photos text, the
 // autolinked modules, and the worklets transform for the phones only.
@@ -7,12 +8,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { transformSync } from '@babel/core';
 
-/** The faults found in the projects generated in the current folder; empty when all is there. */
+import { at, keys, parseJson, strings } from './json.mjs';
+
+/**
+ * The faults found in the projects generated in the current folder; empty when all is there.
+ * @returns {string[]}
+ */
 export function nativeLibrariesCheck() {
+  /** @type {string[]} */
   const problems = [];
+  /**
+   * @param {unknown} ok
+   * @param {string} problem
+   */
   const expect = (ok, problem) => {
     if (!ok) problems.push(problem);
   };
+  /** @param {string} path */
   const read = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 
   const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -65,7 +77,7 @@ export function nativeLibrariesCheck() {
       ],
       { encoding: 'utf8' },
     );
-    const linked = config.status === 0 ? Object.keys(JSON.parse(config.stdout).dependencies ?? {}) : [];
+    const linked = config.status === 0 ? keys(at(parseJson(config.stdout), 'dependencies')) : [];
     const missing = needed.filter((name) => !linked.includes(name));
     expect(missing.length === 0, `${platform} does not link ${missing.join(', ') || 'anything'}`);
   }
@@ -74,6 +86,7 @@ export function nativeLibrariesCheck() {
   // (The plugin reads the file it transforms.)
   const probe = join(mkdtempSync(join(tmpdir(), 'worklet-')), 'probe.js');
   writeFileSync(probe, "export function f() { 'worklet'; return 1; }");
+  /** @param {string} platform */
   const transformed = (platform) =>
     transformSync(readFileSync(probe, 'utf8'), {
       filename: probe,
@@ -96,6 +109,15 @@ const EXACT = /^\d+\.\d+\.\d+(-[\w.]+)?$/;
  * Android or iOS code; `sdkVersioned` lists the SDK's own (expo/bundledNativeModules.json), which
  * `expo install` keeps in step; `innerImports` names the packages whose inner modules are imported.
  */
+/**
+ * @param {{
+ *   dependencies: Record<string, string>,
+ *   nativeCode: (name: string) => boolean,
+ *   sdkVersioned: string[],
+ *   innerImports: string[],
+ * }} repository
+ * @returns {string[]}
+ */
 export function pinFaults({ dependencies, nativeCode, sdkVersioned, innerImports }) {
   const faults = [];
   for (const [name, range] of Object.entries(dependencies)) {
@@ -108,9 +130,15 @@ export function pinFaults({ dependencies, nativeCode, sdkVersioned, innerImports
   return faults;
 }
 
-/** The packages whose inner modules the sources under `folders` import. */
+/**
+ * The packages whose inner modules the sources under `folders` import.
+ * @param {string[]} folders
+ * @returns {string[]}
+ */
 export function innerImportsIn(folders) {
+  /** @type {Set<string>} */
   const found = new Set();
+  /** @param {string} path */
   const walk = (path) => {
     if (statSync(path).isDirectory()) {
       for (const name of readdirSync(path)) walk(join(path, name));
@@ -118,18 +146,22 @@ export function innerImportsIn(folders) {
     }
     if (!/\.(ts|tsx|js|mjs)$/.test(path)) return;
     for (const [, name] of readFileSync(path, 'utf8').matchAll(/from '((?:@[\w.-]+\/)?[a-z][\w.-]*)\/[^']+'/g))
-      found.add(name);
+      if (name) found.add(name);
   };
   for (const folder of folders) if (existsSync(folder)) walk(folder);
   return [...found];
 }
 
-/** The same, read from this checkout: package.json, the installed packages and the sources. */
+/**
+ * The same, read from this checkout: package.json, the installed packages and the sources.
+ * @returns {string[]}
+ */
 export function repositoryPinFaults(root = '.') {
-  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  const sdkVersioned = Object.keys(
-    JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8')),
+  const dependencies = strings(at(parseJson(readFileSync(join(root, 'package.json'), 'utf8')), 'dependencies'));
+  const sdkVersioned = keys(
+    parseJson(readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8')),
   );
+  /** @param {string} name */
   const nativeCode = (name) => {
     const dir = join(root, 'node_modules', name);
     return (

@@ -1,9 +1,12 @@
+// @ts-check
 // What the generated phone projects must say about backups, permissions, usage texts, the launch
 // screen, the icons and over-the-air updates: settings that a plugin can quietly add back or leave
 // out (a library's manifest merges its permissions in, a plugin writes its default usage text, two
 // plugins write the same key), so they are read from the generated files, not the config.
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { at, parseJson, strings } from './json.mjs';
 
 export const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -41,21 +44,49 @@ const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const WRITE_STORAGE_MAX_SDK = '28';
 
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** Android's launcher icons and their size in dp. @type {[string, number][]} */
+const LAUNCHER_ICONS = [
+  ['ic_launcher', 48],
+  ['ic_launcher_round', 48],
+  ['ic_launcher_foreground', 108],
+  ['ic_launcher_monochrome', 108],
+];
+/** The iOS launch picture's files and their width in pixels. @type {[string, number][]} */
+const LAUNCH_LOGOS = [
+  ['image.png', 150],
+  ['image@2x.png', 300],
+  ['image@3x.png', 450],
+];
 
-/** The updates settings a prebuild under `env` must write (see app.config.ts). */
+/**
+ * The updates settings a prebuild must write (see app.config.ts): an address and a channel, or
+ * neither when updates are off.
+ * @typedef {{ url?: string, channel?: string }} Updates
+ */
+
+/**
+ * The updates settings a prebuild under `env` must write.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Updates}
+ */
 export function expectedUpdates(env) {
   const url = env.UPDATES_URL?.trim() || undefined;
   const channel = url ? env.UPDATES_CHANNEL?.trim() || env.EAS_BUILD_PROFILE?.trim() || undefined : undefined;
   return { url, channel };
 }
 
+/**
+ * @param {string} manifest
+ * @param {string} name
+ */
 const metaData = (manifest, name) =>
   new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]*)"/>`).exec(manifest)?.[1];
 
 /**
  * The faults found in the manifest's text; empty when it is as it must be.
  * @param {string} manifest
- * @param {{ url?: string, channel?: string }} [updates] the updates settings expected (none: off)
+ * @param {Updates} [updates] the updates settings expected (none: off)
+ * @returns {string[]}
  */
 export function manifestFaults(manifest, updates = {}) {
   const faults = [];
@@ -72,6 +103,7 @@ export function manifestFaults(manifest, updates = {}) {
     if (tags.some((tag) => !/tools:node="remove"/.test(tag))) faults.push(`${permission} is requested`);
   }
   const writes = uses.filter((tag) => tag.includes(`android:name="${WRITE_STORAGE}"`));
+  /** @param {string} tag */
   const narrowed = (tag) =>
     tag.includes(`android:maxSdkVersion="${WRITE_STORAGE_MAX_SDK}"`) &&
     /tools:replace="[^"]*android:maxSdkVersion/.test(tag) &&
@@ -99,13 +131,20 @@ export function manifestFaults(manifest, updates = {}) {
     /&quot;/g,
     '"',
   );
-  const channel = headers ? JSON.parse(headers)['expo-channel-name'] : undefined;
+  const named = headers ? at(parseJson(headers), 'expo-channel-name') : undefined;
+  const channel = typeof named === 'string' ? named : undefined;
   if (channel !== updates.channel)
     faults.push(`updates channel is ${channel ?? 'missing'}, not ${updates.channel ?? 'missing'}`);
   return faults;
 }
 
-/** The faults of a backup rules file: each of `sections` must exclude every domain and include nothing. */
+/**
+ * The faults of a backup rules file: each of `sections` must exclude every domain and include nothing.
+ * @param {string} xml
+ * @param {string} root the element the file must be
+ * @param {(string | null)[]} sections the elements to read inside it; null for the whole file
+ * @returns {string[]}
+ */
 export function backupRulesFaults(xml, root, sections) {
   const faults = [];
   if (!new RegExp(`<${root}\\b`).test(xml)) return [`no <${root}>`];
@@ -124,7 +163,12 @@ export function backupRulesFaults(xml, root, sections) {
   return faults;
 }
 
-/** The faults found in the app's Info.plist text, given the English permission texts. */
+/**
+ * The faults found in the app's Info.plist text, given the English permission texts.
+ * @param {string} plist
+ * @param {Record<string, string>} [english]
+ * @returns {string[]}
+ */
 export function plistFaults(plist, english = {}) {
   const faults = ABSENT_USAGE_TEXTS.filter((key) => plist.includes(`<key>${key}</key>`)).map(
     (key) => `${key} is present`,
@@ -141,12 +185,17 @@ export function plistFaults(plist, english = {}) {
   return faults;
 }
 
+/**
+ * @param {string} plist
+ * @param {string} key
+ */
 const plistString = (plist, key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
 
 /**
  * The faults of Expo.plist's updates settings.
  * @param {string} plist
- * @param {{ url?: string, channel?: string }} [updates] the updates settings expected (none: off)
+ * @param {Updates} [updates] the updates settings expected (none: off)
+ * @returns {string[]}
  */
 export function expoPlistFaults(plist, updates = {}) {
   const faults = [];
@@ -166,22 +215,31 @@ export function expoPlistFaults(plist, updates = {}) {
   return faults;
 }
 
-/** The entries of an InfoPlist.strings file; `null` when a line is not a plain `KEY = "text";`. */
+/**
+ * The entries of an InfoPlist.strings file; `null` when a line is not a plain `KEY = "text";`.
+ * @param {string} text
+ * @returns {Record<string, string> | null}
+ */
 export function parseStrings(text) {
+  /** @type {Record<string, string>} */
   const entries = {};
   for (const line of text.split('\n')) {
     if (!line.trim()) continue;
-    const entry = /^(\w+) = "((?:[^"\\]|\\.)*)";$/.exec(line.trim());
-    if (!entry) return null;
-    entries[entry[1]] = entry[2];
+    const [, key, text] = /^(\w+) = "((?:[^"\\]|\\.)*)";$/.exec(line.trim()) ?? [];
+    if (key === undefined || text === undefined) return null;
+    entries[key] = text;
   }
   return entries;
 }
 
-/** Width, height and whether it has an alpha channel, read from a PNG's or a WebP's header. */
+/**
+ * Width, height and whether it has an alpha channel, read from a PNG's or a WebP's header.
+ * @param {Buffer} bytes
+ * @returns {{ width: number, height: number, alpha: boolean } | null}
+ */
 export function imageHeader(bytes) {
   if (bytes.length >= 26 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.toString('latin1', 12, 16) === 'IHDR') {
-    const colourType = bytes[25];
+    const colourType = bytes.readUInt8(25);
     return {
       width: bytes.readUInt32BE(16),
       height: bytes.readUInt32BE(20),
@@ -194,7 +252,7 @@ export function imageHeader(bytes) {
       return {
         width: 1 + bytes.readUIntLE(24, 3),
         height: 1 + bytes.readUIntLE(27, 3),
-        alpha: (bytes[20] & 0x10) !== 0,
+        alpha: (bytes.readUInt8(20) & 0x10) !== 0,
       };
     if (chunk === 'VP8L') {
       const bits = bytes.readUInt32LE(21);
@@ -209,13 +267,30 @@ export function imageHeader(bytes) {
 /**
  * Reads the generated projects under `root`; lists every fault with its file, and the projects
  * that were not there to read. `env` is the environment the projects were generated under.
+ * @param {string} root
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {{ faults: string[], missing: ('android' | 'ios')[] }}
  */
 export function nativeSettingsCheck(root, env = process.env) {
+  /** @type {string[]} */
   const faults = [];
+  /** @type {('android' | 'ios')[]} */
   const missing = [];
   const updates = expectedUpdates(env);
+  /** @param {string} path */
   const read = (path) => (existsSync(path) ? readFileSync(path, 'utf8') : null);
+  /**
+   * @param {string} file
+   * @param {string[]} problems
+   */
   const fault = (file, problems) => faults.push(...problems.map((problem) => `${file}: ${problem}`));
+  /**
+   * A square picture `width` pixels wide; `alpha: false` when it must have no alpha channel.
+   * @param {string} path
+   * @param {string} file
+   * @param {number} width
+   * @param {{ alpha?: boolean }} [options]
+   */
   const image = (path, file, width, { alpha } = {}) => {
     const header = existsSync(path) ? imageHeader(readFileSync(path)) : null;
     if (!header) return fault(file, ['missing or not a PNG/WebP picture']);
@@ -266,12 +341,7 @@ export function nativeSettingsCheck(root, env = process.env) {
         `drawable-${density}/splashscreen_logo.png`,
         288 * scale,
       );
-      for (const [name, size] of [
-        ['ic_launcher', 48],
-        ['ic_launcher_round', 48],
-        ['ic_launcher_foreground', 108],
-        ['ic_launcher_monochrome', 108],
-      ])
+      for (const [name, size] of LAUNCHER_ICONS)
         image(join(res, `mipmap-${density}`, `${name}.webp`), `mipmap-${density}/${name}.webp`, size * scale);
     }
     // The permission texts are iOS's: Android's locale folders carry none of them.
@@ -291,7 +361,13 @@ export function nativeSettingsCheck(root, env = process.env) {
     return { faults, missing };
   }
   const appRoot = join(iosRoot, app);
-  const locale = (language) => JSON.parse(readFileSync(join(root, 'locales', `${language}.json`), 'utf8')).ios ?? {};
+  /**
+   * The iOS texts of a locale file.
+   * @param {string} language
+   * @returns {Record<string, string>}
+   */
+  const locale = (language) =>
+    strings(at(parseJson(readFileSync(join(root, 'locales', `${language}.json`), 'utf8')), 'ios'));
   fault('Info.plist', plistFaults(readFileSync(join(appRoot, 'Info.plist'), 'utf8'), locale('en')));
   fault('Expo.plist', expoPlistFaults(read(join(appRoot, 'Supporting', 'Expo.plist')) ?? '', updates));
   for (const language of IOS_LANGUAGES) {
@@ -308,18 +384,15 @@ export function nativeSettingsCheck(root, env = process.env) {
   }
   const assets = join(appRoot, 'Images.xcassets');
   image(join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'), 'AppIcon 1024', 1024, { alpha: false });
-  for (const [name, size] of [
-    ['image.png', 150],
-    ['image@2x.png', 300],
-    ['image@3x.png', 450],
-  ])
+  for (const [name, size] of LAUNCH_LOGOS)
     image(join(assets, 'SplashScreenLogo.imageset', name), `SplashScreenLogo ${name}`, size);
-  const colour = JSON.parse(read(join(assets, 'SplashScreenBackground.colorset', 'Contents.json')) ?? '{}').colors?.[0]
-    ?.color?.components;
+  const colourSet = parseJson(read(join(assets, 'SplashScreenBackground.colorset', 'Contents.json')) ?? '{}');
+  // Each component a number from 0 to 1, written as a string or as a number.
+  const colour = at(colourSet, 'colors', '0', 'color', 'components');
   const hex = colour
     ? `#${['red', 'green', 'blue']
         .map((part) =>
-          Math.round(Number(colour[part]) * 255)
+          Math.round(Number(at(colour, part)) * 255)
             .toString(16)
             .padStart(2, '0'),
         )

@@ -1,5 +1,12 @@
+// @ts-check
 // Whether a Node version lies in an npm range (`||` of space-joined comparators), with no
 // dependencies: npm 6 runs the install check before anything is installed.
+/** @typedef {(number | undefined)[]} Parts A version's major, minor and patch; undefined where left open. */
+
+/**
+ * @param {string} version
+ * @returns {Parts}
+ */
 const parse = (version) => {
   const match = /^v?(\d+)(?:\.(\d+|x|\*))?(?:\.(\d+|x|\*))?$/.exec(version.trim());
   if (!match) throw new Error(`cannot read the version "${version}"`);
@@ -8,19 +15,29 @@ const parse = (version) => {
     .map((part) => (part === undefined || part === 'x' || part === '*' ? undefined : Number(part)));
 };
 
+/**
+ * @param {number[]} a
+ * @param {number[]} b
+ */
 const compare = (a, b) => {
-  for (let i = 0; i < 3; i += 1) if (a[i] !== b[i]) return a[i] - b[i];
+  for (let i = 0; i < 3; i += 1) if (a[i] !== b[i]) return (a[i] ?? 0) - (b[i] ?? 0);
   return 0;
 };
 
-/** A bound's parts left open (`20`, `20.x`) count as 0; `next(i)` is the first version past part i. */
+/**
+ * A bound's parts left open (`20`, `20.x`) count as 0; `next(i)` is the first version past part i.
+ * @param {string} comparator
+ * @param {number[]} version
+ * @returns {boolean}
+ */
 function comparatorHolds(comparator, version) {
   const match = /^(\^|~|>=|<=|>|<|=)?\s*(.+)$/.exec(comparator);
   if (!match) throw new Error(`cannot read the range part "${comparator}"`);
-  const [, operator = '=', bound] = match;
+  const [, operator = '=', bound = ''] = match;
   const parts = parse(bound);
   const low = parts.map((part) => part ?? 0);
   const given = parts.filter((part) => part !== undefined).length;
+  /** @param {number} index */
   const next = (index) => low.map((part, i) => (i < index ? part : i === index ? part + 1 : 0));
   switch (operator) {
     case '>=':
@@ -42,7 +59,12 @@ function comparatorHolds(comparator, version) {
   }
 }
 
-/** Whether `version` (as process.version prints it) lies in the range: `||` of space-joined comparators. */
+/**
+ * Whether `version` (as process.version prints it) lies in the range: `||` of space-joined comparators.
+ * @param {string} version
+ * @param {string} range
+ * @returns {boolean}
+ */
 export function nodeSatisfies(version, range) {
   const parsed = parse(version).map((part) => part ?? 0);
   return range.split('||').some((set) =>

@@ -1,3 +1,4 @@
+// @ts-check
 // Generates the Android and iOS projects from app.config.ts and its plugins, checks what they say,
 // then removes them. Only the generation is checked: building them needs the platform SDKs.
 // Two generations: as this environment gives them (updates off unless UPDATES_URL is set), and as a

@@ -1,3 +1,4 @@
+// @ts-check
 // Runs the app on the embedded demo service: exports the web app when its sources are newer than
 // the last export, then starts the service, which serves the app and the API from one address.
 // A WEB_ROOT set beforehand names an export to serve as it is, and nothing is exported.
@@ -24,6 +25,11 @@ const SOURCES = [
   'package-lock.json',
 ];
 
+/**
+ * The latest modification time under `path` (0 when it does not exist).
+ * @param {string} path
+ * @returns {number}
+ */
 function newest(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
@@ -43,20 +49,28 @@ const publicValues = JSON.stringify(
 const exportedValues = existsSync(ENV_RECORD) ? readFileSync(ENV_RECORD, 'utf8') : null;
 
 // Without handlers for it a signal ends this the way it ends any process, so its parent sees it.
+/** @param {NodeJS.Signals} signal */
 const endWith = (signal) => {
   process.removeAllListeners(signal);
   process.kill(process.pid, signal);
 };
 
+/** @type {import('node:child_process').ChildProcess | undefined} */
 let running;
-for (const signal of ['SIGINT', 'SIGTERM']) {
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
   process.on(signal, () => {
     if (running) running.kill(signal);
     else process.exit(1);
   });
 }
 
-/** Runs a TypeScript step with node and answers its exit code; a step ended by a signal ends this. */
+/**
+ * Runs a TypeScript step with node and answers its exit code; a step ended by a signal ends this.
+ * @param {string} script
+ * @param {string[]} [args]
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {Promise<number>}
+ */
 function step(script, args = [], env = process.env) {
   return new Promise((done) => {
     running = spawn(process.execPath, ['--import', 'tsx', script, ...args], { stdio: 'inherit', env });

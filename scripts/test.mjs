@@ -1,19 +1,33 @@
+// @ts-check
 // Every check and test, in order, stopping at the first that fails:
-// format, lint, both type-checks, import cycles, layer boundaries, Jest, the three exports, Lighthouse's accessibility
+// format, lint, the type-checks (the app's two and its JavaScript's), import cycles, layer boundaries, Jest, the three exports, Lighthouse's accessibility
 // score, the generated native projects, browser journeys.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { numberAt, parseJson } from './json.mjs';
+
+// Three projects, since Node's, the page's and a worker's globals contradict one another; built
+// with --force, as the build's up-to-date test looks at the sources alone, not at the types installed.
+const JS_PROJECTS = ['-b', '--force', 'tsconfig.scripts.json', 'tsconfig.page.json', 'tsconfig.worker.json'];
 const jestReport = join(tmpdir(), `tenant-jest-${process.pid}.json`);
 const e2eReport = join(tmpdir(), `tenant-e2e-${process.pid}.json`);
 
+/**
+ * A step's name, the command and its arguments, and what it adds to the environment.
+ * @typedef {[name: string, command: string, args: string[], env?: Record<string, string>]} Step
+ */
+
+/** @type {Step[]} */
 const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
+  // The JavaScript: the scripts and the tools' configuration, public/'s page scripts, its worker.
+  ['type-check (javascript)', 'npx', ['tsc', ...JS_PROJECTS]],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   // Each layer imports only those below it (.dependency-cruiser.cjs).
   ['layer boundaries', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'index.ts', 'src', 'demo-service']],
@@ -43,16 +57,18 @@ let failed = 0;
 
 function count() {
   if (existsSync(jestReport)) {
-    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
+    const report = parseJson(readFileSync(jestReport, 'utf8'));
+    passed += numberAt("Jest's report", report, 'numPassedTests');
+    failed += numberAt("Jest's report", report, 'numFailedTests');
     rmSync(jestReport);
   }
   if (existsSync(e2eReport)) {
-    const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
-    passed += stats.expected + stats.flaky;
-    failed += stats.unexpected;
-    if (stats.flaky) console.log(`${stats.flaky} journey(s) passed only on their retry: see the list above`);
+    const report = parseJson(readFileSync(e2eReport, 'utf8'));
+    const stat = (/** @type {string} */ name) => numberAt("Playwright's report", report, 'stats', name);
+    const flaky = stat('flaky');
+    passed += stat('expected') + flaky;
+    failed += stat('unexpected');
+    if (flaky) console.log(`${flaky} journey(s) passed only on their retry: see the list above`);
     rmSync(e2eReport);
   }
 }
