@@ -10,7 +10,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 import { useNavigator } from '../../core/navigation/context';
 import { appTexts, fillText } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
-import { EmptyList } from '../../core/ui/pieces';
+import { EmptyList } from '../../core/ui/screenStates';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTimeouts } from './useTimeouts';
+import { useTimeouts } from '../lifetime/useTimeouts';
 import { EnglishTexts } from '../i18n/appTexts';
 import { AppColors, Palette } from '../../design/tokens';
 
