@@ -3,8 +3,6 @@
  * take their greyed-out icon and may refuse a tap by the resident's two flags. The icon rule and
  * the refusal rule deliberately differ for an ambassador flag that is neither "Yes" nor "No":
  * greyed out, yet it opens.
- *
- * `_SetUpMenu` keeps the name the grid's set-up is known by elsewhere.
  */
 import type { ImageSourcePropType } from 'react-native';
 

@@ -3,9 +3,6 @@
  * takes the session and reads the unread flag, then loads the resident's details; a successful load
  * saves the session with the dashboard's own fields and rebuilds the grid. A tile tap locks the card
  * and the grid until the next focus, so a quick second tap cannot open a second screen.
- *
- * `_SetUpMenu`, `LogoutApi` and the store key `hasHomeNotifcation` keep the names (and spelling)
- * they are known by elsewhere and on installed phones.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -1,8 +1,6 @@
 /**
  * The house-rules brochures as a two-column grid; a brochure opens full-screen in the PDF viewer
  * over the grid.
- *
- * `_displayPdfs` keeps the name the brochure viewer's opening is known by elsewhere.
  */
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
