@@ -14,9 +14,9 @@ const LAYERS = [
   ['navigation', '^src/core/navigation/'],
   ['service', '^src/core/service/'],
   ['ui', '^src/core/ui/'],
+  ['lifetime', '^src/core/lifetime/'],
   ['i18n', '^src/core/i18n/'],
   ['store', '^src/core/store/'],
-  ['news', '^src/core/news/'],
   ['links', '^src/core/links/'],
   ['platform', '^src/platform/'],
   ['design', '^src/design/'],
@@ -52,7 +52,7 @@ module.exports = {
       severity: 'error',
       from: { path: '(Screen|Parts)\\.tsx$' },
       to: {
-        path: '^src/core/(service/(call|envelope|endpoint|endpoints)(\\.ts)?$|service/endpoints/|ui/guard\\.ts$|data/)',
+        path: '^src/core/(service/(call|envelope|endpoint|endpoints)(\\.ts)?$|service/endpoints/|lifetime/staleGuard\\.ts$|data/)',
       },
     },
     {
@@ -69,6 +69,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/screens/([^/]+)/', pathNot: TEST_FILES },
       to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', '^src/screens/access/logout\\.ts$'] },
+    },
+    {
+      name: 'every-folder-in-a-layer',
+      comment: 'A folder of src that LAYERS does not name would stand outside the order: name it there.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^src/', pathNot: [TEST_FILES, ...LAYERS.map(([, path]) => path)] },
     },
     {
       name: 'no-test-helpers-in-app-code',

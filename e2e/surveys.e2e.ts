@@ -170,7 +170,7 @@ test("back while the surveys' code is still on its way, and on a survey's first 
   // A slow first visit: the folder that draws the surveys is held back until the press is made.
   let releaseChunk = () => {};
   const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
-  await page.route(/\/forms-[^/]*\.js$/, async (route) => {
+  await page.route(/\/formsChunk-[^/]*\.js$/, async (route) => {
     await chunkHeld;
     await route.continue();
   });

@@ -46,7 +46,7 @@ base('the tree check hears a heading without a name and an internal route name, 
 });
 
 // The surveys' and issues' screens come in one chunk of their own, fetched on first use.
-const FORMS_CHUNK = /\/forms-[0-9a-f]+\.js$/;
+const FORMS_CHUNK = /\/formsChunk-[0-9a-f]+\.js$/;
 
 for (const lang of ['ta', 'English'] as const satisfies readonly LanguageCode[]) {
   test(`in ${lang}: the survey list, its code not fetched, has the app's header with its title; fetched later, the screen`, async ({

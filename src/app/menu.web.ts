@@ -3,7 +3,7 @@
  * that opens the menu, not with the start, which only a logged-in resident's tap leads here from.
  * The dashboard's folder, the first tab, is fetched beside it rather than after it.
  */
-import { lazyView } from '../platform/lazyView';
+import { lazyView } from '../platform/loading/lazyView';
 
 export const MainMenu = lazyView(() => {
   const dashboard = import('../screens/home').catch(() => undefined);

@@ -14,7 +14,7 @@ import type { ScreenRoute } from '../core/navigation/routes';
 import { useScreenFocus } from '../core/navigation/useScreenFocus';
 import { Screen } from '../core/ui/Screen';
 import { usePlatform } from '../platform/PlatformContext';
-import type { LazyFrame } from '../platform/lazyView';
+import type { LazyFrame } from '../platform/loading/lazyView';
 
 // As the screen itself titles its bar: a translated key, an app text, or a caption kept in English.
 type Title = { tx: TranslationKey } | { app: AppTextKey } | { english: keyof typeof EnglishTexts };

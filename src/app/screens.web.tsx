@@ -11,8 +11,8 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenRoute, Subsystem } from '../core/navigation/routes';
-import { lazyView } from '../platform/lazyView';
-import { whenStartIsOver } from '../platform/startOver';
+import { lazyView } from '../platform/loading/lazyView';
+import { whenStartIsOver } from '../platform/loading/startOver';
 import { LoginScreen } from '../screens/access/LoginScreen';
 import { afterTheSplash } from './afterTheSplash';
 import { registryEntry, type Registries } from './registries';
@@ -26,10 +26,10 @@ const load: Load = {
   events: () => import('../screens/events'),
   home: () => import('../screens/home'),
   houserules: () => import('../screens/houserules'),
-  issues: () => import('./forms').then((forms) => ({ screens: forms.issues })),
+  issues: () => import('./formsChunk').then((forms) => ({ screens: forms.issues })),
   news: () => import('../screens/news'),
   records: () => import('../screens/records'),
-  surveys: () => import('./forms').then((forms) => ({ screens: forms.surveys })),
+  surveys: () => import('./formsChunk').then((forms) => ({ screens: forms.surveys })),
 };
 
 /** Part of the start: the login, which a tap on the splash opens for most residents. */

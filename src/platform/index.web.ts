@@ -10,8 +10,8 @@ import { webUrlOpener } from './linking/web';
 import { webPageLanguage } from './page/web';
 import type { Platform } from './types';
 import { webCaches } from './caches/web';
-import { lazyView } from './lazyView';
-import { whenStartIsOver } from './startOver';
+import { lazyView } from './loading/lazyView';
+import { whenStartIsOver } from './loading/startOver';
 import { webCamera } from './camera/web';
 import { webDownloads } from './downloads/web';
 import { webVideo } from './video/web';
@@ -25,7 +25,7 @@ import type { SentryReporter } from './crash/sentry';
 
 declare const process: { env: Record<string, string | undefined> };
 
-// The facilities only later screens use are fetched with their first use (see ./lazyView), so the
+// The facilities only later screens use are fetched with their first use (see ./loading/lazyView), so the
 // start of the app carries none of their code. One fetch brings them all, and it is made by itself
 // once the start is over: the packaged guide's viewer is among them and opens offline.
 const onDemand = () => import('./onDemandWeb');

@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext';
 import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
-import { useStaleGuard, type Ticket } from '../ui/guard';
+import { useStaleGuard, type Ticket } from '../lifetime/staleGuard';
 import { useFailureHandler, type Failure, type Outcome, type PolicyChoice, type Status } from './failure';
 import type { ErrorBanner } from './useErrorBanner';
 

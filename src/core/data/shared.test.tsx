@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getNewsType, getNewsTypeForList } from '../news/newsType';
+import { getNewsType, getNewsTypeForList } from '../service/newsCategory';
 import { createMemorySystem } from '../../platform/system/memory';
 import { createBackRegistry } from '../navigation/back';
 import { ValidationPatterns } from '../ui/validationPatterns';

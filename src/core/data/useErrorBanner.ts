@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useTimeouts } from '../ui/useTimeouts';
+import { useTimeouts } from '../lifetime/useTimeouts';
 
 /** The banner texts of a call that failed, shown as written in every language. */
 export const BannerTexts = {

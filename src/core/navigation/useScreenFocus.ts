@@ -11,7 +11,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { useStaleGuard } from '../ui/guard';
+import { useStaleGuard } from '../lifetime/staleGuard';
 import { getLanguage } from '../i18n';
 import { useBack, useSessionHolder } from './context';
 import type { Session } from '../store/session';

@@ -7,7 +7,7 @@
  */
 import { appNavigator, type Navigator } from '../navigation/navigator';
 import type { Platform } from '../../platform/types';
-import { setUnreadFlag } from './flag';
+import { setUnreadFlag } from './unreadFlag';
 import { handleNotification } from './handleNotification';
 import { fieldsOf, textOf } from './payload';
 import { routeNotification } from './routing';

@@ -4,9 +4,9 @@
  * focus.
  */
 import type { Navigator } from '../navigation/navigator';
-import { getNewsType } from '../news/newsType';
+import { getNewsType } from '../service/newsCategory';
 import type { KeyValueStore } from '../../platform/store/types';
-import { setUnreadFlag } from './flag';
+import { setUnreadFlag } from './unreadFlag';
 import { fieldsOf, paramOf, type Payload } from './payload';
 
 export async function routeNotification(store: KeyValueStore, navigator: Navigator, message: Payload): Promise<void> {

@@ -19,7 +19,7 @@ import { useEffect, useRef } from 'react';
 import { useShell } from '../navigation/context';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Presentation } from '../../platform/notifications/types';
-import { setUnreadFlag } from './flag';
+import { setUnreadFlag } from './unreadFlag';
 import { routeNotification } from './routing';
 
 export type DashboardPushOptions = {

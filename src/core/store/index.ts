@@ -79,10 +79,3 @@ export function writeRecord(store: KeyValueStore, record: StoredRecord): Promise
 function isRecord(value: unknown): value is StoredRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
-
-/** Top inset above headers: the status bar plus the room a notch or island takes. */
-export function getNotchHight(system: 'ios' | 'android', statusBarHeight: number | undefined): number {
-  const height = statusBarHeight ?? 0;
-  if (system === 'ios') return height === 20 ? 25 : height + 34;
-  return height > 25 ? 10 : height;
-}

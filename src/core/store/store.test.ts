@@ -1,7 +1,7 @@
 import { orderedStore } from '../../platform/store/queue';
 import { createMemoryStore } from '../../platform/store/memory';
 import type { KeyValueStore } from '../../platform/store/types';
-import { clearData, getNotchHight, retrieveData, StoreKeys } from './index';
+import { clearData, retrieveData, StoreKeys } from './index';
 
 /** A backend whose operations finish in the reverse order of their start, as two real ones might. */
 function racingBackends() {
@@ -84,14 +84,4 @@ describe('clearData', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.entries.has('userToken')).toBe(false);
   });
-});
-
-test.each([
-  ['ios', 20, 25],
-  ['ios', 47, 81],
-  ['android', 24, 24],
-  ['android', 30, 10],
-  ['android', undefined, 0],
-] as const)('getNotchHight on %s with a status bar of %s', (system, height, expected) => {
-  expect(getNotchHight(system, height)).toBe(expected);
 });

@@ -11,7 +11,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
-import { EmptyList } from './pieces';
+import { EmptyList } from './screenStates';
 
 export type EmptyOrListProps<T> = FlatListProps<T> & { data: readonly T[]; loading: boolean; inset?: number };
 

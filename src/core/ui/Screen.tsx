@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette, HEADER_BAR_HEIGHT } from '../../design/tokens';
 import { useHeader, type HeaderOptions } from './header';
 import { Images } from './images';
-import { ErrorBanner, LoadingOverlay } from './pieces';
+import { ErrorBanner, LoadingOverlay } from './screenStates';
 import { translate, type TranslationKey } from '../i18n';
 import { LanguageContext, useKnownLanguage } from './Text';
 

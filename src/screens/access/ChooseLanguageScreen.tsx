@@ -15,7 +15,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { Images } from '../../core/ui/images';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
-import { SubmitButton } from '../../core/ui/controls';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { FontWeight, Palette, TypeSize } from '../../design/tokens';

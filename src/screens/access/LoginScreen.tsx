@@ -11,7 +11,7 @@ import { translate } from '../../core/i18n';
 import { EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { englishText } from '../../core/ui/english';
 import { AppLogo } from '../../core/ui/header';
-import { SubmitButton } from '../../core/ui/controls';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';

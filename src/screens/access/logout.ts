@@ -4,9 +4,6 @@
  * Error"); the service refuses for another reason (nothing changes, no message). The overlay
  * stays up on a request that got no answer: the screen is replaced at once anyway. Every ending
  * that ends the session ends it as a bad token elsewhere does (`endSession`).
- *
- * `LogoutApi` keeps the name the operation is known by elsewhere: operations that call the
- * service end in `Api`.
  */
 import type { CallPolicy } from '../../core/data/failure';
 import { useSend } from '../../core/data/useSend';

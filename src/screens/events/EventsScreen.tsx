@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { EnglishTexts } from '../../core/i18n/appTexts';
-import { SearchBox } from '../../core/ui/controls';
+import { SearchBox } from '../../core/ui/SearchBox';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { useStableHandler } from '../../core/ui/stableHandler';

@@ -122,7 +122,7 @@ describe('a successful load', () => {
     const pictures = [screen.getByLabelText('Facility logo'), screen.getByLabelText('Resident photo')];
     for (const picture of pictures) expect(picture).toHaveProp('source', Images.placeholder);
     await user.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByText('FIN Number :')).toBeNull();
+    expect(screen.queryByText('FIN Number :', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -166,14 +166,32 @@ describe('failed loads', () => {
 });
 
 describe('tiles', () => {
-  test('a tap followed at once by another opens only the first screen', async () => {
+  // [first tap, second tap at once, the screens open after both]: a screen's tap holds the
+  // dashboard until its next focus, and the resident card waits for it too.
+  test.each<[string, string, string[]]>([
+    ['News', 'Events', ['MainMenu', 'News']],
+    ['News', 'E-Pass', ['MainMenu', 'News']],
+    ['News', 'Notifications', ['MainMenu', 'News']],
+    ['Notifications', 'News', ['MainMenu', 'NotificationList']],
+    ['Notifications', 'E-Pass', ['MainMenu', 'NotificationList']],
+  ])('a tap on %s followed at once by one on %s opens only the first', async (first, second, routes) => {
     await openHome();
     act(() => {
-      fireEvent.press(screen.getByRole('button', { name: 'News' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+      fireEvent.press(screen.getByRole('button', { name: first }));
+      fireEvent.press(screen.getByRole('button', { name: second }));
     });
     await settle();
-    expect(rootRoutes()).toEqual(['MainMenu', 'News']);
+    expect(rootRoutes()).toEqual(routes);
+    expect(screen.queryByText('FIN Number :', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the E-Pass card, a pop-up, leaves the tiles free', async () => {
+    const { user } = await openHome();
+    await user.press(screen.getByRole('button', { name: 'E-Pass' }));
+    expect(screen.getByText('FIN Number :')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await user.press(screen.getByRole('button', { name: 'Events' }));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'Events']));
   });
 
   test('the lock opens again when the dashboard regains focus', async () => {

@@ -1,7 +1,11 @@
 import { Images } from '../../core/ui/images';
-import { _SetUpMenu, getGridViewItem, type ResidentFlags, type TileKey } from './grid';
+import { _SetUpMenu, ambassadorFlag, getGridViewItem, type ResidentFlags, type TileKey } from './grid';
 
-const flags = (isAmbassador: string, isRoomIC: boolean): ResidentFlags => ({ isAmbassador, isRoomIC });
+// The flags as the dashboard reads them from a reply's texts.
+const flags = (isAmbassador: string | null | undefined, isRoomIC: boolean): ResidentFlags => ({
+  isAmbassador: ambassadorFlag(isAmbassador),
+  isRoomIC,
+});
 
 test('the grid always holds the seven tiles in order', () => {
   for (const resident of [flags('Yes', true), flags('No', false), flags('', false)]) {
@@ -25,7 +29,9 @@ test.each<[string, ResidentFlags, boolean, boolean, boolean, boolean]>([
   ['a plain resident', flags('No', false), true, false, true, false],
   ['a plain resident with blanks around the flag', flags(' No', false), true, false, true, false],
   ['an ambassador flag that is neither', flags('Maybe', false), true, true, false, true],
-  ['no ambassador flag at all', flags('', false), true, true, false, true],
+  ['an empty ambassador flag', flags('', false), true, true, false, true],
+  ['no ambassador flag at all', flags(undefined, false), true, true, false, true],
+  ['a null ambassador flag', flags(null, true), true, true, false, true],
   ['a flag in other letter case', flags('yes', false), true, true, false, true],
 ])('%s', (_name, resident, ambassadorGreyed, ambassadorOpens, issueGreyed, issueOpens) => {
   const grid = _SetUpMenu(resident);

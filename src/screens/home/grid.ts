@@ -3,8 +3,6 @@
  * take their greyed-out icon and may refuse a tap by the resident's two flags. The icon rule and
  * the refusal rule deliberately differ for an ambassador flag that is neither "Yes" nor "No":
  * greyed out, yet it opens.
- *
- * `_SetUpMenu` keeps the name the grid's set-up is known by elsewhere.
  */
 import type { ImageSourcePropType } from 'react-native';
 
@@ -16,11 +14,22 @@ export type TileKey = (typeof TileKeys)[number];
 
 export type GridItem = { key: TileKey; uri: ImageSourcePropType; greyed: boolean };
 
-export type ResidentFlags = { isAmbassador: string; isRoomIC: boolean };
+/** `isAmbassador`: the service said "Yes" (true) or "No" (false), or neither (undefined). */
+export type ResidentFlags = { isAmbassador: boolean | undefined; isRoomIC: boolean };
 
-const ambassadorIs = (flags: ResidentFlags, value: 'Yes' | 'No') => flags.isAmbassador.trim() === value;
+/**
+ * The service's `is_ambassador`, read once where the reply arrives: "Yes" or "No" with blanks
+ * around it allowed, compared in exact letter case; any other text, or none, says neither. The
+ * stored record keeps the text as the service sent it.
+ */
+export function ambassadorFlag(value: string | null | undefined): boolean | undefined {
+  const trimmed = value?.trim();
+  if (trimmed === 'Yes') return true;
+  if (trimmed === 'No') return false;
+  return undefined;
+}
 
-const issueGreyed = (flags: ResidentFlags) => ambassadorIs(flags, 'No') && !flags.isRoomIC;
+const issueGreyed = (flags: ResidentFlags) => flags.isAmbassador === false && !flags.isRoomIC;
 
 const TILE_ICONS: Record<TileKey, { coloured: ImageSourcePropType; grey?: ImageSourcePropType }> = {
   'House Rules': { coloured: Images.tiles.houseRules },
@@ -33,7 +42,7 @@ const TILE_ICONS: Record<TileKey, { coloured: ImageSourcePropType; grey?: ImageS
 };
 
 function isGreyed(key: TileKey, flags: ResidentFlags): boolean {
-  if (key === 'Ambassador') return !ambassadorIs(flags, 'Yes');
+  if (key === 'Ambassador') return flags.isAmbassador !== true;
   if (key === 'Issue') return issueGreyed(flags);
   return false;
 }
@@ -60,7 +69,7 @@ export type TileDecision = { kind: 'open'; route: RootRoute } | { kind: 'refused
 
 /** What a tap on a tile does: open its screen, or nothing at all (the grey icon is the only sign). */
 export function getGridViewItem(key: TileKey, flags: ResidentFlags): TileDecision {
-  if (key === 'Ambassador' && ambassadorIs(flags, 'No')) return { kind: 'refused' };
+  if (key === 'Ambassador' && flags.isAmbassador === false) return { kind: 'refused' };
   if (key === 'Issue' && issueGreyed(flags)) return { kind: 'refused' };
   return { kind: 'open', route: TILE_ROUTES[key] };
 }

@@ -1,11 +1,10 @@
 /**
  * The home dashboard's state and calls. Each focus (and each return of the app to the foreground)
  * takes the session and reads the unread flag, then loads the resident's details; a successful load
- * saves the session with the dashboard's own fields and rebuilds the grid. A tile tap locks the card
- * and the grid until the next focus, so a quick second tap cannot open a second screen.
- *
- * `_SetUpMenu`, `LogoutApi` and the store key `hasHomeNotifcation` keep the names (and spelling)
- * they are known by elsewhere and on installed phones.
+ * saves the session with the dashboard's own fields and rebuilds the grid. A tap that opens a screen
+ * (a tile, the bell) holds the dashboard's one opening until the next focus: the other tiles, the
+ * bell and the resident card ignore taps till then, so a quick second tap cannot open a second
+ * screen over the first.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,7 +19,7 @@ import { loginDetailsEndpoint, type LoginDetails } from '../../core/service/endp
 import { StoreKeys } from '../../core/store';
 import { usePlatform } from '../../platform/PlatformContext';
 import { useLogout } from '../access/logout';
-import { _SetUpMenu, getGridViewItem, tilesPerRow, type GridItem, type TileKey } from './grid';
+import { _SetUpMenu, ambassadorFlag, getGridViewItem, tilesPerRow, type GridItem, type TileKey } from './grid';
 import { homeResident } from './homeResident';
 
 export type Resident = {
@@ -48,7 +47,8 @@ export type HomeState = Resident & {
   notificationState: boolean;
   gridViewItems: GridItem[];
   ePassmodalVisible: boolean;
-  isAmbassador: string;
+  /** "Yes" (true), "No" (false) or neither (undefined) in the last successful reply. */
+  isAmbassador: boolean | undefined;
   isRoomIC: boolean;
 };
 
@@ -78,7 +78,7 @@ const initialState: HomeState = {
   notificationState: false,
   gridViewItems: [],
   ePassmodalVisible: false,
-  isAmbassador: '',
+  isAmbassador: undefined,
   isRoomIC: false,
 };
 
@@ -119,17 +119,24 @@ export function useHome() {
   const isLoading = details.status === 'idle' || details.busy || loggingOut;
   const [state, setState] = useState<HomeState>(initialState);
   const update = useCallback((patch: Partial<HomeState>) => setState((previous) => ({ ...previous, ...patch })), []);
-  // The lock is read by taps that can arrive before a re-render, so it lives in a ref.
-  const epassLock = useRef(false);
+  // Whether a tap has opened a screen since the last focus. Read by taps that can arrive before a
+  // re-render, so it lives in a ref.
+  const opening = useRef(false);
+  /** Takes the dashboard's one opening; false when a tap since the last focus already has it. */
+  const takeOpening = () => {
+    if (opening.current) return false;
+    opening.current = true;
+    return true;
+  };
   // A second logout tap before the overlay has drawn must not send a second logout.
   const busy = useRef(true);
   busy.current = isLoading;
 
-  const unlock = useCallback(() => {
-    epassLock.current = false;
+  const releaseOpening = useCallback(() => {
+    opening.current = false;
   }, []);
-  // Declared before the focus hook so the lock opens first on every focus.
-  useFocusEffect(unlock);
+  // Declared before the focus hook so the opening is free again first on every focus.
+  useFocusEffect(releaseOpening);
 
   const readUnreadFlag = () => store.getItem(StoreKeys.hasHomeNotifcation).catch(() => null);
 
@@ -148,7 +155,7 @@ export function useHome() {
     const reply = outcome.data;
     // The dashboard's own form of the resident replaces the login's, in memory and in the store.
     void sessions.save(store, { token, resident: homeResident(reply) });
-    const isAmbassador = text(reply.is_ambassador);
+    const isAmbassador = ambassadorFlag(reply.is_ambassador);
     const isRoomIC = reply.is_room_ic === true;
     update({
       ...residentFrom(reply),
@@ -162,7 +169,7 @@ export function useHome() {
 
   const focusAgain = useRef<() => void>(() => undefined);
   focusAgain.current = () => {
-    unlock();
+    releaseOpening();
     // A dashboard covered by another screen reloads too, but must not take the back button from it.
     runFocusSteps({ registerBack: navigation.isFocused() });
   };
@@ -186,6 +193,7 @@ export function useHome() {
   };
 
   const onBell = () => {
+    if (!takeOpening()) return;
     update({ notificationState: false });
     void store
       .setItem(StoreKeys.hasHomeNotifcation, 'false')
@@ -196,18 +204,18 @@ export function useHome() {
   };
 
   const onTile = (key: TileKey) => {
-    if (epassLock.current) return;
-    epassLock.current = true;
+    if (!takeOpening()) return;
     const decision = getGridViewItem(key, { isAmbassador: state.isAmbassador, isRoomIC: state.isRoomIC });
     if (decision.kind === 'refused') {
-      epassLock.current = false;
+      releaseOpening();
       return;
     }
     navigator.navigate(decision.route);
   };
 
+  // The card is a pop-up over the dashboard, not a screen: it does not take the opening.
   const openEpass = () => {
-    if (epassLock.current) return;
+    if (opening.current) return;
     update({ ePassmodalVisible: true });
   };
   const closeEpass = () => update({ ePassmodalVisible: false });

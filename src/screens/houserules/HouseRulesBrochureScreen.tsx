@@ -1,8 +1,6 @@
 /**
  * The house-rules brochures as a two-column grid; a brochure opens full-screen in the PDF viewer
  * over the grid.
- *
- * `_displayPdfs` keeps the name the brochure viewer's opening is known by elsewhere.
  */
 import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +8,7 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, View } from 'react-nativ
 import { useNavigator } from '../../core/navigation/context';
 import { appTexts, fillText } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
-import { EmptyList } from '../../core/ui/pieces';
+import { EmptyList } from '../../core/ui/screenStates';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';

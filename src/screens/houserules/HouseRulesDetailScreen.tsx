@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { EmptyList } from '../../core/ui/pieces';
+import { EmptyList } from '../../core/ui/screenStates';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';

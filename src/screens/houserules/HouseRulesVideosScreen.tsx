@@ -1,8 +1,6 @@
 /**
  * The house-rules videos: one card each, with its preview, name and date; play opens a full-screen
  * player, the card's menu downloads the video into the phone's shared pictures.
- *
- * `_showModal` and `_gotoDownload` keep the names the card actions are known by elsewhere.
  */
 import {
   ActivityIndicator,

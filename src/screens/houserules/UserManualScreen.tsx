@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
-import { useTopInset } from '../../core/ui/layout';
+import { useTopInset } from '../../core/ui/topInset';
 import { Screen } from '../../core/ui/Screen';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';

@@ -2,8 +2,6 @@
  * The house-rules videos' state: the list, the player's address and buffering veil, and the card
  * menu; play opens the player, the menu downloads the video into the phone's shared pictures
  * (asking for storage first where the phone needs it).
- *
- * `_showModal` and `_gotoDownload` keep the names the card actions are known by elsewhere.
  */
 import { useState } from 'react';
 

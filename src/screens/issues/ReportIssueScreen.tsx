@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
-import { SubmitButton } from '../../core/ui/controls';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
 import { CreatedNotice, DetailsField, LocationField, PhotoField, PlaceFields, styles } from './IssueFormParts';
 import { useIssueForm } from './useIssueForm';

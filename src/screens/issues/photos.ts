@@ -3,8 +3,6 @@
  * beside it. Each photo is encoded once, when it is taken; its entry travels with the photo, not
  * with the index it had then, so a photo removed while others encode takes its own entry with it,
  * and the upload waits for the encodings of exactly the photos shown.
- *
- * `_randomId` keeps the name the photo naming is known by elsewhere.
  */
 import type { EncodedPhoto } from '../../core/service/endpoints/issues';
 

@@ -2,9 +2,6 @@
  * The issue form's rules: the location choices the session's resident flags allow, the lists built
  * from the issue-types reply, the block and unit taken from a QR hand-off or the reply, the six
  * submit checks, and the create body.
- *
- * `_submitValidation` and `_itemValidation` keep the names the form's operations are known by
- * elsewhere (the leading underscore included), so that they can be found under them.
  */
 import type { LocationParams } from './routes';
 import type { Resident } from '../../core/store/session';

@@ -3,9 +3,6 @@
  * the resident picks the types and, inside a unit, the area, types the details and takes one to
  * ten photos. Entries survive a refocus; the lists and the block and unit are rebuilt from each
  * focus's reply. One submit at a time: a second tap before the reply sends nothing.
- *
- * `_retreive_data`, `_submitValidation` and `_itemValidation` keep the names (spelling and
- * leading underscore included) the form's operations are known by elsewhere.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';

@@ -3,7 +3,7 @@
  * `is_read` is taken as it comes; only an explicit true hides the dot.
  */
 import type { ParamsOf } from '../../core/navigation/routes';
-import { getNewsType } from '../../core/news/newsType';
+import { getNewsType } from '../../core/service/newsCategory';
 import type { NotificationRow } from '../../core/service/endpoints/news';
 
 export const showsUnreadDot = (row: Pick<NotificationRow, 'is_read'>): boolean => row.is_read !== true;

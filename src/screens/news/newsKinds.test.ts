@@ -1,4 +1,4 @@
-import { getNewsType, getNewsTypeForList } from '../../core/news/newsType';
+import { getNewsType, getNewsTypeForList } from '../../core/service/newsCategory';
 import { backTargetFor, detailPartsFor, thumbnailFor, type Thumbnail } from './newsKinds';
 import { endIsInView } from '../../core/ui/listEnd';
 

@@ -6,7 +6,7 @@ import type { CallPolicy } from '../../core/data/failure';
 import { usePaged } from '../../core/data/usePaged';
 import { useNavigator, useToken } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
-import { getNewsTypeForList } from '../../core/news/newsType';
+import { getNewsTypeForList } from '../../core/service/newsCategory';
 import { newsListEndpoint, type NewsItem } from '../../core/service/endpoints/news';
 import { usePlatform } from '../../platform/PlatformContext';
 

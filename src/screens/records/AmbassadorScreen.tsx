@@ -2,7 +2,7 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
-import { SearchBox } from '../../core/ui/controls';
+import { SearchBox } from '../../core/ui/SearchBox';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { shownText as shown } from '../../core/ui/shownText';

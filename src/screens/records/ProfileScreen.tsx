@@ -4,7 +4,7 @@
  */
 import { translate } from '../../core/i18n';
 import { MessageBox } from '../../core/ui/messageBox';
-import { SubmitButton } from '../../core/ui/controls';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
 import { EditButton, PhotoAndBadges, ProfileFields, styles, TemperatureCard } from './ProfileParts';

@@ -11,7 +11,7 @@ import { useErrorBanner } from '../../core/data/useErrorBanner';
 import { useRead } from '../../core/data/useRead';
 import { useSend } from '../../core/data/useSend';
 import { useNavigator } from '../../core/navigation/context';
-import { useTimeouts } from '../../core/ui/useTimeouts';
+import { useTimeouts } from '../../core/lifetime/useTimeouts';
 import { useScreenFocus, type FocusVisit } from '../../core/navigation/useScreenFocus';
 import { tenantDetailsEndpoint, tenantEditEndpoint } from '../../core/service/endpoints/records';
 import { usePlatform } from '../../platform/PlatformContext';

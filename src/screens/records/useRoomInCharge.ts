@@ -11,7 +11,7 @@ import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { roomInChargeEndpoint, type RoomInChargeRecord } from '../../core/service/endpoints/records';
 import { shownText as text } from '../../core/ui/shownText';
-import { useTimeouts } from '../../core/ui/useTimeouts';
+import { useTimeouts } from '../../core/lifetime/useTimeouts';
 
 /** How long the "nobody assigned" notice stays before the home tab opens. */
 export const NO_ROOM_IC_NOTICE_MS = 1500;

@@ -1,7 +1,7 @@
 /** The questionnaire, one question at a time; `useSurveyQuestion` holds its rules. */
 import { ScrollView } from 'react-native';
 
-import { SubmitButton } from '../../core/ui/controls';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
 import { ProgressBar, QuestionCard, QuestionInput, styles } from './SurveyQuestionParts';
 import { useSurveyQuestion } from './useSurveyQuestion';

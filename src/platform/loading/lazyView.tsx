@@ -9,8 +9,8 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAdapterTexts } from './texts';
-import { AppColors, Palette } from '../design/tokens';
+import { useAdapterTexts } from '../texts';
+import { AppColors, Palette } from '../../design/tokens';
 
 // Not React's lazy and an error boundary: React reports every error a boundary catches on the
 // console, and a lost link is no fault of the page.

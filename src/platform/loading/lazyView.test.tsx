@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { lazyView } from './lazyView';
-import { adapterTextsEnglish, AdapterTextsProvider, type AdapterTexts } from './texts';
+import { adapterTextsEnglish, AdapterTextsProvider, type AdapterTexts } from '../texts';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -1,10 +1,7 @@
-/** The controls several screens share: the submit button and the search box (choice rows: ./choiceRows). */
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -12,36 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTimeouts } from './useTimeouts';
+import { useTimeouts } from '../lifetime/useTimeouts';
 import { EnglishTexts } from '../i18n/appTexts';
-import { AppColors, Palette } from '../../design/tokens';
-
-export function SubmitButton({
-  label,
-  onPress,
-  disabled,
-  style,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  /** Replaces the plain caption (an icon beside it). */
-  children?: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={disabled === undefined ? undefined : { disabled }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.submit, style, pressed && styles.pressed]}
-    >
-      {children ?? <Text style={styles.submitText}>{label}</Text>}
-    </Pressable>
-  );
-}
+import { Palette } from '../../design/tokens';
 
 /**
  * A search field. Every change of its text schedules its own check `checkAfterMs` later (not a
@@ -92,15 +62,6 @@ export function SearchBox({
 }
 
 const styles = StyleSheet.create({
-  submit: {
-    marginTop: 22,
-    backgroundColor: AppColors.primary,
-    borderRadius: 10,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  submitText: { color: Palette.white, fontSize: 17, fontWeight: '700' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
