@@ -4,7 +4,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -14,7 +13,8 @@ import {
 
 import { useTimeouts } from './useTimeouts';
 import { EnglishTexts } from '../i18n/appTexts';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Text } from './Text';
 
 export function SubmitButton({
   label,
@@ -93,14 +93,14 @@ export function SearchBox({
 
 const styles = StyleSheet.create({
   submit: {
-    marginTop: 22,
+    marginTop: Spacing.broad,
     backgroundColor: AppColors.primary,
     borderRadius: 10,
-    paddingVertical: 14,
+    paddingVertical: Spacing.xl,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  submitText: { color: Palette.white, fontSize: 17, fontWeight: '700' },
+  submitText: { color: Palette.white, fontSize: TypeSize.large, fontWeight: '700' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,9 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1,
     borderColor: Palette.lineSearch,
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: Spacing.xxl,
+    marginBottom: Spacing.lg,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 11, color: Palette.ink },
-  searchIcon: { width: 20, height: 20, marginLeft: 8 },
+  searchInput: { flex: 1, fontSize: TypeSize.large, paddingVertical: Spacing.ml, color: Palette.ink },
+  searchIcon: { width: 20, height: 20, marginLeft: Spacing.md },
 });

@@ -5,11 +5,12 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
 import { appTexts } from '../i18n/appTexts';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Text } from './Text';
 
 export type HeaderOptions = {
   /**
@@ -136,10 +137,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.md,
   },
-  backArrow: { color: Palette.white, fontSize: 28, lineHeight: 30, marginTop: -3 },
+  backArrow: {
+    color: Palette.white,
+    fontSize: TypeSize.display,
+    lineHeight: LineHeight.glyph,
+    marginTop: -Spacing.xxs,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginHorizontal: 6 },
+  title: { fontSize: TypeSize.title, fontWeight: '700', color: AppColors.primary, marginHorizontal: Spacing.sm },
   smallLogo: { width: 22, height: 22 },
 });

@@ -1,10 +1,10 @@
 /** The pieces every screen repeats: busy overlay, error banner, and the empty-list state (see also ./messageBox). */
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
 import { EnglishTexts } from '../i18n/appTexts';
 import { englishText } from './english';
-import { useAppTexts } from './Text';
+import { useAppTexts, Text } from './Text';
 
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   const texts = useAppTexts();
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: 10,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.xxl,
+    paddingHorizontal: Spacing.huge,
     maxWidth: '80%',
     elevation: 4,
   },
@@ -90,12 +90,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: Spacing.lg,
   },
-  bannerIconText: { color: Palette.white, fontWeight: '700', fontSize: 16 },
-  bannerText: { fontSize: 16, color: Palette.text, flexShrink: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: 10 },
+  bannerIconText: { color: Palette.white, fontWeight: '700', fontSize: TypeSize.large },
+  bannerText: { fontSize: TypeSize.large, color: Palette.text, flexShrink: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.far },
+  emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: Spacing.ml },
   emptyIconRow: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightgrey },
-  emptyText: { fontSize: 16, color: Palette.textMuted },
+  emptyText: { fontSize: TypeSize.large, color: Palette.textMuted },
 });
