@@ -4,12 +4,13 @@
  * offers to start again from the splash.
  */
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getLanguage } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { usePlatform } from '../platform/PlatformContext';
-import { AppColors, Palette } from '../design/tokens';
+import { AppColors, Palette, Spacing, TypeSize } from '../design/tokens';
+import { Text } from '../core/ui/Text';
 
 type State = { failed: boolean };
 
@@ -62,8 +63,13 @@ function Failed({ onRestart }: { onRestart: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 17, marginBottom: 16 },
-  button: { backgroundColor: AppColors.primary, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: Palette.white, fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
+  text: { fontSize: TypeSize.large, marginBottom: Spacing.xxl },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 6,
+    paddingHorizontal: Spacing.huge,
+    paddingVertical: Spacing.ml,
+  },
+  buttonText: { color: Palette.white, fontSize: TypeSize.large },
 });
