@@ -5,18 +5,18 @@
  * both return to the events screen, which then starts over from page 1.
  */
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { englishText } from '../../core/ui/english';
 import { Images } from '../../core/ui/images';
-import { useAppTexts } from '../../core/ui/Text';
+import { useAppTexts, Text } from '../../core/ui/Text';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
 import { useEventDay, type EventRecord } from './useEventDay';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
 
 /** The full-screen viewer leaves this much of the window's height uncovered. */
 const VIEWER_MARGIN = 300;
@@ -168,34 +168,40 @@ function Field({ label, value, half = false }: { label: string; value: string | 
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
-  headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },
+  content: {
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.wide,
+    width: '100%',
+    maxWidth: 620,
+    alignSelf: 'center',
+  },
+  headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.xl },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: Spacing.md },
   headerDate: { fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
-  close: { width: 26, height: 26, marginRight: 14 },
-  card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  close: { width: 26, height: 26, marginRight: Spacing.xl },
+  card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: Spacing.lg, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.eventBlueText,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: Spacing.ml,
+    paddingHorizontal: Spacing.lg,
   },
-  toggle: { width: 24, height: 24, marginRight: 12 },
+  toggle: { width: 24, height: 24, marginRight: Spacing.lg },
   times: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.white },
-  body: { padding: 14 },
+  body: { padding: Spacing.xl },
   row: { flexDirection: 'row' },
-  field: { marginBottom: 12 },
-  half: { flex: 1, paddingRight: 8 },
-  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: 3 },
+  field: { marginBottom: Spacing.lg },
+  half: { flex: 1, paddingRight: Spacing.md },
+  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: Spacing.xxs },
   value: { fontSize: TypeSize.body, color: Palette.ink },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
   photo: {
     width: 130,
     height: 150,
     borderRadius: 10,
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: Spacing.ml,
+    marginBottom: Spacing.ml,
     backgroundColor: Palette.chip,
   },
   viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilDarkest },

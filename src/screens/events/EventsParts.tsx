@@ -3,13 +3,13 @@
  * calendar with the days that have events marked and arrows that page it.
  */
 import { memo, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
 import { EnglishTexts } from '../../core/i18n/appTexts';
 import { englishText } from '../../core/ui/english';
-import { useAppTexts } from '../../core/ui/Text';
+import { useAppTexts, Text } from '../../core/ui/Text';
 import { calendarWords } from './calendarLanguage';
 import { monthFrom, monthsBetween, EVENT_BLUE, type DayMarking } from './events';
 import { MonthPages, type MonthHeaderProps, type MonthPagesHandle } from './MonthPages';
@@ -209,38 +209,38 @@ const styles = StyleSheet.create({
     color: AppColors.primary,
     textAlign: 'center',
     // Clear of the month arrows (40 high, 8 from the top), so that they never cover Sun and Sat.
-    marginTop: 10,
-    marginBottom: 20,
+    marginTop: Spacing.ml,
+    marginBottom: Spacing.huge,
   },
-  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2, marginBottom: 4 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: Spacing.xxs, marginBottom: Spacing.xs },
   dayName: { width: 32, textAlign: 'center', fontSize: TypeSize.small, color: Palette.calendarSection },
   tabsRow: {
     width: '100%',
     maxWidth: 620,
     alignSelf: 'center',
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.xs,
   },
-  tabs: { flexDirection: 'row', padding: 4, borderRadius: 24, backgroundColor: Palette.tint },
-  tab: { flex: 1, paddingVertical: 9, borderRadius: 20, alignItems: 'center' },
+  tabs: { flexDirection: 'row', padding: Spacing.xs, borderRadius: 24, backgroundColor: Palette.tint },
+  tab: { flex: 1, paddingVertical: Spacing.md, borderRadius: 20, alignItems: 'center' },
   tabActive: { backgroundColor: AppColors.primary },
   tabText: { fontSize: TypeSize.body, fontWeight: '600', color: AppColors.primary },
   tabTextActive: { color: Palette.white },
-  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 14, marginBottom: 10 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.xl, marginBottom: Spacing.ml },
   pressed: { opacity: 0.75 },
-  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: 2 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: EVENT_BLUE, marginRight: 8 },
+  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: Spacing.xxs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.ml },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: EVENT_BLUE, marginRight: Spacing.md },
   title: { flex: 1, fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, paddingRight: 6 },
+  column: { flex: 1, paddingRight: Spacing.sm },
   value: { fontSize: TypeSize.small, color: Palette.ink },
-  calendarArea: { flex: 1, width: '100%', maxWidth: 620, alignSelf: 'center', paddingTop: 8 },
+  calendarArea: { flex: 1, width: '100%', maxWidth: 620, alignSelf: 'center', paddingTop: Spacing.md },
   calendarFrame: { backgroundColor: Palette.white, marginHorizontal: 0 },
   arrow: {
     position: 'absolute',
-    top: 8,
+    top: Spacing.md,
     width: 40,
     height: 40,
     borderRadius: 20,
@@ -248,8 +248,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.page,
   },
-  arrowLeft: { left: 10 },
-  arrowRight: { right: 10 },
+  arrowLeft: { left: Spacing.ml },
+  arrowRight: { right: Spacing.ml },
   off: { opacity: 0.35 },
-  arrowText: { fontSize: TypeSize.display, lineHeight: 28, color: AppColors.primary, marginTop: -3 },
+  arrowText: {
+    fontSize: TypeSize.display,
+    lineHeight: LineHeight.loose,
+    color: AppColors.primary,
+    marginTop: -Spacing.xxs,
+  },
 });

@@ -3,12 +3,13 @@
  * The route keeps its own header (title "News", back to the news detail); hardware back goes to
  * the news list.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { Screen } from '../../core/ui/Screen';
-import { Palette, TypeSize } from '../../design/tokens';
+import { LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Text } from '../../core/ui/Text';
 
 const SAMPLE = {
   author: 'Management Office',
@@ -49,9 +50,19 @@ export function BroadcastNewsDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  byline: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.md,
+  },
   bylineText: { fontSize: TypeSize.caption, color: Palette.greyLight },
-  article: { paddingHorizontal: 16, paddingBottom: 24 },
-  headline: { fontSize: TypeSize.heading, fontWeight: '700', color: Palette.ink, marginBottom: 10 },
-  paragraph: { fontSize: TypeSize.body, color: Palette.textStrong, lineHeight: 22, marginBottom: 10 },
+  article: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.wide },
+  headline: { fontSize: TypeSize.heading, fontWeight: '700', color: Palette.ink, marginBottom: Spacing.ml },
+  paragraph: {
+    fontSize: TypeSize.body,
+    color: Palette.textStrong,
+    lineHeight: LineHeight.relaxed,
+    marginBottom: Spacing.ml,
+  },
 });

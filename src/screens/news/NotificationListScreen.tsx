@@ -3,15 +3,15 @@
  * loads and when is `useNotifications`'s.
  */
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
-import { useAppTexts } from '../../core/ui/Text';
+import { useAppTexts, Text } from '../../core/ui/Text';
 import { useStableHandler } from '../../core/ui/stableHandler';
 import { showsUnreadDot } from './inbox';
 import { useNotifications, type NotificationRow } from './useNotifications';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
 
 export function NotificationListScreen() {
   const inbox = useNotifications();
@@ -82,17 +82,23 @@ const InboxRow = memo(function InboxRow({
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.wide,
+    width: '100%',
+    maxWidth: 820,
+    alignSelf: 'center',
+  },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginBottom: 10,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
+    marginBottom: Spacing.ml,
   },
   pressed: { opacity: 0.75 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   type: { fontSize: TypeSize.body, fontWeight: '600', color: AppColors.primary },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.alarm, marginLeft: 8 },
-  headline: { fontSize: TypeSize.small, color: Palette.textSoft, marginTop: 4 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.alarm, marginLeft: Spacing.md },
+  headline: { fontSize: TypeSize.small, color: Palette.textSoft, marginTop: Spacing.xs },
 });
