@@ -109,16 +109,24 @@ export const Palette = {
 } as const;
 
 /**
- * Spacing steps: paddings, margins and gaps. The app's gaps are even numbers from 2 to 24, then a
- * few wider ones; an odd gap takes the step below it (a difference of a pixel).
+ * Spacing steps: paddings, margins, gaps and offsets from an edge. The app's gaps are even numbers
+ * from 2 to 24, then a few wider ones. A few odd gaps repeat down a page (the rows of a list, the
+ * tiles of a grid, a search field above a list), where a pixel less per row would add up, so they
+ * have half steps of their own (`xxsPlus` is `xxs` and one); any other odd gap takes the step below
+ * it, and 1 takes `xxs`.
  */
 export const Spacing = {
   xxs: 2,
+  xxsPlus: 3,
   xs: 4,
+  xsPlus: 5,
   sm: 6,
+  smPlus: 7,
   md: 8,
   ml: 10,
+  mlPlus: 11,
   lg: 12,
+  lgPlus: 13,
   xl: 14,
   xxl: 16,
   roomy: 18,

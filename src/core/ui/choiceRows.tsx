@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: Palette.line,
-    paddingVertical: Spacing.lg,
+    paddingVertical: Spacing.lgPlus,
     paddingHorizontal: Spacing.xl,
     marginBottom: Spacing.ml,
   },

@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxl,
     marginBottom: Spacing.lg,
   },
-  searchInput: { flex: 1, fontSize: TypeSize.large, paddingVertical: Spacing.ml, color: Palette.ink },
+  searchInput: { flex: 1, fontSize: TypeSize.large, paddingVertical: Spacing.mlPlus, color: Palette.ink },
   searchIcon: { width: 20, height: 20, marginLeft: Spacing.md },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     color: Palette.white,
     fontSize: TypeSize.display,
     lineHeight: LineHeight.glyph,
-    marginTop: -Spacing.xxs,
+    marginTop: -Spacing.xxsPlus,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: TypeSize.title, fontWeight: '700', color: AppColors.primary, marginHorizontal: Spacing.sm },

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   field: { marginBottom: Spacing.lg },
   half: { flex: 1, paddingRight: Spacing.md },
-  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: Spacing.xxs },
+  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: Spacing.xxsPlus },
   value: { fontSize: TypeSize.body, color: Palette.ink },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
   photo: {

@@ -255,6 +255,6 @@ const styles = StyleSheet.create({
     fontSize: TypeSize.display,
     lineHeight: LineHeight.loose,
     color: AppColors.primary,
-    marginTop: -Spacing.xxs,
+    marginTop: -Spacing.xxsPlus,
   },
 });

@@ -232,7 +232,7 @@ export const styles = StyleSheet.create({
   },
   residentText: { flex: 1, paddingRight: Spacing.ml },
   residentName: { marginBottom: Spacing.xs },
-  residentLine: { marginTop: Spacing.xxs },
+  residentLine: { marginTop: Spacing.xxsPlus },
   epassMark: { alignItems: 'center', width: 72 },
   epassImage: { width: 52, height: 52 },
   epassLabel: { marginTop: Spacing.xs },
@@ -247,8 +247,8 @@ export const styles = StyleSheet.create({
     marginTop: Spacing.lg,
   },
   infringementLabel: { flex: 1, paddingRight: Spacing.ml },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xl, marginHorizontal: -Spacing.xs },
-  tileCell: { padding: Spacing.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xl, marginHorizontal: -Spacing.xsPlus },
+  tileCell: { padding: Spacing.xsPlus },
   tile: {
     backgroundColor: Palette.white,
     borderRadius: 12,
@@ -290,7 +290,7 @@ export const styles = StyleSheet.create({
   epassRow: {
     flexDirection: 'row',
     width: '100%',
-    paddingVertical: Spacing.sm,
+    paddingVertical: Spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.lineSoft,
   },

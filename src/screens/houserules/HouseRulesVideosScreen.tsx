@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   dots: {
     paddingHorizontal: Spacing.ml,
     paddingVertical: Spacing.sm,
-    gap: Spacing.xxs,
+    gap: Spacing.xxsPlus,
     backgroundColor: Palette.veilMedium,
     borderRadius: 14,
   },
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playTriangle: {
-    marginLeft: Spacing.xs,
+    marginLeft: Spacing.xsPlus,
     width: 0,
     height: 0,
     borderTopWidth: 13,

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     borderRadius: 12,
     paddingHorizontal: Spacing.ml,
-    paddingVertical: Spacing.xxs,
+    paddingVertical: Spacing.xxsPlus,
     marginLeft: Spacing.md,
   },
   dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.sm },

@@ -282,7 +282,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.secondary,
     borderRadius: 16,
-    paddingVertical: Spacing.xs,
+    paddingVertical: Spacing.xsPlus,
     paddingHorizontal: Spacing.lg,
   },
   scanText: { color: AppColors.secondary },

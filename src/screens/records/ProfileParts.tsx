@@ -224,7 +224,7 @@ export const styles = StyleSheet.create({
   editButton: {
     marginHorizontal: Spacing.lg,
     paddingHorizontal: Spacing.xl,
-    paddingVertical: Spacing.sm,
+    paddingVertical: Spacing.smPlus,
     borderRadius: 16,
     backgroundColor: AppColors.primary,
   },
@@ -251,7 +251,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: Spacing.xs,
+    marginHorizontal: Spacing.xsPlus,
     elevation: 2,
   },
   badgeIcon: { width: 26, height: 26 },
@@ -279,7 +279,7 @@ export const styles = StyleSheet.create({
   degree: { marginTop: Spacing.xxs, marginHorizontal: Spacing.xxs },
   fields: { marginTop: Spacing.xxl },
   field: { marginBottom: Spacing.lg },
-  label: { marginBottom: Spacing.xs },
+  label: { marginBottom: Spacing.xsPlus },
   input: {
     borderWidth: 1,
     borderColor: AppColors.lightgrey,

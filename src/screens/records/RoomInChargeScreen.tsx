@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.lineSoft,
   },
-  label: { marginBottom: Spacing.xxs },
+  label: { marginBottom: Spacing.xxsPlus },
 });
