@@ -189,6 +189,8 @@ export const Tone = {
   slate: Palette.slate,
   slateSoft: Palette.slateSoft,
   slateMuted: Palette.slateMuted,
+  /** The calendar's weekday names. */
+  calendarSection: Palette.calendarSection,
   /** Notices of the adapters' own. */
   dim: Palette.textDim,
   black: Palette.black,

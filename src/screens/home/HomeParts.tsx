@@ -202,15 +202,7 @@ export function EpassModal({ home }: Props) {
   );
 }
 
-export const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: {
-    paddingHorizontal: Spacing.xl,
-    paddingBottom: Spacing.wide,
-    width: '100%',
-    maxWidth: 820,
-    alignSelf: 'center',
-  },
+const styles = StyleSheet.create({
   logoutButton: {
     width: 38,
     height: 38,

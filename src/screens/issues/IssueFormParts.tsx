@@ -263,17 +263,7 @@ export function CreatedNotice() {
   );
 }
 
-export const styles = StyleSheet.create({
-  scroller: { flex: 1 },
-  content: {
-    paddingTop: Spacing.lg,
-    paddingHorizontal: Spacing.xl,
-    paddingBottom: Spacing.vast,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-  },
-  card: { backgroundColor: Palette.white, borderRadius: 14, padding: Spacing.xxl },
+const styles = StyleSheet.create({
   label: { marginTop: Spacing.xl, marginBottom: Spacing.sm },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   scan: {

@@ -212,15 +212,7 @@ export function ProfileFields({ profile }: Props) {
   );
 }
 
-export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-  content: {
-    paddingHorizontal: Spacing.xxl,
-    paddingBottom: Spacing.vast,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-  },
+const styles = StyleSheet.create({
   editButton: {
     marginHorizontal: Spacing.lg,
     paddingHorizontal: Spacing.xl,
@@ -295,5 +287,4 @@ export const styles = StyleSheet.create({
   inputEditable: { backgroundColor: Palette.white },
   inputError: { borderColor: Palette.error },
   fieldError: { marginTop: Spacing.xs },
-  saveButton: { marginTop: Spacing.ml },
 });

@@ -148,7 +148,7 @@ export function QuestionInput({ survey }: Props) {
   }
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   barTrack: {
     height: 8,
     borderRadius: 4,
@@ -157,8 +157,6 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: AppColors.success, borderRadius: 4 },
-  scroll: { flex: 1 },
-  content: { padding: Spacing.xxl, paddingBottom: Spacing.vast, width: '100%', maxWidth: 640, alignSelf: 'center' },
   card: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.xxl, marginBottom: Spacing.xl },
   numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: Spacing.md },
   number: { color: AppColors.secondary },
@@ -189,5 +187,4 @@ export const styles = StyleSheet.create({
   dropdownText: { fontSize: TypeSize.large, color: Palette.ink },
   dropdownSearch: { fontSize: TypeSize.body, borderRadius: 8 },
   errorText: { marginTop: Spacing.xxs, marginBottom: Spacing.sm },
-  action: { marginTop: Spacing.xxl },
 });
