@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing } from '../../design/tokens';
 import { Text } from './Text';
 
 type RowLook = 'inline' | 'card';
@@ -30,7 +30,11 @@ export function CheckRow({ label, selected, onPress, disabled }: Omit<ChoiceRowP
   return (
     <ChoiceRow role="checkbox" label={label} selected={selected} onPress={onPress} look="card" disabled={disabled}>
       <View style={[styles.box, selected && styles.boxTicked]}>
-        {selected ? <Text style={styles.tick}>✓</Text> : null}
+        {selected ? (
+          <Text size="body" weight="bold" tone="onPrimary" style={styles.tick}>
+            ✓
+          </Text>
+        ) : null}
       </View>
     </ChoiceRow>
   );
@@ -63,14 +67,19 @@ function ChoiceRow({
       hitSlop={inline ? 6 : undefined}
     >
       {children}
-      <Text style={inline ? styles.inlineText : styles.cardText}>{label}</Text>
+      <Text
+        size={inline ? 'body' : 'large'}
+        tone={inline ? 'text' : 'ink'}
+        style={inline ? undefined : styles.cardText}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', marginRight: Spacing.huge, marginVertical: Spacing.xs },
-  inlineText: { fontSize: TypeSize.body, color: Palette.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,7 +92,7 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.ml,
   },
   cardChosen: { borderColor: AppColors.secondary, backgroundColor: Palette.fieldSoft },
-  cardText: { flex: 1, fontSize: TypeSize.large, color: Palette.ink },
+  cardText: { flex: 1 },
   ring: {
     width: 22,
     height: 22,
@@ -107,5 +116,5 @@ const styles = StyleSheet.create({
     marginRight: Spacing.lg,
   },
   boxTicked: { borderColor: AppColors.secondary, backgroundColor: AppColors.secondary },
-  tick: { color: Palette.white, fontSize: TypeSize.body, fontWeight: '700', lineHeight: LineHeight.tight },
+  tick: { lineHeight: LineHeight.tight },
 });

@@ -38,7 +38,11 @@ export function SubmitButton({
       onPress={onPress}
       style={({ pressed }) => [styles.submit, style, pressed && styles.pressed]}
     >
-      {children ?? <Text style={styles.submitText}>{label}</Text>}
+      {children ?? (
+        <Text size="large" weight="bold" tone="onPrimary">
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -100,7 +104,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  submitText: { color: Palette.white, fontSize: TypeSize.large, fontWeight: '700' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

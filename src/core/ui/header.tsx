@@ -9,7 +9,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
 import { appTexts } from '../i18n/appTexts';
-import { AppColors, LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { AppColors, LineHeight, Spacing } from '../../design/tokens';
 import { Text } from './Text';
 
 export type HeaderOptions = {
@@ -50,7 +50,7 @@ export function BackButton({ onPress, language }: { onPress: () => void; languag
       hitSlop={8}
     >
       {/* A drawn arrow, not a word: it keeps its size so that it stays inside its circle. */}
-      <Text style={styles.backArrow} allowFontScaling={false}>
+      <Text size="display" tone="onPrimary" style={styles.backArrow} allowFontScaling={false}>
         ‹
       </Text>
     </Pressable>
@@ -96,7 +96,7 @@ function Title({ options }: { options: HeaderOptions }) {
       {options.title ? (
         <View ref={heading} accessible accessibilityRole="header" focusable={false}>
           {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          <Text size="title" weight="bold" tone="primary" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
             {options.title}
           </Text>
         </View>
@@ -139,13 +139,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: Spacing.md,
   },
-  backArrow: {
-    color: Palette.white,
-    fontSize: TypeSize.display,
-    lineHeight: LineHeight.glyph,
-    marginTop: -Spacing.xxsPlus,
-  },
+  backArrow: { lineHeight: LineHeight.glyph, marginTop: -Spacing.xxsPlus },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: TypeSize.title, fontWeight: '700', color: AppColors.primary, marginHorizontal: Spacing.sm },
+  title: { marginHorizontal: Spacing.sm },
   smallLogo: { width: 22, height: 22 },
 });

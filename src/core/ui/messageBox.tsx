@@ -1,7 +1,7 @@
 /** The message box with a picture, which the profile and room in-charge screens show. */
 import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { englishText } from './english';
 import { useAppTexts, Text } from './Text';
 
@@ -29,7 +29,7 @@ export function MessageBox({
       <View style={styles.backdrop}>
         <View style={styles.messageBox} accessibilityRole="alert" accessibilityLabel={text}>
           <Image source={icon} style={styles.messageIcon} />
-          <Text style={styles.messageText} {...englishText}>
+          <Text size="large" tone="text" style={styles.messageText} {...englishText}>
             {text}
           </Text>
         </View>
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   messageIcon: { width: 48, height: 48, marginBottom: Spacing.ml },
-  messageText: { fontSize: TypeSize.large, color: Palette.text, textAlign: 'center' },
+  messageText: { textAlign: 'center' },
 });
