@@ -20,7 +20,7 @@ import { RootNavigator } from './RootNavigator';
 import { launchIsOver, LAUNCH_SCREEN_LIMIT_MS } from './launch';
 import { installRootListeners } from './startup';
 import { windowMetrics } from './windowMetrics';
-import { Spacing, TypeSize } from '../design/tokens';
+import { Spacing } from '../design/tokens';
 import { Text } from '../core/ui/Text';
 
 /** The browser tab's title on screens without a header title of their own (splash, login, chooser). */
@@ -67,7 +67,9 @@ export function App({ platform }: { platform: Platform }) {
   if (!baseUrlCheck.ok) {
     return (
       <View style={styles.refused}>
-        <Text style={styles.refusedText}>{baseUrlCheck.message}</Text>
+        <Text size="large" style={styles.refusedText}>
+          {baseUrlCheck.message}
+        </Text>
       </View>
     );
   }
@@ -98,5 +100,5 @@ export function App({ platform }: { platform: Platform }) {
 
 const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
-  refusedText: { fontSize: TypeSize.large, textAlign: 'center' },
+  refusedText: { textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getLanguage } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { usePlatform } from '../platform/PlatformContext';
-import { AppColors, Palette, Spacing, TypeSize } from '../design/tokens';
+import { AppColors, Spacing } from '../design/tokens';
 import { Text } from '../core/ui/Text';
 
 type State = { failed: boolean };
@@ -49,14 +49,18 @@ function Failed({ onRestart }: { onRestart: () => void }) {
   }, [store]);
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>{texts.somethingWentWrong}</Text>
+      <Text size="large" style={styles.text}>
+        {texts.somethingWentWrong}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.startAgain}
         style={styles.button}
         onPress={onRestart}
       >
-        <Text style={styles.buttonText}>{texts.startAgain}</Text>
+        <Text size="large" tone="onPrimary">
+          {texts.startAgain}
+        </Text>
       </Pressable>
     </View>
   );
@@ -64,12 +68,11 @@ function Failed({ onRestart }: { onRestart: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
-  text: { fontSize: TypeSize.large, marginBottom: Spacing.xxl },
+  text: { marginBottom: Spacing.xxl },
   button: {
     backgroundColor: AppColors.primary,
     borderRadius: 6,
     paddingHorizontal: Spacing.huge,
     paddingVertical: Spacing.ml,
   },
-  buttonText: { color: Palette.white, fontSize: TypeSize.large },
 });

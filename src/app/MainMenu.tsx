@@ -13,7 +13,7 @@ import { Images } from '../core/ui/images';
 import type { TabParamList, TabRoute } from '../core/navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import { screenFor } from './screens';
-import { AppColors, LineHeight, Spacing, TypeSize } from '../design/tokens';
+import { LineHeight, Spacing } from '../design/tokens';
 import { Text } from '../core/ui/Text';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -152,13 +152,13 @@ export function MainMenu() {
             tabBarLabel: ({ focused }) => (
               // Some languages need two lines for a label; a longer one shrinks rather than spill out of the bar.
               <Text
+                size="caption"
+                tone="primary"
                 numberOfLines={TabBarLayout.labelLines}
                 adjustsFontSizeToFit
                 style={{
-                  fontSize: TypeSize.caption,
                   lineHeight: TabBarLayout.lineHeight,
                   textAlign: 'center',
-                  color: AppColors.primary,
                   opacity: focused ? 1 : 0.7,
                 }}
               >
