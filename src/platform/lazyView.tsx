@@ -10,7 +10,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdapterTexts } from './texts';
-import { AppColors, Palette, Spacing, TypeSize } from '../design/tokens';
+import { AppColors, Palette, Spacing } from '../design/tokens';
 import { TokenText } from '../design/TokenText';
 
 // Not React's lazy and an error boundary: React reports every error a boundary catches on the
@@ -74,7 +74,7 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill}>
       <View style={styles.card}>
-        <TokenText style={styles.failed} accessibilityRole="alert">
+        <TokenText size="body" tone="dim" style={styles.failed} accessibilityRole="alert">
           {texts.notLoaded}
         </TokenText>
         <Pressable
@@ -83,7 +83,9 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
           onPress={onRetry}
           style={styles.button}
         >
-          <TokenText style={styles.buttonText}>{texts.tryAgain}</TokenText>
+          <TokenText size="large" weight="semibold" tone="onPrimary">
+            {texts.tryAgain}
+          </TokenText>
         </Pressable>
       </View>
     </View>
@@ -102,12 +104,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: 420,
   },
-  failed: { fontSize: TypeSize.body, color: Palette.textDim, textAlign: 'center', marginBottom: Spacing.xxl },
+  failed: { textAlign: 'center', marginBottom: Spacing.xxl },
   button: {
     backgroundColor: AppColors.secondary,
     borderRadius: 8,
     paddingVertical: Spacing.ml,
     paddingHorizontal: Spacing.huge,
   },
-  buttonText: { color: Palette.white, fontSize: TypeSize.large, fontWeight: '600' },
 });

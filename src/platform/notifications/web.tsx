@@ -7,7 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { defaultPresentation, type LocalNotification, type LocalNotifications, type Presentation } from './types';
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { fillText, useAdapterTexts } from '../texts';
 import { TokenText } from '../../design/TokenText';
 
@@ -54,8 +54,14 @@ function BannerHost() {
       onPress={() => tap(current)}
       style={styles.banner}
     >
-      <TokenText style={styles.title}>{title}</TokenText>
-      {body ? <TokenText style={styles.body}>{body}</TokenText> : null}
+      <TokenText size="body" weight="bold" tone="primary" style={styles.title}>
+        {title}
+      </TokenText>
+      {body ? (
+        <TokenText size="body" tone="text">
+          {body}
+        </TokenText>
+      ) : null}
     </Pressable>
   );
 }
@@ -103,6 +109,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: TypeSize.body, fontWeight: '700', color: AppColors.primary, marginBottom: Spacing.xxs },
-  body: { fontSize: TypeSize.body, color: Palette.text },
+  title: { marginBottom: Spacing.xxs },
 });

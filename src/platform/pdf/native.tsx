@@ -12,7 +12,7 @@ import type { UrlOpener } from '../linking/types';
 import { isWebAddress, pdfSource } from './source';
 import type { PdfViewerPort, PdfViewProps } from './types';
 import { useAdapterTexts } from '../texts';
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 import { TokenText } from '../../design/TokenText';
 
 export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
@@ -38,7 +38,7 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
     }
     return (
       <View style={[styles.box, style]}>
-        <TokenText style={styles.note} accessibilityRole="alert">
+        <TokenText size="body" tone="dim" style={styles.note} accessibilityRole="alert">
           {texts.documentNotOpened}
         </TokenText>
         {isWebAddress(url) ? (
@@ -48,7 +48,9 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
             accessibilityLabel={texts.openInViewer}
             style={styles.button}
           >
-            <TokenText style={styles.buttonText}>{texts.openInViewer}</TokenText>
+            <TokenText size="body" weight="semibold" tone="onPrimary">
+              {texts.openInViewer}
+            </TokenText>
           </Pressable>
         ) : null}
       </View>
@@ -73,12 +75,11 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.white },
   box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
-  note: { fontSize: TypeSize.body, color: Palette.textDim, textAlign: 'center', marginBottom: Spacing.xxl },
+  note: { textAlign: 'center', marginBottom: Spacing.xxl },
   button: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
     paddingVertical: Spacing.lg,
     paddingHorizontal: Spacing.huge,
   },
-  buttonText: { color: Palette.white, fontSize: TypeSize.body, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { UrlOpener } from '../linking/types';
 import type { PdfViewerPort, PdfViewProps } from './types';
 import { useAdapterTexts } from '../texts';
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { TokenText } from '../../design/TokenText';
 
 // The browser's own PDF viewer in a frame. Only web addresses are framed: anything else (a
@@ -32,11 +32,13 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
               accessibilityLabel={texts.openInNewTab}
               style={styles.open}
             >
-              <TokenText style={styles.openText}>{texts.openInNewTab}</TokenText>
+              <TokenText size="body" weight="semibold" tone="secondary">
+                {texts.openInNewTab}
+              </TokenText>
             </Pressable>
           </>
         ) : (
-          <TokenText style={styles.failed} accessibilityRole="alert">
+          <TokenText size="body" tone="dim" style={styles.failed} accessibilityRole="alert">
             {texts.documentNotOpened}
           </TokenText>
         )}
@@ -57,6 +59,5 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
 
 const styles = StyleSheet.create({
   open: { paddingVertical: Spacing.lg, alignItems: 'center', backgroundColor: Palette.white },
-  openText: { color: AppColors.secondary, fontSize: TypeSize.body, fontWeight: '600' },
-  failed: { fontSize: TypeSize.body, color: Palette.textDim, textAlign: 'center', padding: Spacing.wide },
+  failed: { textAlign: 'center', padding: Spacing.wide },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAdapterTexts } from '../texts';
 import { createReadGate } from './gate';
 import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 import { TokenText } from '../../design/TokenText';
 
 function NativeQrScanner({ onRead }: QrScannerProps) {
@@ -23,14 +23,18 @@ function NativeQrScanner({ onRead }: QrScannerProps) {
   if (!permission?.granted) {
     return (
       <View style={styles.fill}>
-        <TokenText style={styles.notice}>{texts.cameraNeeded}</TokenText>
+        <TokenText size="large" tone="onPrimary" style={styles.notice}>
+          {texts.cameraNeeded}
+        </TokenText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.allowCamera}
           onPress={() => void requestPermission()}
           style={styles.button}
         >
-          <TokenText style={styles.buttonText}>{texts.allowCamera}</TokenText>
+          <TokenText size="large" weight="semibold" tone="onPrimary">
+            {texts.allowCamera}
+          </TokenText>
         </Pressable>
       </View>
     );
@@ -66,18 +70,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   marker: { width: 240, height: 240, borderWidth: 3, borderColor: Palette.white, borderRadius: 16 },
-  notice: {
-    color: Palette.white,
-    fontSize: TypeSize.large,
-    textAlign: 'center',
-    marginHorizontal: Spacing.wide,
-    marginBottom: Spacing.xxl,
-  },
+  notice: { textAlign: 'center', marginHorizontal: Spacing.wide, marginBottom: Spacing.xxl },
   button: {
     backgroundColor: AppColors.secondary,
     borderRadius: 8,
     paddingVertical: Spacing.ml,
     paddingHorizontal: Spacing.roomy,
   },
-  buttonText: { color: Palette.white, fontSize: TypeSize.large, fontWeight: '600' },
 });

@@ -106,7 +106,9 @@ function CameraScanner({ onRead, onTypeInstead, texts }: Drawn & { onTypeInstead
       })}
       <View pointerEvents="none" style={styles.markerLayer}>
         <View style={styles.marker} />
-        <TokenText style={styles.hint}>{running ? texts.holdCode : texts.startingCamera}</TokenText>
+        <TokenText size="body" tone="onPrimary" style={styles.hint}>
+          {running ? texts.holdCode : texts.startingCamera}
+        </TokenText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -114,7 +116,9 @@ function CameraScanner({ onRead, onTypeInstead, texts }: Drawn & { onTypeInstead
         onPress={onTypeInstead}
         style={styles.typeInstead}
       >
-        <TokenText style={styles.typeInsteadText}>{texts.typeInstead}</TokenText>
+        <TokenText size="body" weight="semibold" tone="primary">
+          {texts.typeInstead}
+        </TokenText>
       </Pressable>
     </View>
   );
@@ -129,10 +133,12 @@ function TypedCode({ onRead, texts }: Drawn) {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <TokenText style={styles.title} accessibilityRole="header">
+        <TokenText size="title" weight="bold" tone="primary" style={styles.title} accessibilityRole="header">
           {texts.typeTitle}
         </TokenText>
-        <TokenText style={styles.note}>{texts.typeNote}</TokenText>
+        <TokenText size="body" tone="soft" style={styles.note}>
+          {texts.typeNote}
+        </TokenText>
         <TextInput
           value={code}
           onChangeText={setCode}
@@ -152,7 +158,9 @@ function TypedCode({ onRead, texts }: Drawn) {
           onPress={check}
           style={[styles.button, !text && styles.disabled]}
         >
-          <TokenText style={styles.buttonText}>{texts.checkCode}</TokenText>
+          <TokenText size="large" weight="semibold" tone="onPrimary">
+            {texts.checkCode}
+          </TokenText>
         </Pressable>
       </View>
     </View>
@@ -173,13 +181,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   marker: { width: 240, height: 240, borderWidth: 3, borderColor: Palette.white, borderRadius: 16 },
-  hint: {
-    color: Palette.white,
-    fontSize: TypeSize.body,
-    marginTop: Spacing.xxl,
-    textAlign: 'center',
-    paddingHorizontal: Spacing.wide,
-  },
+  hint: { marginTop: Spacing.xxl, textAlign: 'center', paddingHorizontal: Spacing.wide },
   typeInstead: {
     position: 'absolute',
     bottom: Spacing.vast,
@@ -189,7 +191,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.ml,
     paddingHorizontal: Spacing.roomy,
   },
-  typeInsteadText: { color: AppColors.primary, fontSize: TypeSize.body, fontWeight: '600' },
   page: {
     flex: 1,
     backgroundColor: Palette.night,
@@ -198,8 +199,8 @@ const styles = StyleSheet.create({
     padding: Spacing.huge,
   },
   card: { width: '100%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 14, padding: Spacing.huge },
-  title: { fontSize: TypeSize.title, fontWeight: '700', color: AppColors.primary, marginBottom: Spacing.md },
-  note: { fontSize: TypeSize.body, color: Palette.textSoft, marginBottom: Spacing.xl, lineHeight: LineHeight.normal },
+  title: { marginBottom: Spacing.md },
+  note: { marginBottom: Spacing.xl, lineHeight: LineHeight.normal },
   input: {
     borderWidth: 1,
     borderColor: Palette.lineField,
@@ -211,5 +212,4 @@ const styles = StyleSheet.create({
   },
   button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: Spacing.lg, alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: Palette.white, fontSize: TypeSize.large, fontWeight: '600' },
 });

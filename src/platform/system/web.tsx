@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SystemUi } from './types';
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 import { useAdapterTexts } from '../texts';
 import { TokenText } from '../../design/TokenText';
 
@@ -120,8 +120,14 @@ function DialogHost() {
       {current ? (
         <View style={styles.backdrop} accessibilityRole="alert">
           <View style={styles.box}>
-            {current.title ? <TokenText style={styles.title}>{current.title}</TokenText> : null}
-            <TokenText style={styles.message}>{current.message}</TokenText>
+            {current.title ? (
+              <TokenText size="large" weight="semibold" style={styles.title}>
+                {current.title}
+              </TokenText>
+            ) : null}
+            <TokenText size="body" style={styles.message}>
+              {current.message}
+            </TokenText>
             <Pressable ref={ok} accessibilityRole="button" onPress={() => setDialog(null)} style={styles.button}>
               <OkText />
             </Pressable>
@@ -177,8 +183,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { backgroundColor: Palette.white, borderRadius: 8, padding: Spacing.huge, minWidth: 260, maxWidth: 360 },
-  title: { fontSize: TypeSize.large, fontWeight: '600', marginBottom: Spacing.md },
-  message: { fontSize: TypeSize.body, marginBottom: Spacing.xxl },
+  title: { marginBottom: Spacing.md },
+  message: { marginBottom: Spacing.xxl },
   button: { alignSelf: 'flex-end', paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.md },
   buttonText: { color: AppColors.primary, fontWeight: '600' },
 });
