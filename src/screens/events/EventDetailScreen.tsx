@@ -16,7 +16,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
 import { useEventDay, type EventRecord } from './useEventDay';
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 
 /** The full-screen viewer leaves this much of the window's height uncovered. */
 const VIEWER_MARGIN = 300;
@@ -45,7 +45,7 @@ export function EventDetailScreen() {
       left={
         <View style={styles.headerDay}>
           <View style={styles.dot} />
-          <Text style={styles.headerDate} accessibilityRole={day.date === '' ? undefined : 'header'}>
+          <Text size="large" weight="bold" tone="ink" accessibilityRole={day.date === '' ? undefined : 'header'}>
             {day.date}
           </Text>
         </View>
@@ -112,7 +112,9 @@ function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
         >
           <Image source={open ? EventIcons.collapse : EventIcons.expand} style={styles.toggle} />
         </Pressable>
-        <Text style={styles.times}>{times}</Text>
+        <Text size="body" weight="semibold" tone="onPrimary">
+          {times}
+        </Text>
       </View>
       {open ? (
         <View style={styles.body}>
@@ -126,7 +128,7 @@ function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
             <Field label={EnglishTexts.endDate} value={event.end_date} half />
           </View>
           <Field label={EnglishTexts.eventRemarks} value={event.remarks} />
-          <Text style={styles.label} {...englishText}>
+          <Text size="caption" tone="grey" style={styles.label} {...englishText}>
             {EnglishTexts.photos}
           </Text>
           <View style={styles.photos}>
@@ -159,10 +161,12 @@ function Photo({ tile, number, onOpen }: { tile: PhotoTile; number: number; onOp
 function Field({ label, value, half = false }: { label: string; value: string | null | undefined; half?: boolean }) {
   return (
     <View style={[styles.field, half && styles.half]}>
-      <Text style={styles.label} {...englishText}>
+      <Text size="caption" tone="grey" style={styles.label} {...englishText}>
         {label}
       </Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <Text size="body" tone="ink">
+        {value ?? ''}
+      </Text>
     </View>
   );
 }
@@ -177,7 +181,6 @@ const styles = StyleSheet.create({
   },
   headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.xl },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: Spacing.md },
-  headerDate: { fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
   close: { width: 26, height: 26, marginRight: Spacing.xl },
   card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: Spacing.lg, overflow: 'hidden' },
   bar: {
@@ -188,13 +191,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
   },
   toggle: { width: 24, height: 24, marginRight: Spacing.lg },
-  times: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.white },
   body: { padding: Spacing.xl },
   row: { flexDirection: 'row' },
   field: { marginBottom: Spacing.lg },
   half: { flex: 1, paddingRight: Spacing.md },
-  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: Spacing.xxsPlus },
-  value: { fontSize: TypeSize.body, color: Palette.ink },
+  label: { marginBottom: Spacing.xxsPlus },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
   photo: {
     width: 130,

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 import { EnglishTexts } from '../../core/i18n/appTexts';
 import { englishText } from '../../core/ui/english';
 import { Text } from '../../core/ui/Text';
@@ -27,7 +27,7 @@ export function ViewTabs({ shown, onShow }: { shown: EventsView; onShow: (view: 
             accessibilityState={{ selected: shown === view }}
             style={[styles.tab, shown === view && styles.tabActive]}
           >
-            <Text style={[styles.tabText, shown === view && styles.tabTextActive]} {...englishText}>
+            <Text size="body" style={[styles.tabText, shown === view && styles.tabTextActive]} {...englishText}>
               {view}
             </Text>
           </Pressable>
@@ -52,12 +52,14 @@ export const EventCard = memo(function EventCard({
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.label} {...englishText}>
+      <Text size="caption" tone="grey" style={styles.label} {...englishText}>
         {EnglishTexts.eventName}
       </Text>
       <View style={styles.titleRow}>
         <View style={styles.dot} />
-        <Text style={styles.title}>{title}</Text>
+        <Text size="large" weight="bold" tone="ink" style={styles.title}>
+          {title}
+        </Text>
       </View>
       <View style={styles.columns}>
         <Field label={EnglishTexts.organiser} value={event.organiser} />
@@ -71,10 +73,12 @@ export const EventCard = memo(function EventCard({
 function Field({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <View style={styles.column}>
-      <Text style={styles.label} {...englishText}>
+      <Text size="caption" tone="grey" style={styles.label} {...englishText}>
         {label}
       </Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <Text size="small" tone="ink">
+        {value ?? ''}
+      </Text>
     </View>
   );
 }
@@ -91,15 +95,14 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', padding: Spacing.xs, borderRadius: 24, backgroundColor: Palette.tint },
   tab: { flex: 1, paddingVertical: Spacing.md, borderRadius: 20, alignItems: 'center' },
   tabActive: { backgroundColor: AppColors.primary },
-  tabText: { fontSize: TypeSize.body, fontWeight: '600', color: AppColors.primary },
+  tabText: { fontWeight: '600', color: AppColors.primary },
   tabTextActive: { color: Palette.white },
   card: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.xl, marginBottom: Spacing.ml },
   pressed: { opacity: 0.75 },
-  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: Spacing.xxs },
+  label: { marginBottom: Spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.ml },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: EVENT_BLUE, marginRight: Spacing.md },
-  title: { flex: 1, fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
+  title: { flex: 1 },
   columns: { flexDirection: 'row' },
   column: { flex: 1, paddingRight: Spacing.sm },
-  value: { fontSize: TypeSize.small, color: Palette.ink },
 });

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { Screen } from '../../core/ui/Screen';
-import { LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { LineHeight, Palette, Spacing } from '../../design/tokens';
 import { Text } from '../../core/ui/Text';
 
 const SAMPLE = {
@@ -30,16 +30,22 @@ export function BroadcastNewsDetailsScreen() {
     // The bar is the route's own, set by the navigator; the page is laid out below it.
     <Screen ownHeader content="below-header" background="plain" style={styles.page}>
       <View style={styles.byline}>
-        <Text style={styles.bylineText}>{SAMPLE.author}</Text>
-        <Text style={styles.bylineText}>{SAMPLE.date}</Text>
-        <Text style={styles.bylineText}>{SAMPLE.readingTime}</Text>
+        <Text size="caption" style={styles.bylineText}>
+          {SAMPLE.author}
+        </Text>
+        <Text size="caption" style={styles.bylineText}>
+          {SAMPLE.date}
+        </Text>
+        <Text size="caption" style={styles.bylineText}>
+          {SAMPLE.readingTime}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.article}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text size="heading" weight="bold" tone="ink" style={styles.headline} accessibilityRole="header">
           {SAMPLE.headline}
         </Text>
         {SAMPLE.paragraphs.map((paragraph) => (
-          <Text key={paragraph} style={styles.paragraph}>
+          <Text size="body" tone="strong" key={paragraph} style={styles.paragraph}>
             {paragraph}
           </Text>
         ))}
@@ -56,13 +62,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xxl,
     paddingVertical: Spacing.md,
   },
-  bylineText: { fontSize: TypeSize.caption, color: Palette.greyLight },
+  bylineText: { color: Palette.greyLight },
   article: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.wide },
-  headline: { fontSize: TypeSize.heading, fontWeight: '700', color: Palette.ink, marginBottom: Spacing.ml },
-  paragraph: {
-    fontSize: TypeSize.body,
-    color: Palette.textStrong,
-    lineHeight: LineHeight.relaxed,
-    marginBottom: Spacing.ml,
-  },
+  headline: { marginBottom: Spacing.ml },
+  paragraph: { lineHeight: LineHeight.relaxed, marginBottom: Spacing.ml },
 });

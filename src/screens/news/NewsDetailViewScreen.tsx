@@ -10,7 +10,7 @@ import { useAppTexts, Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { detailPartsFor } from './newsKinds';
 import { useNewsDetail } from './useNewsDetail';
-import { Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function NewsDetailViewScreen() {
   const { html, pdf, imageZoom } = usePlatform();
@@ -44,11 +44,15 @@ export function NewsDetailViewScreen() {
         </View>
       ) : null}
       <View style={styles.publisher} accessible accessibilityLabel={`${state.publishedBy} ${state.publishedOn}`}>
-        <Text style={styles.publishedBy}>{state.publishedBy}</Text>
-        <Text style={styles.publishedOn}>{state.publishedOn}</Text>
+        <Text size="body" weight="semibold" tone="strong">
+          {state.publishedBy}
+        </Text>
+        <Text size="caption" style={styles.publishedOn}>
+          {state.publishedOn}
+        </Text>
       </View>
       {parts.headline ? (
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text size="title" weight="bold" tone="ink" style={styles.headline} accessibilityRole="header">
           {state.newsHeadLine}
         </Text>
       ) : null}
@@ -72,15 +76,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 250 },
   publisher: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.ml, paddingBottom: Spacing.sm },
-  publishedBy: { fontSize: TypeSize.body, color: Palette.textStrong, fontWeight: '600' },
-  publishedOn: { fontSize: TypeSize.caption, color: Palette.greyLight, marginTop: Spacing.xxs },
-  headline: {
-    fontSize: TypeSize.title,
-    fontWeight: '700',
-    color: Palette.ink,
-    paddingHorizontal: Spacing.xl,
-    paddingBottom: Spacing.md,
-  },
+  publishedOn: { color: Palette.greyLight, marginTop: Spacing.xxs },
+  headline: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.md },
   body: { flex: 1, marginHorizontal: Spacing.xl, marginBottom: Spacing.lg },
   viewer: { flex: 1 },
 });

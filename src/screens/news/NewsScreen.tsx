@@ -16,7 +16,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
 import { useNews, type NewsItem } from './useNews';
 import { useLineLimit } from '../../core/ui/textSize';
-import { Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function NewsScreen() {
   const { html } = usePlatform();
@@ -72,14 +72,14 @@ const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: Ca
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.published} numberOfLines={oneLine}>
+      <Text size="caption" tone="grey" numberOfLines={oneLine}>
         {`${translate(language, 'Published On')} ${item.published_on ?? ''}`}
       </Text>
       <View style={styles.rule} />
       <View style={styles.row}>
         <Thumbnail item={item} />
         <View style={styles.texts}>
-          <Text style={styles.headline} numberOfLines={twoLines}>
+          <Text size="body" weight="semibold" tone="ink" style={styles.headline} numberOfLines={twoLines}>
             {headline}
           </Text>
           {/* The preview takes no touches, so a tap anywhere on the card opens the post; the detail
@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.lg, marginBottom: Spacing.ml },
   pressed: { opacity: 0.75 },
-  published: { fontSize: TypeSize.caption, color: Palette.grey },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.tintMuted, marginVertical: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   thumb: {
@@ -151,6 +150,6 @@ const styles = StyleSheet.create({
   },
   thumbImage: { width: 60, height: 60 },
   texts: { flex: 1 },
-  headline: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.ink, marginBottom: Spacing.xs },
+  headline: { marginBottom: Spacing.xs },
   preview: { height: 64 },
 });

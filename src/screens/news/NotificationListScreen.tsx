@@ -11,7 +11,7 @@ import { useAppTexts, Text } from '../../core/ui/Text';
 import { useStableHandler } from '../../core/ui/stableHandler';
 import { showsUnreadDot } from './inbox';
 import { useNotifications, type NotificationRow } from './useNotifications';
-import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function NotificationListScreen() {
   const inbox = useNotifications();
@@ -64,7 +64,9 @@ const InboxRow = memo(function InboxRow({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.type}>{type}</Text>
+        <Text size="body" weight="semibold" tone="primary">
+          {type}
+        </Text>
         {unread ? (
           // Named, so that the card's name (its text, in order) says what the dot shows.
           <View
@@ -76,7 +78,9 @@ const InboxRow = memo(function InboxRow({
           />
         ) : null}
       </View>
-      <Text style={styles.headline}>{headline}</Text>
+      <Text size="small" tone="soft" style={styles.headline}>
+        {headline}
+      </Text>
     </Pressable>
   );
 });
@@ -98,7 +102,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  type: { fontSize: TypeSize.body, fontWeight: '600', color: AppColors.primary },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.alarm, marginLeft: Spacing.md },
-  headline: { fontSize: TypeSize.small, color: Palette.textSoft, marginTop: Spacing.xs },
+  headline: { marginTop: Spacing.xs },
 });
