@@ -8,6 +8,7 @@ import { jsdocAny } from './scripts/jsdoc-any-rule.mjs';
 import tseslint from 'typescript-eslint';
 
 import appTexts from './scripts/eslint-rules/app-texts.mjs';
+import kitStyles from './scripts/eslint-rules/kit-styles.mjs';
 
 // Platform libraries are reached only through src/platform/, so that every screen and core module
 // runs unchanged on the memory adapters in tests.
@@ -72,26 +73,16 @@ export default defineConfig(
     },
   },
   {
-    // Screens draw with the kit: type sizes and colours come from the tokens, never as values.
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    // Everything drawn takes its sizes, gaps and colours from the tokens and its texts from the
+    // kit (see the rule); the tokens and the kit's Text are where those values and that text live.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontSize'] > Literal",
-          message: 'Use a TypeSize step (or the kit Text size) instead of a numeric font size.',
-        },
-        {
-          selector: "Property[key.name='fontSize'] > UnaryExpression",
-          message: 'Use a TypeSize step (or the kit Text size) instead of a numeric font size.',
-        },
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
-          message: 'Name a colour of the tokens (AppColors, Palette, Tone) instead of a hex value.',
-        },
-      ],
-    },
+    plugins: { kit: kitStyles },
+    rules: { 'kit/kit-styles': 'error' },
+  },
+  {
+    files: ['src/design/tokens.ts', 'src/design/TokenText.tsx'],
+    rules: { 'kit/kit-styles': 'off' },
   },
   {
     // Every word shown or spoken comes from a table (see the rule), so none slips in in English.

@@ -4,7 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flushPendingNavigation, navigationRef } from '../core/navigation/navigator';
@@ -20,6 +20,8 @@ import { RootNavigator } from './RootNavigator';
 import { launchIsOver, LAUNCH_SCREEN_LIMIT_MS } from './launch';
 import { installRootListeners } from './startup';
 import { windowMetrics } from './windowMetrics';
+import { Spacing } from '../design/tokens';
+import { Text } from '../core/ui/Text';
 
 /** The browser tab's title on screens without a header title of their own (splash, login, chooser). */
 const APP_TITLE = 'Tenant';
@@ -65,7 +67,9 @@ export function App({ platform }: { platform: Platform }) {
   if (!baseUrlCheck.ok) {
     return (
       <View style={styles.refused}>
-        <Text style={styles.refusedText}>{baseUrlCheck.message}</Text>
+        <Text size="large" style={styles.refusedText}>
+          {baseUrlCheck.message}
+        </Text>
       </View>
     );
   }
@@ -95,6 +99,6 @@ export function App({ platform }: { platform: Platform }) {
 }
 
 const styles = StyleSheet.create({
-  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontSize: 16, textAlign: 'center' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
+  refusedText: { textAlign: 'center' },
 });

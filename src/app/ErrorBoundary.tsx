@@ -5,13 +5,14 @@
  * the app offers to start again from the splash.
  */
 import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getLanguage } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import type { CrashReports } from '../platform/crash/types';
 import { usePlatform } from '../platform/PlatformContext';
-import { AppColors, Palette } from '../design/tokens';
+import { AppColors, Spacing } from '../design/tokens';
+import { Text } from '../core/ui/Text';
 
 type State = { failed: boolean };
 type Props = { children: ReactNode; onRestart: () => void };
@@ -60,22 +61,30 @@ function Failed({ onRestart }: { onRestart: () => void }) {
   }, [store]);
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>{texts.somethingWentWrong}</Text>
+      <Text size="large" style={styles.text}>
+        {texts.somethingWentWrong}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.startAgain}
         style={styles.button}
         onPress={onRestart}
       >
-        <Text style={styles.buttonText}>{texts.startAgain}</Text>
+        <Text size="large" tone="onPrimary">
+          {texts.startAgain}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 17, marginBottom: 16 },
-  button: { backgroundColor: AppColors.primary, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  buttonText: { color: Palette.white, fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
+  text: { marginBottom: Spacing.xxl },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 6,
+    paddingHorizontal: Spacing.huge,
+    paddingVertical: Spacing.ml,
+  },
 });

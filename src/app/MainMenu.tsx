@@ -5,7 +5,7 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Image, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
@@ -13,12 +13,20 @@ import { Images } from '../core/ui/images';
 import type { TabParamList, TabRoute } from '../core/navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import { screenFor } from './screens';
-import { AppColors } from '../design/tokens';
+import { LineHeight, Spacing } from '../design/tokens';
+import { Text } from '../core/ui/Text';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** The tab bar's parts, top to bottom; the labels' lines grow with the phone's text size. */
-export const TabBarLayout = { paddingTop: 4, icon: 26, gap: 6, labelLines: 2, lineHeight: 13, paddingBottom: 6 };
+export const TabBarLayout = {
+  paddingTop: Spacing.xs,
+  icon: 26,
+  gap: Spacing.sm,
+  labelLines: 2,
+  lineHeight: LineHeight.label,
+  paddingBottom: Spacing.sm,
+};
 
 /** The navigator gives the bar a fixed height, so it is worked out from the text size. */
 export function tabBarHeight(fontScale: number): number {
@@ -144,13 +152,13 @@ export function MainMenu() {
             tabBarLabel: ({ focused }) => (
               // Some languages need two lines for a label; a longer one shrinks rather than spill out of the bar.
               <Text
+                size="caption"
+                tone="primary"
                 numberOfLines={TabBarLayout.labelLines}
                 adjustsFontSizeToFit
                 style={{
-                  fontSize: 11,
                   lineHeight: TabBarLayout.lineHeight,
                   textAlign: 'center',
-                  color: AppColors.primary,
                   opacity: focused ? 1 : 0.7,
                 }}
               >

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appNavigator } from '../core/navigation/navigator';
 import { useScreenFocus } from '../core/navigation/useScreenFocus';
 import { Palette } from '../design/tokens';
+import { Text } from '../core/ui/Text';
 
 function Placeholder({ text }: { text: string }) {
   useScreenFocus({ back: () => appNavigator.navigate('HomeScreen'), readsRecord: false });
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>{text}</Text>
+      <Text size="title">{text}</Text>
     </View>
   );
 }
@@ -18,5 +19,4 @@ export const WeCareScreen = () => <Placeholder text="WeCare Screen" />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.white },
-  text: { fontSize: 18 },
 });

@@ -109,21 +109,33 @@ export const Palette = {
 } as const;
 
 /**
- * Spacing steps, from the gaps the screens use most (2 to 32); a gap between two steps takes the
- * nearer one.
+ * Spacing steps: paddings, margins, gaps and offsets from an edge. The app's gaps are even numbers
+ * from 2 to 24, then a few wider ones. A few odd gaps repeat down a page (the rows of a list, the
+ * tiles of a grid, a search field above a list), where a pixel less per row would add up, so they
+ * have half steps of their own (`xxsPlus` is `xxs` and one); any other odd gap takes the step below
+ * it, and 1 takes `xxs`.
  */
 export const Spacing = {
   xxs: 2,
+  xxsPlus: 3,
   xs: 4,
+  xsPlus: 5,
   sm: 6,
+  smPlus: 7,
   md: 8,
   ml: 10,
+  mlPlus: 11,
   lg: 12,
+  lgPlus: 13,
   xl: 14,
   xxl: 16,
+  roomy: 18,
   huge: 20,
+  broad: 22,
   wide: 24,
+  deep: 28,
   vast: 32,
+  far: 40,
 } as const;
 export type SpacingStep = keyof typeof Spacing;
 
@@ -144,6 +156,22 @@ export const TypeSize = {
 } as const;
 export type TypeSizeName = keyof typeof TypeSize;
 
+/**
+ * Line heights, for the texts that set their own (a paragraph, a glyph centred in its button, a
+ * label of a fixed number of lines): 15 reads as 16, 27 as 28.
+ */
+export const LineHeight = {
+  label: 13,
+  tight: 16,
+  snug: 18,
+  normal: 20,
+  relaxed: 22,
+  loose: 28,
+  glyph: 30,
+  tall: 36,
+} as const;
+export type LineHeightName = keyof typeof LineHeight;
+
 export const FontWeight = { regular: '400', medium: '500', semibold: '600', bold: '700' } as const;
 export type FontWeightName = keyof typeof FontWeight;
 
@@ -159,8 +187,19 @@ export const Tone = {
   muted: Palette.textMuted,
   grey: Palette.grey,
   slate: Palette.slate,
+  slateSoft: Palette.slateSoft,
+  slateMuted: Palette.slateMuted,
+  /** The calendar's weekday names. */
+  calendarSection: Palette.calendarSection,
+  /** Notices of the adapters' own. */
+  dim: Palette.textDim,
+  black: Palette.black,
   primary: AppColors.primary,
+  secondary: AppColors.secondary,
   onPrimary: Palette.white,
+  /** Secondary lines on a primary card. */
+  onPrimarySoft: Palette.selectedText,
+  lightblue: AppColors.lightblueText,
   danger: AppColors.dangerText,
   success: AppColors.successText,
   error: Palette.errorText,

@@ -5,7 +5,7 @@
  */
 import { ActivityIndicator, StyleSheet, type ActivityIndicatorProps, type FlatListProps } from 'react-native';
 
-import { AppColors } from '../../design/tokens';
+import { AppColors, Spacing } from '../../design/tokens';
 import { EmptyOrList } from './EmptyOrList';
 import { useListEnd, type ListProgress } from './listEnd';
 import { useScreenInset } from './Screen';
@@ -63,4 +63,4 @@ export function PagedList<T>({
   );
 }
 
-const styles = StyleSheet.create({ foot: { marginVertical: 16 } });
+const styles = StyleSheet.create({ foot: { marginVertical: Spacing.xxl } });

@@ -11,7 +11,7 @@ import {
 
 import { useTimeouts } from '../lifetime/useTimeouts';
 import { EnglishTexts } from '../i18n/appTexts';
-import { Palette } from '../../design/tokens';
+import { Palette, Spacing, TypeSize } from '../../design/tokens';
 
 /**
  * A search field. Every change of its text schedules its own check `checkAfterMs` later (not a
@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     borderWidth: 1,
     borderColor: Palette.lineSearch,
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: Spacing.xxl,
+    marginBottom: Spacing.lg,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 11, color: Palette.ink },
-  searchIcon: { width: 20, height: 20, marginLeft: 8 },
+  searchInput: { flex: 1, fontSize: TypeSize.large, paddingVertical: Spacing.mlPlus, color: Palette.ink },
+  searchIcon: { width: 20, height: 20, marginLeft: Spacing.md },
 });

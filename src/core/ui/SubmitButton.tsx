@@ -1,8 +1,9 @@
 /** The button that sends a screen's form. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Spacing } from '../../design/tokens';
+import { Text } from './Text';
 
 export function SubmitButton({
   label,
@@ -26,19 +27,22 @@ export function SubmitButton({
       onPress={onPress}
       style={({ pressed }) => [styles.submit, style, pressed && styles.pressed]}
     >
-      {children ?? <Text style={styles.submitText}>{label}</Text>}
+      {children ?? (
+        <Text size="large" weight="bold" tone="onPrimary">
+          {label}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   submit: {
-    marginTop: 22,
+    marginTop: Spacing.broad,
     backgroundColor: AppColors.primary,
     borderRadius: 10,
-    paddingVertical: 14,
+    paddingVertical: Spacing.xl,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
-  submitText: { color: Palette.white, fontSize: 17, fontWeight: '700' },
 });

@@ -3,10 +3,9 @@
  * key of a translated text. A translated text reads the language of the screen it is drawn in
  * (`Screen`'s `language`), so a part deep in a screen needs no language passed down to it.
  */
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState } from 'react';
 
-import { FontWeight, Tone, TypeSize, type FontWeightName, type ToneName, type TypeSizeName } from '../../design/tokens';
+import { TokenText, type TokenTextProps } from '../../design/TokenText';
 import { onLanguageKnown, translate, type TranslationKey } from '../i18n';
 import { appTexts, type AppTexts } from '../i18n/appTexts';
 import { englishText } from './english';
@@ -35,41 +34,20 @@ export function useAppTexts(): AppTexts {
   return appTexts(screen || known);
 }
 
-export type TextProps = Omit<NativeTextProps, 'style'> & {
-  size?: TypeSizeName;
-  weight?: FontWeightName;
-  tone?: ToneName;
+export { textStyle } from '../../design/TokenText';
+
+export type TextProps = TokenTextProps & {
   /** A translated text, in the screen's language; drawn in place of `children`. */
   tx?: TranslationKey;
   /** A text shown in English in every language (`EnglishTexts`): marked so for a screen reader. */
   english?: boolean;
-  children?: ReactNode;
-  /** Layout only (margins, alignment, line height): size, weight and colour come from the props. */
-  style?: StyleProp<TextStyle>;
 };
 
-export function textStyle(size: TypeSizeName, weight: FontWeightName = 'regular', tone?: ToneName): TextStyle {
-  return {
-    fontSize: TypeSize[size],
-    fontWeight: FontWeight[weight],
-    ...(tone ? { color: Tone[tone] } : {}),
-  };
-}
-
-export function Text({
-  size = 'body',
-  weight = 'regular',
-  tone,
-  tx,
-  english = false,
-  children,
-  style,
-  ...rest
-}: TextProps) {
+export function Text({ tx, english = false, children, ...rest }: TextProps) {
   const language = useScreenLanguage();
   return (
-    <NativeText {...rest} {...(english ? englishText : {})} style={[textStyle(size, weight, tone), style]}>
+    <TokenText {...rest} {...(english ? englishText : {})}>
       {tx === undefined ? children : translate(language, tx)}
-    </NativeText>
+    </TokenText>
   );
 }

@@ -1,8 +1,9 @@
 /** The radio and check rows of the forms (issue form, questionnaire). */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing } from '../../design/tokens';
+import { Text } from './Text';
 
 type RowLook = 'inline' | 'card';
 
@@ -29,7 +30,11 @@ export function CheckRow({ label, selected, onPress, disabled }: Omit<ChoiceRowP
   return (
     <ChoiceRow role="checkbox" label={label} selected={selected} onPress={onPress} look="card" disabled={disabled}>
       <View style={[styles.box, selected && styles.boxTicked]}>
-        {selected ? <Text style={styles.tick}>✓</Text> : null}
+        {selected ? (
+          <Text size="body" weight="bold" tone="onPrimary" style={styles.tick}>
+            ✓
+          </Text>
+        ) : null}
       </View>
     </ChoiceRow>
   );
@@ -62,14 +67,19 @@ function ChoiceRow({
       hitSlop={inline ? 6 : undefined}
     >
       {children}
-      <Text style={inline ? styles.inlineText : styles.cardText}>{label}</Text>
+      <Text
+        size={inline ? 'body' : 'large'}
+        tone={inline ? 'text' : 'ink'}
+        style={inline ? undefined : styles.cardText}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  inline: { flexDirection: 'row', alignItems: 'center', marginRight: 20, marginVertical: 4 },
-  inlineText: { fontSize: 15, color: Palette.text },
+  inline: { flexDirection: 'row', alignItems: 'center', marginRight: Spacing.huge, marginVertical: Spacing.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -77,12 +87,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: Palette.line,
-    paddingVertical: 13,
-    paddingHorizontal: 14,
-    marginBottom: 10,
+    paddingVertical: Spacing.lgPlus,
+    paddingHorizontal: Spacing.xl,
+    marginBottom: Spacing.ml,
   },
   cardChosen: { borderColor: AppColors.secondary, backgroundColor: Palette.fieldSoft },
-  cardText: { flex: 1, fontSize: 16, color: Palette.ink },
+  cardText: { flex: 1 },
   ring: {
     width: 22,
     height: 22,
@@ -91,7 +101,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: Spacing.lg,
   },
   markChosen: { borderColor: AppColors.secondary },
   ringDot: { width: 11, height: 11, borderRadius: 6, backgroundColor: AppColors.secondary },
@@ -103,8 +113,8 @@ const styles = StyleSheet.create({
     borderColor: Palette.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: Spacing.lg,
   },
   boxTicked: { borderColor: AppColors.secondary, backgroundColor: AppColors.secondary },
-  tick: { color: Palette.white, fontSize: 14, fontWeight: '700', lineHeight: 16 },
+  tick: { lineHeight: LineHeight.tight },
 });

@@ -5,11 +5,12 @@
  */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
 import { appTexts } from '../i18n/appTexts';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, LineHeight, Spacing } from '../../design/tokens';
+import { Text } from './Text';
 
 export type HeaderOptions = {
   /**
@@ -49,7 +50,7 @@ export function BackButton({ onPress, language }: { onPress: () => void; languag
       hitSlop={8}
     >
       {/* A drawn arrow, not a word: it keeps its size so that it stays inside its circle. */}
-      <Text style={styles.backArrow} allowFontScaling={false}>
+      <Text size="display" tone="onPrimary" style={styles.backArrow} allowFontScaling={false}>
         ‹
       </Text>
     </Pressable>
@@ -95,7 +96,7 @@ function Title({ options }: { options: HeaderOptions }) {
       {options.title ? (
         <View ref={heading} accessible accessibilityRole="header" focusable={false}>
           {/* The bar's height is fixed: a title too long for it at a large text size shrinks to fit. */}
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          <Text size="title" weight="bold" tone="primary" style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
             {options.title}
           </Text>
         </View>
@@ -136,10 +137,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.md,
   },
-  backArrow: { color: Palette.white, fontSize: 28, lineHeight: 30, marginTop: -3 },
+  backArrow: { lineHeight: LineHeight.glyph, marginTop: -Spacing.xxsPlus },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginHorizontal: 6 },
+  title: { marginHorizontal: Spacing.sm },
   smallLogo: { width: 22, height: 22 },
 });

@@ -1,9 +1,9 @@
 /** The message box with a picture, which the profile and room in-charge screens show. */
-import { Image, Modal, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Palette } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { englishText } from './english';
-import { useAppTexts } from './Text';
+import { useAppTexts, Text } from './Text';
 
 /** A message in a centred box with a picture above it, shown while `visible`; it has no button. */
 export function MessageBox({
@@ -29,7 +29,7 @@ export function MessageBox({
       <View style={styles.backdrop}>
         <View style={styles.messageBox} accessibilityRole="alert" accessibilityLabel={text}>
           <Image source={icon} style={styles.messageIcon} />
-          <Text style={styles.messageText} {...englishText}>
+          <Text size="large" tone="text" style={styles.messageText} {...englishText}>
             {text}
           </Text>
         </View>
@@ -43,12 +43,12 @@ const styles = StyleSheet.create({
   messageBox: {
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 20,
-    paddingHorizontal: 22,
+    paddingVertical: Spacing.huge,
+    paddingHorizontal: Spacing.broad,
     alignItems: 'center',
     maxWidth: '82%',
     elevation: 4,
   },
-  messageIcon: { width: 48, height: 48, marginBottom: 10 },
-  messageText: { fontSize: 16, color: Palette.text, textAlign: 'center' },
+  messageIcon: { width: 48, height: 48, marginBottom: Spacing.ml },
+  messageText: { textAlign: 'center' },
 });

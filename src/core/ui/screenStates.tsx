@@ -1,10 +1,10 @@
 /** The pieces every screen repeats: busy overlay, error banner, and the empty-list state (see also ./messageBox). */
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 import { EnglishTexts } from '../i18n/appTexts';
 import { englishText } from './english';
-import { useAppTexts } from './Text';
+import { useAppTexts, Text } from './Text';
 
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   const texts = useAppTexts();
@@ -32,11 +32,13 @@ export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; 
         <View style={styles.banner} accessibilityRole="alert" accessibilityLabel={text}>
           {icon ? (
             <View style={styles.bannerIcon}>
-              <Text style={styles.bannerIconText}>!</Text>
+              <Text size="large" weight="bold" tone="onPrimary">
+                !
+              </Text>
             </View>
           ) : null}
           {/* The banner's words are the app's fixed English messages or the service's own. */}
-          <Text style={styles.bannerText} {...englishText}>
+          <Text size="large" tone="text" style={styles.bannerText} {...englishText}>
             {text}
           </Text>
         </View>
@@ -53,7 +55,7 @@ export function EmptyList() {
           <View key={row} style={styles.emptyIconRow} />
         ))}
       </View>
-      <Text style={styles.emptyText} {...englishText}>
+      <Text size="large" tone="muted" {...englishText}>
         {EnglishTexts.noData}
       </Text>
     </View>
@@ -78,8 +80,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: 10,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
+    paddingVertical: Spacing.xxl,
+    paddingHorizontal: Spacing.huge,
     maxWidth: '80%',
     elevation: 4,
   },
@@ -90,12 +92,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: Spacing.lg,
   },
-  bannerIconText: { color: Palette.white, fontWeight: '700', fontSize: 16 },
-  bannerText: { fontSize: 16, color: Palette.text, flexShrink: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: 10 },
+  bannerText: { flexShrink: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.far },
+  emptyIcon: { width: 44, height: 44, justifyContent: 'space-evenly', marginBottom: Spacing.ml },
   emptyIconRow: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightgrey },
-  emptyText: { fontSize: 16, color: Palette.textMuted },
 });

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { HtmlViewPort } from './types';
+import { TokenText } from '../../design/TokenText';
 
 const HREF = /<a\b[^>]*?\bhref\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 
@@ -11,12 +12,12 @@ const HREF = /<a\b[^>]*?\bhref\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
 export const memoryHtmlView: HtmlViewPort = {
   HtmlView: ({ html, style, onOpenLink }) => (
     <View style={style} testID="html-view">
-      <Text>
+      <TokenText>
         {html
           .replace(/<[^>]*>/g, ' ')
           .replace(/\s+/g, ' ')
           .trim()}
-      </Text>
+      </TokenText>
       {onOpenLink
         ? [...html.matchAll(HREF)].map((match, index) => {
             const href = (match[1] ?? match[2] ?? '').replace(/&amp;/g, '&');

@@ -7,10 +7,11 @@
  * stands in for the view is announced as the view itself would be.
  */
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdapterTexts } from '../texts';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
+import { TokenText } from '../../design/TokenText';
 
 // Not React's lazy and an error boundary: React reports every error a boundary catches on the
 // console, and a lost link is no fault of the page.
@@ -73,16 +74,18 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.fill}>
       <View style={styles.card}>
-        <Text style={styles.failed} accessibilityRole="alert">
+        <TokenText size="body" tone="dim" style={styles.failed} accessibilityRole="alert">
           {texts.notLoaded}
-        </Text>
+        </TokenText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.tryAgain}
           onPress={onRetry}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{texts.tryAgain}</Text>
+          <TokenText size="large" weight="semibold" tone="onPrimary">
+            {texts.tryAgain}
+          </TokenText>
         </Pressable>
       </View>
     </View>
@@ -93,9 +96,19 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
 const SPINNER = Palette.spinnerSoft;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 20, alignItems: 'center', maxWidth: 420 },
-  failed: { fontSize: 15, color: Palette.textDim, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
+  card: {
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    padding: Spacing.huge,
+    alignItems: 'center',
+    maxWidth: 420,
+  },
+  failed: { textAlign: 'center', marginBottom: Spacing.xxl },
+  button: {
+    backgroundColor: AppColors.secondary,
+    borderRadius: 8,
+    paddingVertical: Spacing.ml,
+    paddingHorizontal: Spacing.huge,
+  },
 });

@@ -4,11 +4,12 @@
  * permission for it.
  */
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { defaultPresentation, type LocalNotification, type LocalNotifications, type Presentation } from './types';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { fillText, useAdapterTexts } from '../texts';
+import { TokenText } from '../../design/TokenText';
 
 export const BANNER_MS = 6000;
 
@@ -53,8 +54,14 @@ function BannerHost() {
       onPress={() => tap(current)}
       style={styles.banner}
     >
-      <Text style={styles.title}>{title}</Text>
-      {body ? <Text style={styles.body}>{body}</Text> : null}
+      <TokenText size="body" weight="bold" tone="primary" style={styles.title}>
+        {title}
+      </TokenText>
+      {body ? (
+        <TokenText size="body" tone="text">
+          {body}
+        </TokenText>
+      ) : null}
     </Pressable>
   );
 }
@@ -88,20 +95,19 @@ export const webNotifications: LocalNotifications = {
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+    top: Spacing.md,
+    left: Spacing.md,
+    right: Spacing.md,
     zIndex: 1000,
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.xxl,
     shadowColor: Palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  title: { fontSize: TypeSize.body, fontWeight: '700', color: AppColors.primary, marginBottom: 2 },
-  body: { fontSize: TypeSize.body, color: Palette.text },
+  title: { marginBottom: Spacing.xxs },
 });

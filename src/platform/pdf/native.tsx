@@ -5,14 +5,15 @@
  */
 import { Asset } from 'expo-asset';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import type { UrlOpener } from '../linking/types';
 import { isWebAddress, pdfSource } from './source';
 import type { PdfViewerPort, PdfViewProps } from './types';
 import { useAdapterTexts } from '../texts';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
+import { TokenText } from '../../design/TokenText';
 
 export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
   // The files packagedUrl handed out: the only file: addresses the viewer opens.
@@ -37,9 +38,9 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
     }
     return (
       <View style={[styles.box, style]}>
-        <Text style={styles.note} accessibilityRole="alert">
+        <TokenText size="body" tone="dim" style={styles.note} accessibilityRole="alert">
           {texts.documentNotOpened}
-        </Text>
+        </TokenText>
         {isWebAddress(url) ? (
           <Pressable
             onPress={() => void opener.openUrl(url).catch(() => undefined)}
@@ -47,7 +48,9 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
             accessibilityLabel={texts.openInViewer}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{texts.openInViewer}</Text>
+            <TokenText size="body" weight="semibold" tone="onPrimary">
+              {texts.openInViewer}
+            </TokenText>
           </Pressable>
         ) : null}
       </View>
@@ -71,8 +74,12 @@ export function createNativePdfViewer(opener: UrlOpener): PdfViewerPort {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.white },
-  box: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  note: { fontSize: 15, color: Palette.textDim, textAlign: 'center', marginBottom: 16 },
-  button: { backgroundColor: AppColors.primary, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 20 },
-  buttonText: { color: Palette.white, fontSize: 15, fontWeight: '600' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: Spacing.wide },
+  note: { textAlign: 'center', marginBottom: Spacing.xxl },
+  button: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 8,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.huge,
+  },
 });

@@ -1,11 +1,12 @@
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UrlOpener } from '../linking/types';
 import type { PdfViewerPort, PdfViewProps } from './types';
 import { useAdapterTexts } from '../texts';
-import { AppColors, Palette } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
+import { TokenText } from '../../design/TokenText';
 
 // The browser's own PDF viewer in a frame. Only web addresses are framed: anything else (a
 // javascript: or data: text from the service) would run in, or replace, the app's page. A browser
@@ -31,13 +32,15 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
               accessibilityLabel={texts.openInNewTab}
               style={styles.open}
             >
-              <Text style={styles.openText}>{texts.openInNewTab}</Text>
+              <TokenText size="body" weight="semibold" tone="secondary">
+                {texts.openInNewTab}
+              </TokenText>
             </Pressable>
           </>
         ) : (
-          <Text style={styles.failed} accessibilityRole="alert">
+          <TokenText size="body" tone="dim" style={styles.failed} accessibilityRole="alert">
             {texts.documentNotOpened}
-          </Text>
+          </TokenText>
         )}
       </View>
     );
@@ -55,7 +58,6 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
 });
 
 const styles = StyleSheet.create({
-  open: { paddingVertical: 12, alignItems: 'center', backgroundColor: Palette.white },
-  openText: { color: AppColors.secondary, fontSize: 15, fontWeight: '600' },
-  failed: { fontSize: 15, color: Palette.textDim, textAlign: 'center', padding: 24 },
+  open: { paddingVertical: Spacing.lg, alignItems: 'center', backgroundColor: Palette.white },
+  failed: { textAlign: 'center', padding: Spacing.wide },
 });

@@ -1,12 +1,13 @@
 /** The camera's barcode scanner, QR codes only, under a marker frame. */
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAdapterTexts } from '../texts';
 import { createReadGate } from './gate';
 import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
+import { TokenText } from '../../design/TokenText';
 
 function NativeQrScanner({ onRead }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
@@ -22,14 +23,18 @@ function NativeQrScanner({ onRead }: QrScannerProps) {
   if (!permission?.granted) {
     return (
       <View style={styles.fill}>
-        <Text style={styles.notice}>{texts.cameraNeeded}</Text>
+        <TokenText size="large" tone="onPrimary" style={styles.notice}>
+          {texts.cameraNeeded}
+        </TokenText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={texts.allowCamera}
           onPress={() => void requestPermission()}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{texts.allowCamera}</Text>
+          <TokenText size="large" weight="semibold" tone="onPrimary">
+            {texts.allowCamera}
+          </TokenText>
         </Pressable>
       </View>
     );
@@ -65,7 +70,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   marker: { width: 240, height: 240, borderWidth: 3, borderColor: Palette.white, borderRadius: 16 },
-  notice: { color: Palette.white, fontSize: 16, textAlign: 'center', marginHorizontal: 24, marginBottom: 16 },
-  button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 18 },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
+  notice: { textAlign: 'center', marginHorizontal: Spacing.wide, marginBottom: Spacing.xxl },
+  button: {
+    backgroundColor: AppColors.secondary,
+    borderRadius: 8,
+    paddingVertical: Spacing.ml,
+    paddingHorizontal: Spacing.roomy,
+  },
 });

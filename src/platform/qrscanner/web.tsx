@@ -5,13 +5,14 @@
  * when the decoder cannot be fetched, the code printed under the QR mark is typed instead.
  */
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAdapterTexts, type AdapterTexts } from '../texts';
 import { openFrameReader } from './frameReader';
 import { createReadGate } from './gate';
 import { REREAD_PAUSE_MS, type QrScannerPort, type QrScannerProps } from './types';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
+import { TokenText } from '../../design/TokenText';
 
 /** How often a frame is read. */
 const FRAME_EVERY_MS = 200;
@@ -105,7 +106,9 @@ function CameraScanner({ onRead, onTypeInstead, texts }: Drawn & { onTypeInstead
       })}
       <View pointerEvents="none" style={styles.markerLayer}>
         <View style={styles.marker} />
-        <Text style={styles.hint}>{running ? texts.holdCode : texts.startingCamera}</Text>
+        <TokenText size="body" tone="onPrimary" style={styles.hint}>
+          {running ? texts.holdCode : texts.startingCamera}
+        </TokenText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -113,7 +116,9 @@ function CameraScanner({ onRead, onTypeInstead, texts }: Drawn & { onTypeInstead
         onPress={onTypeInstead}
         style={styles.typeInstead}
       >
-        <Text style={styles.typeInsteadText}>{texts.typeInstead}</Text>
+        <TokenText size="body" weight="semibold" tone="primary">
+          {texts.typeInstead}
+        </TokenText>
       </Pressable>
     </View>
   );
@@ -128,10 +133,12 @@ function TypedCode({ onRead, texts }: Drawn) {
   return (
     <View style={styles.page}>
       <View style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
+        <TokenText size="title" weight="bold" tone="primary" style={styles.title} accessibilityRole="header">
           {texts.typeTitle}
-        </Text>
-        <Text style={styles.note}>{texts.typeNote}</Text>
+        </TokenText>
+        <TokenText size="body" tone="soft" style={styles.note}>
+          {texts.typeNote}
+        </TokenText>
         <TextInput
           value={code}
           onChangeText={setCode}
@@ -151,7 +158,9 @@ function TypedCode({ onRead, texts }: Drawn) {
           onPress={check}
           style={[styles.button, !text && styles.disabled]}
         >
-          <Text style={styles.buttonText}>{texts.checkCode}</Text>
+          <TokenText size="large" weight="semibold" tone="onPrimary">
+            {texts.checkCode}
+          </TokenText>
         </Pressable>
       </View>
     </View>
@@ -172,31 +181,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   marker: { width: 240, height: 240, borderWidth: 3, borderColor: Palette.white, borderRadius: 16 },
-  hint: { color: Palette.white, fontSize: 15, marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  hint: { marginTop: Spacing.xxl, textAlign: 'center', paddingHorizontal: Spacing.wide },
   typeInstead: {
     position: 'absolute',
-    bottom: 32,
+    bottom: Spacing.vast,
     alignSelf: 'center',
     backgroundColor: Palette.white,
     borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
+    paddingVertical: Spacing.ml,
+    paddingHorizontal: Spacing.roomy,
   },
-  typeInsteadText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
-  page: { flex: 1, backgroundColor: Palette.night, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 14, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.primary, marginBottom: 8 },
-  note: { fontSize: 14, color: Palette.textSoft, marginBottom: 14, lineHeight: 20 },
+  page: {
+    flex: 1,
+    backgroundColor: Palette.night,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.huge,
+  },
+  card: { width: '100%', maxWidth: 420, backgroundColor: Palette.white, borderRadius: 14, padding: Spacing.huge },
+  title: { marginBottom: Spacing.md },
+  note: { marginBottom: Spacing.xl, lineHeight: LineHeight.normal },
   input: {
     borderWidth: 1,
     borderColor: Palette.lineField,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    marginBottom: 14,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.ml,
+    fontSize: TypeSize.large,
+    marginBottom: Spacing.xl,
   },
-  button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
+  button: { backgroundColor: AppColors.secondary, borderRadius: 8, paddingVertical: Spacing.lg, alignItems: 'center' },
   disabled: { opacity: 0.5 },
-  buttonText: { color: Palette.white, fontSize: 16, fontWeight: '600' },
 });

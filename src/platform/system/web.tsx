@@ -1,9 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SystemUi } from './types';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 import { useAdapterTexts } from '../texts';
+import { TokenText } from '../../design/TokenText';
 
 // The toast library is fetched with the first toast, not at start: its host mounts then, and the
 // texts asked for meanwhile are shown once it is there.
@@ -84,7 +85,7 @@ function DialogNames() {
 }
 
 function OkText() {
-  return <Text style={styles.buttonText}>{useAdapterTexts().ok}</Text>;
+  return <TokenText style={styles.buttonText}>{useAdapterTexts().ok}</TokenText>;
 }
 
 // The words are read by the parts that show them, so that the host itself (and the toasts' host in
@@ -119,8 +120,14 @@ function DialogHost() {
       {current ? (
         <View style={styles.backdrop} accessibilityRole="alert">
           <View style={styles.box}>
-            {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-            <Text style={styles.message}>{current.message}</Text>
+            {current.title ? (
+              <TokenText size="large" weight="semibold" style={styles.title}>
+                {current.title}
+              </TokenText>
+            ) : null}
+            <TokenText size="body" style={styles.message}>
+              {current.message}
+            </TokenText>
             <Pressable ref={ok} accessibilityRole="button" onPress={() => setDialog(null)} style={styles.button}>
               <OkText />
             </Pressable>
@@ -175,9 +182,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: Palette.white, borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360 },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
-  message: { fontSize: 15, marginBottom: 16 },
-  button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  box: { backgroundColor: Palette.white, borderRadius: 8, padding: Spacing.huge, minWidth: 260, maxWidth: 360 },
+  title: { marginBottom: Spacing.md },
+  message: { marginBottom: Spacing.xxl },
+  button: { alignSelf: 'flex-end', paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.md },
   buttonText: { color: AppColors.primary, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text as NativeText } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { LanguageCodes, LanguageNames, LanguageTags, setLanguage, type LanguageCode } from '../../core/i18n';
 import { EnglishTexts } from '../../core/i18n/appTexts';
@@ -18,7 +18,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
-import { FontWeight, Palette, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 const SELECTED_GREEN = Palette.go;
 
@@ -70,13 +70,14 @@ export function ChooseLanguageScreen() {
               aria-checked={selected}
               accessibilityLabel={LanguageNames[code]}
             >
-              {/* Black is not among the kit's tones, so the row draws with the type scale directly. */}
-              <NativeText
-                style={[styles.rowText, selected && styles.rowTextSelected]}
+              <Text
+                size="large"
+                weight={selected ? 'semibold' : 'regular'}
+                tone={selected ? 'onPrimary' : 'black'}
                 {...textLanguage(LanguageTags[code])}
               >
                 {LanguageNames[code]}
-              </NativeText>
+              </Text>
               <Image source={Images.flags[code]} style={styles.flag} resizeMode="contain" />
             </Pressable>
           );
@@ -95,29 +96,27 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 32,
+    paddingHorizontal: Spacing.huge,
+    paddingVertical: Spacing.vast,
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
   },
-  title: { textAlign: 'center', marginBottom: 24 },
-  label: { marginBottom: 12 },
+  title: { textAlign: 'center', marginBottom: Spacing.wide },
+  label: { marginBottom: Spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Palette.white,
     borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginBottom: 10,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.xl,
+    marginBottom: Spacing.ml,
     borderWidth: 1,
     borderColor: Palette.lineAlt,
   },
   rowSelected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
-  rowText: { fontSize: TypeSize.large, color: Palette.black },
-  rowTextSelected: { color: Palette.white, fontWeight: FontWeight.semibold },
   flag: { width: 36, height: 24 },
   continueText: { letterSpacing: 1 },
 });

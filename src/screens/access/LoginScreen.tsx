@@ -4,12 +4,12 @@
  * answered at once with the frame, and a slow phone does not stall for the whole form.
  */
 import { useDeferredValue } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text as NativeText, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
 import { translate } from '../../core/i18n';
 import { EnglishTexts, fillText } from '../../core/i18n/appTexts';
-import { englishText } from '../../core/ui/english';
+
 import { AppLogo } from '../../core/ui/header';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
@@ -17,7 +17,7 @@ import { Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { DOB_MASK } from './loginValidation';
 import { useLogin } from './useLogin';
-import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
 
 export function LoginScreen() {
   const { device } = usePlatform();
@@ -87,13 +87,14 @@ export function LoginScreen() {
               accessibilityLabel={translate(language, 'Change Language')}
               hitSlop={8}
             >
-              {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
-              <NativeText style={styles.linkText}>{translate(language, 'Change Language')}</NativeText>
+              <Text weight="semibold" tone="secondary" style={styles.linkText}>
+                {translate(language, 'Change Language')}
+              </Text>
             </Pressable>
           </View>
-          <NativeText style={styles.version} {...englishText}>
+          <Text size="small" tone="slateSoft" style={styles.version} english>
             {fillText(EnglishTexts.version, { version: device.appVersion() })}
-          </NativeText>
+          </Text>
         </ScrollView>
       ) : null}
     </Screen>
@@ -101,13 +102,13 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 32 },
-  logo: { alignItems: 'center', marginBottom: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: Spacing.huge, paddingVertical: Spacing.vast },
+  logo: { alignItems: 'center', marginBottom: Spacing.wide },
   card: {
     backgroundColor: Palette.frost,
     borderRadius: 16,
-    paddingHorizontal: 18,
-    paddingVertical: 22,
+    paddingHorizontal: Spacing.roomy,
+    paddingVertical: Spacing.broad,
     width: '100%',
     maxWidth: 440,
     alignSelf: 'center',
@@ -117,28 +118,25 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  label: { marginBottom: 8 },
-  secondLabel: { marginTop: 18 },
+  label: { marginBottom: Spacing.md },
+  secondLabel: { marginTop: Spacing.roomy },
   input: {
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
     backgroundColor: Palette.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.lg,
     fontSize: TypeSize.large,
     color: Palette.ink,
   },
   inputError: { borderColor: Palette.error },
-  fieldError: { marginTop: 6 },
-  loginError: { textAlign: 'center', marginTop: 18 },
-  button: { marginTop: 24 },
-  link: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
+  fieldError: { marginTop: Spacing.sm },
+  loginError: { textAlign: 'center', marginTop: Spacing.roomy },
+  button: { marginTop: Spacing.wide },
+  link: { alignSelf: 'center', marginTop: Spacing.roomy, paddingVertical: Spacing.xs },
   linkText: {
-    color: AppColors.secondary,
-    fontSize: TypeSize.body,
-    fontWeight: FontWeight.semibold,
     textDecorationLine: 'underline',
   },
-  version: { textAlign: 'center', color: Palette.slateSoft, marginTop: 20, fontSize: TypeSize.small },
+  version: { textAlign: 'center', marginTop: Spacing.huge },
 });

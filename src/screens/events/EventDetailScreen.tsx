@@ -5,18 +5,18 @@
  * both return to the events screen, which then starts over from page 1.
  */
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { englishText } from '../../core/ui/english';
 import { Images } from '../../core/ui/images';
-import { useAppTexts } from '../../core/ui/Text';
+import { useAppTexts, Text } from '../../core/ui/Text';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { usePlatform } from '../../platform/PlatformContext';
 import { EVENT_BLUE, eventTimes, photoTiles, type PhotoTile } from './events';
 import { EventIcons } from './eventsIcons';
 import { useEventDay, type EventRecord } from './useEventDay';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 
 /** The full-screen viewer leaves this much of the window's height uncovered. */
 const VIEWER_MARGIN = 300;
@@ -45,7 +45,7 @@ export function EventDetailScreen() {
       left={
         <View style={styles.headerDay}>
           <View style={styles.dot} />
-          <Text style={styles.headerDate} accessibilityRole={day.date === '' ? undefined : 'header'}>
+          <Text size="large" weight="bold" tone="ink" accessibilityRole={day.date === '' ? undefined : 'header'}>
             {day.date}
           </Text>
         </View>
@@ -112,7 +112,9 @@ function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
         >
           <Image source={open ? EventIcons.collapse : EventIcons.expand} style={styles.toggle} />
         </Pressable>
-        <Text style={styles.times}>{times}</Text>
+        <Text size="body" weight="semibold" tone="onPrimary">
+          {times}
+        </Text>
       </View>
       {open ? (
         <View style={styles.body}>
@@ -126,7 +128,7 @@ function EventCard({ event, onToggle, onOpenPhoto }: CardProps) {
             <Field label={EnglishTexts.endDate} value={event.end_date} half />
           </View>
           <Field label={EnglishTexts.eventRemarks} value={event.remarks} />
-          <Text style={styles.label} {...englishText}>
+          <Text size="caption" tone="grey" style={styles.label} {...englishText}>
             {EnglishTexts.photos}
           </Text>
           <View style={styles.photos}>
@@ -159,43 +161,48 @@ function Photo({ tile, number, onOpen }: { tile: PhotoTile; number: number; onOp
 function Field({ label, value, half = false }: { label: string; value: string | null | undefined; half?: boolean }) {
   return (
     <View style={[styles.field, half && styles.half]}>
-      <Text style={styles.label} {...englishText}>
+      <Text size="caption" tone="grey" style={styles.label} {...englishText}>
         {label}
       </Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <Text size="body" tone="ink">
+        {value ?? ''}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 620, alignSelf: 'center' },
-  headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: 8 },
-  headerDate: { fontSize: TypeSize.large, fontWeight: '700', color: Palette.ink },
-  close: { width: 26, height: 26, marginRight: 14 },
-  card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  content: {
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.wide,
+    width: '100%',
+    maxWidth: 620,
+    alignSelf: 'center',
+  },
+  headerDay: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.xl },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: EVENT_BLUE, marginRight: Spacing.md },
+  close: { width: 26, height: 26, marginRight: Spacing.xl },
+  card: { backgroundColor: Palette.white, borderRadius: 12, marginBottom: Spacing.lg, overflow: 'hidden' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.eventBlueText,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: Spacing.ml,
+    paddingHorizontal: Spacing.lg,
   },
-  toggle: { width: 24, height: 24, marginRight: 12 },
-  times: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.white },
-  body: { padding: 14 },
+  toggle: { width: 24, height: 24, marginRight: Spacing.lg },
+  body: { padding: Spacing.xl },
   row: { flexDirection: 'row' },
-  field: { marginBottom: 12 },
-  half: { flex: 1, paddingRight: 8 },
-  label: { fontSize: TypeSize.caption, color: Palette.grey, marginBottom: 3 },
-  value: { fontSize: TypeSize.body, color: Palette.ink },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  field: { marginBottom: Spacing.lg },
+  half: { flex: 1, paddingRight: Spacing.md },
+  label: { marginBottom: Spacing.xxsPlus },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xs },
   photo: {
     width: 130,
     height: 150,
     borderRadius: 10,
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: Spacing.ml,
+    marginBottom: Spacing.ml,
     backgroundColor: Palette.chip,
   },
   viewerBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.veilDarkest },

@@ -12,9 +12,11 @@ import { Screen } from '../../core/ui/Screen';
 import { useStableHandler } from '../../core/ui/stableHandler';
 import { useAppTexts, useKnownLanguage } from '../../core/ui/Text';
 import { calendarLanguage } from './calendarLanguage';
-import { EventCalendar, EventCard, ViewTabs, type EventsView } from './EventsParts';
+import { EventCalendar } from './EventCalendar';
+import { EventCard, ViewTabs, type EventsView } from './EventsParts';
 import { EventIcons } from './eventsIcons';
 import { useEvents, SEARCH_CHECK_MS, type EventRecord } from './useEvents';
+import { Spacing } from '../../design/tokens';
 
 export function EventsScreen() {
   const events = useEvents();
@@ -82,7 +84,7 @@ export function EventsScreen() {
 const eventKey = (item: EventRecord, index: number) => `${item.event_id}-${index}`;
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
+  content: { flex: 1, paddingHorizontal: Spacing.xl, width: '100%', maxWidth: 620, alignSelf: 'center' },
   list: { flex: 1 },
-  listContent: { paddingBottom: 24 },
+  listContent: { paddingBottom: Spacing.wide },
 });

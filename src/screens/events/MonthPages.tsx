@@ -11,6 +11,7 @@ import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { monthFrom } from './events';
 import { offScreenPage } from './pageHiding';
+import { Spacing } from '../../design/tokens';
 
 /** The height each month page keeps, drawn or not, so that paging never shifts the page below. */
 const PAGE_HEIGHT = 360;
@@ -150,4 +151,4 @@ const MonthPage = memo(function MonthPage({
   );
 });
 
-const styles = StyleSheet.create({ month: { paddingLeft: 15, paddingRight: 15 } });
+const styles = StyleSheet.create({ month: { paddingLeft: Spacing.xl, paddingRight: Spacing.xl } });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { EventCalendar } from './EventsParts';
+import { EventCalendar } from './EventCalendar';
 import { monthFrom } from './events';
 
 // The month pages replaced at their edge: the arrows' requests are what is checked, and the months

@@ -1,14 +1,5 @@
 /** The pieces of the dashboard: the header buttons, the resident card, the tiles and the E-Pass. */
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text as NativeText,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { appTexts } from '../../core/i18n/appTexts';
@@ -16,7 +7,7 @@ import { AppLogo } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
 import { Text } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 import type { Home, Resident } from './useHome';
 
 type Props = { home: Home };
@@ -79,16 +70,15 @@ export function ResidentCard({ home }: Props) {
         <Text size="title" weight="bold" tone="onPrimary" style={styles.residentName} numberOfLines={twoLines}>
           {state.tenant_name}
         </Text>
-        {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
-        <NativeText style={styles.residentLine} numberOfLines={twoLines}>
+        <Text tone="onPrimarySoft" style={styles.residentLine} numberOfLines={twoLines}>
           {state.dormitoryName}
-        </NativeText>
-        <NativeText
-          style={styles.residentLine}
-        >{`${translate(language, 'Contract Unit Number')}: ${state.unit_number}`}</NativeText>
-        <NativeText
-          style={styles.residentLine}
-        >{`${translate(language, 'Stay Unit Number')}: ${state.unit_number}`}</NativeText>
+        </Text>
+        <Text tone="onPrimarySoft" style={styles.residentLine}>
+          {`${translate(language, 'Contract Unit Number')}: ${state.unit_number}`}
+        </Text>
+        <Text tone="onPrimarySoft" style={styles.residentLine}>
+          {`${translate(language, 'Stay Unit Number')}: ${state.unit_number}`}
+        </Text>
       </View>
       <View style={styles.epassMark}>
         <Image source={Images.epass} style={styles.epassImage} />
@@ -194,7 +184,9 @@ export function EpassModal({ home }: Props) {
                 accessible
                 accessibilityLabel={`${translate(language, row.label)} : ${state[row.field]}`}
               >
-                <NativeText style={styles.epassRowLabel}>{`${translate(language, row.label)} :`}</NativeText>
+                <Text size="small" tone="slateSoft" style={styles.epassRowLabel}>
+                  {`${translate(language, row.label)} :`}
+                </Text>
                 <Text weight="semibold" tone="ink" style={styles.epassRowValue}>
                   {state[row.field]}
                 </Text>
@@ -210,9 +202,7 @@ export function EpassModal({ home }: Props) {
   );
 }
 
-export const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 14, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
+const styles = StyleSheet.create({
   logoutButton: {
     width: 38,
     height: 38,
@@ -220,55 +210,55 @@ export const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 12,
+    marginHorizontal: Spacing.lg,
   },
   logoutIcon: { width: 20, height: 20 },
-  bellButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
+  bellButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginHorizontal: Spacing.ml },
   bellIcon: { width: 28, height: 28 },
   residentCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.secondary,
     borderRadius: 14,
-    padding: 16,
+    padding: Spacing.xxl,
   },
-  residentText: { flex: 1, paddingRight: 10 },
-  residentName: { marginBottom: 4 },
-  residentLine: { color: Palette.selectedText, fontSize: TypeSize.body, marginTop: 3 },
+  residentText: { flex: 1, paddingRight: Spacing.ml },
+  residentName: { marginBottom: Spacing.xs },
+  residentLine: { marginTop: Spacing.xxsPlus },
   epassMark: { alignItems: 'center', width: 72 },
   epassImage: { width: 52, height: 52 },
-  epassLabel: { marginTop: 4 },
+  epassLabel: { marginTop: Spacing.xs },
   infringementCard: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: AppColors.dangerText,
     borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    marginTop: 12,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.xl,
+    marginTop: Spacing.lg,
   },
-  infringementLabel: { flex: 1, paddingRight: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 14, marginHorizontal: -5 },
-  tileCell: { padding: 5 },
+  infringementLabel: { flex: 1, paddingRight: Spacing.ml },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xl, marginHorizontal: -Spacing.xsPlus },
+  tileCell: { padding: Spacing.xsPlus },
   tile: {
     backgroundColor: Palette.white,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 6,
+    paddingVertical: Spacing.xl,
+    paddingHorizontal: Spacing.sm,
     minHeight: 112,
   },
   pressed: { opacity: 0.7 },
   tileIcon: { width: 54, height: 54 },
-  tileLabel: { marginTop: 8, textAlign: 'center' },
+  tileLabel: { marginTop: Spacing.md, textAlign: 'center' },
   modalRoot: {
     flex: 1,
     backgroundColor: Palette.veilStrong,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 18,
+    padding: Spacing.roomy,
   },
   epassCard: {
     backgroundColor: Palette.white,
@@ -278,20 +268,25 @@ export const styles = StyleSheet.create({
     maxHeight: '88%',
     overflow: 'hidden',
   },
-  closeButton: { position: 'absolute', top: 10, right: 10, zIndex: 2, padding: 4 },
+  closeButton: { position: 'absolute', top: Spacing.ml, right: Spacing.ml, zIndex: 2, padding: Spacing.xs },
   closeIcon: { width: 24, height: 24 },
-  epassContent: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 22, paddingBottom: 18 },
+  epassContent: {
+    alignItems: 'center',
+    paddingHorizontal: Spacing.roomy,
+    paddingTop: Spacing.broad,
+    paddingBottom: Spacing.roomy,
+  },
   facilityLogo: { width: 160, height: 56 },
-  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: 14, backgroundColor: Palette.page },
-  epassName: { marginTop: 10, marginBottom: 12, textAlign: 'center' },
+  profilePhoto: { width: 96, height: 96, borderRadius: 48, marginTop: Spacing.xl, backgroundColor: Palette.page },
+  epassName: { marginTop: Spacing.ml, marginBottom: Spacing.lg, textAlign: 'center' },
   epassRow: {
     flexDirection: 'row',
     width: '100%',
-    paddingVertical: 7,
+    paddingVertical: Spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.lineSoft,
   },
-  epassRowLabel: { flex: 1.25, fontSize: TypeSize.small, color: Palette.slateSoft, paddingRight: 6 },
+  epassRowLabel: { flex: 1.25, paddingRight: Spacing.sm },
   epassRowValue: { flex: 1 },
-  epassLogo: { marginTop: 16 },
+  epassLogo: { marginTop: Spacing.xxl },
 });

@@ -1,7 +1,9 @@
 /** The home dashboard; `useHome` holds its state and calls. */
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
-import { BellButton, EpassModal, InfringementCard, LogoutButton, ResidentCard, styles, TileGrid } from './HomeParts';
+import { BellButton, EpassModal, InfringementCard, LogoutButton, ResidentCard, TileGrid } from './HomeParts';
 import { useHome } from './useHome';
+import { StyleSheet } from 'react-native';
+import { Spacing } from '../../design/tokens';
 
 export function HomeScreen() {
   const home = useHome();
@@ -26,3 +28,14 @@ export function HomeScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.wide,
+    width: '100%',
+    maxWidth: 820,
+    alignSelf: 'center',
+  },
+  scroll: { flex: 1 },
+});

@@ -15,7 +15,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { pdfNameGetter } from './files';
 import { BelowHeader } from './inset';
 import { useHouseRulesBrochures } from './useHouseRulesBrochures';
-import { Palette } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function HouseRulesBrochureScreen() {
   const navigator = useNavigator();
@@ -43,7 +43,7 @@ export function HouseRulesBrochureScreen() {
               data={pdfitems}
               numColumns={2}
               keyExtractor={(item, index) => `${index}:${item.file_path}`}
-              contentContainerStyle={[styles.grid, { paddingTop: inset + 12 }]}
+              contentContainerStyle={[styles.grid, { paddingTop: inset + Spacing.lg }]}
               columnWrapperStyle={styles.row}
               renderItem={({ item }) => (
                 <View style={styles.card}>
@@ -96,21 +96,21 @@ export function HouseRulesBrochureScreen() {
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 12, paddingBottom: 24 },
-  row: { justifyContent: 'space-between', marginBottom: 12 },
+  grid: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.wide },
+  row: { justifyContent: 'space-between', marginBottom: Spacing.lg },
   // A fixed share of the row, so a last brochure alone keeps its size.
   card: {
     width: '48.5%',
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 18,
-    paddingHorizontal: 10,
+    paddingVertical: Spacing.roomy,
+    paddingHorizontal: Spacing.ml,
   },
-  icon: { width: 72, height: 72, marginBottom: 10 },
-  date: { marginTop: 4, textAlign: 'center' },
-  viewer: { flex: 1, backgroundColor: Palette.white, paddingTop: 8 },
-  close: { alignSelf: 'flex-end', padding: 10, marginRight: 6 },
+  icon: { width: 72, height: 72, marginBottom: Spacing.ml },
+  date: { marginTop: Spacing.xs, textAlign: 'center' },
+  viewer: { flex: 1, backgroundColor: Palette.white, paddingTop: Spacing.md },
+  close: { alignSelf: 'flex-end', padding: Spacing.ml, marginRight: Spacing.sm },
   closeIcon: { width: 26, height: 26 },
   pdf: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { hasText } from './selection';
 import { useHouseRulesText } from './useHouseRulesText';
 import { useRuleLinks } from './useRuleLinks';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, Palette, Spacing } from '../../design/tokens';
 
 export function HouseRulesDetailScreen() {
   const navigator = useNavigator();
@@ -53,8 +53,8 @@ export function HouseRulesDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingTop: 8, paddingHorizontal: 14, paddingBottom: 16 },
-  card: { flex: 1, backgroundColor: Palette.white, borderRadius: 12, padding: 12, overflow: 'hidden' },
+  content: { flex: 1, paddingTop: Spacing.md, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
+  card: { flex: 1, backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.lg, overflow: 'hidden' },
   html: { flex: 1 },
-  modified: { marginTop: 10, color: AppColors.secondary, textAlign: 'right' },
+  modified: { marginTop: Spacing.ml, color: AppColors.secondary, textAlign: 'right' },
 });

@@ -6,7 +6,7 @@ import { AppLogo } from '../../core/ui/header';
 import { Images } from '../../core/ui/images';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
-import { Palette } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { useHouseRulesMenu } from './useHouseRulesMenu';
 
 export function HouseRulesScreen() {
@@ -40,22 +40,22 @@ export function HouseRulesScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 18, paddingHorizontal: 16, gap: 14 },
+  content: { paddingTop: Spacing.roomy, paddingHorizontal: Spacing.xxl, gap: Spacing.xl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 18,
-    paddingHorizontal: 18,
+    paddingVertical: Spacing.roomy,
+    paddingHorizontal: Spacing.roomy,
     elevation: 2,
     shadowColor: Palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  caption: { flexShrink: 1, marginRight: 12 },
+  caption: { flexShrink: 1, marginRight: Spacing.lg },
   icon: { width: 44, height: 44 },
-  footer: { alignItems: 'center', paddingBottom: 24 },
+  footer: { alignItems: 'center', paddingBottom: Spacing.wide },
 });

@@ -24,7 +24,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { getFileName } from './files';
 import { BelowHeader } from './inset';
 import { useHouseRulesVideos } from './useHouseRulesVideos';
-import { Palette } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function HouseRulesVideosScreen() {
   const navigator = useNavigator();
@@ -62,7 +62,7 @@ export function HouseRulesVideosScreen() {
             data={videoList}
             loading={isLoading}
             keyExtractor={(item, index) => `${index}:${item.file_path}`}
-            contentContainerStyle={[styles.list, { paddingTop: inset + 12 }]}
+            contentContainerStyle={[styles.list, { paddingTop: inset + Spacing.lg }]}
             renderItem={({ item, index }) => {
               const name = getFileName(item.file_path);
               const hasThumbnail = item.thumbnail_path !== '';
@@ -157,7 +157,7 @@ export function HouseRulesVideosScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 14, paddingBottom: 24, gap: 14 },
+  list: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.wide, gap: Spacing.xl },
   card: {
     height: 200,
     borderRadius: 12,
@@ -166,10 +166,22 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.text,
   },
   cardImage: { borderRadius: 12 },
-  menuRow: { alignItems: 'flex-end', padding: 8, zIndex: 2 },
-  dots: { paddingHorizontal: 10, paddingVertical: 6, gap: 3, backgroundColor: Palette.veilMedium, borderRadius: 14 },
+  menuRow: { alignItems: 'flex-end', padding: Spacing.md, zIndex: 2 },
+  dots: {
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.sm,
+    gap: Spacing.xxsPlus,
+    backgroundColor: Palette.veilMedium,
+    borderRadius: 14,
+  },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.white },
-  menu: { marginTop: 6, backgroundColor: Palette.white, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 16 },
+  menu: {
+    marginTop: Spacing.sm,
+    backgroundColor: Palette.white,
+    borderRadius: 8,
+    paddingVertical: Spacing.ml,
+    paddingHorizontal: Spacing.xxl,
+  },
   play: {
     alignSelf: 'center',
     width: 60,
@@ -180,7 +192,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playTriangle: {
-    marginLeft: 5,
+    marginLeft: Spacing.xsPlus,
     width: 0,
     height: 0,
     borderTopWidth: 13,
@@ -190,8 +202,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     borderLeftColor: Palette.white,
   },
-  caption: { backgroundColor: Palette.veilDarker, paddingHorizontal: 12, paddingVertical: 8 },
-  date: { color: Palette.greyFaint, marginTop: 2 },
+  caption: { backgroundColor: Palette.veilDarker, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  date: { color: Palette.greyFaint, marginTop: Spacing.xxs },
   player: { flex: 1, backgroundColor: Palette.black },
   playerBar: { height: 56, justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { useTopInset } from '../../core/ui/topInset';
 import { Screen } from '../../core/ui/Screen';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { usePlatform } from '../../platform/PlatformContext';
-import { Palette } from '../../design/tokens';
+import { HEADER_BAR_HEIGHT, Palette, Spacing } from '../../design/tokens';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;
@@ -38,7 +38,14 @@ export function UserManualScreen() {
   return (
     <Screen logo="alone" titleTx="User Manual" onBack={back} language={language} background="plain" style={styles.page}>
       {url !== undefined ? (
-        <pdf.PdfView url={url} style={{ width, height: height - 40, marginTop: (iosLike ? 60 : 80) + notch }} />
+        <pdf.PdfView
+          url={url}
+          style={{
+            width,
+            height: height - 40,
+            marginTop: (iosLike ? HEADER_BAR_HEIGHT - Spacing.lg : HEADER_BAR_HEIGHT + Spacing.md) + notch,
+          }}
+        />
       ) : null}
     </Screen>
   );

@@ -10,7 +10,7 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { appTexts, EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { Text } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
-import { Palette } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { OWN_ISSUE_FRAME, statusLook } from './status';
 import type { IssueRow } from './useMyIssues';
 
@@ -110,21 +110,27 @@ export const IssueCard = memo(function IssueCard({ row, language, onDelete }: Pr
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 14, marginBottom: 12 },
+  card: { borderRadius: 12, padding: Spacing.xl, marginBottom: Spacing.lg },
   own: { borderWidth: 3, borderColor: OWN_ISSUE_FRAME },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   ticket: { flex: 1 },
-  badge: { backgroundColor: Palette.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
-  dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.white, marginVertical: 1.5 },
+  badge: {
+    backgroundColor: Palette.white,
+    borderRadius: 12,
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.xxsPlus,
+    marginLeft: Spacing.md,
+  },
+  dots: { width: 24, height: 28, alignItems: 'center', justifyContent: 'center', marginLeft: Spacing.sm },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Palette.white, marginVertical: Spacing.xxs },
   menu: {
     alignSelf: 'flex-end',
     backgroundColor: Palette.white,
     borderRadius: 8,
-    marginBottom: 8,
+    marginBottom: Spacing.md,
     elevation: 3,
   },
-  menuItem: { paddingVertical: 8, paddingHorizontal: 18 },
+  menuItem: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.roomy },
   menuText: { color: Palette.errorDark },
-  line: { marginTop: 6 },
+  line: { marginTop: Spacing.sm },
 });

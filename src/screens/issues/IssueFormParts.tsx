@@ -14,7 +14,7 @@ import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { englishText } from '../../core/ui/english';
 import { Text, useAppTexts } from '../../core/ui/Text';
 import { useLineLimit } from '../../core/ui/textSize';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
 import { issueTypeCaption, type PickerOption } from './reportForm';
 import { ISSUE_CREATED_TEXT, type IssueForm } from './useIssueForm';
 
@@ -263,54 +263,44 @@ export function CreatedNotice() {
   );
 }
 
-export const styles = StyleSheet.create({
-  scroller: { flex: 1 },
-  content: {
-    paddingTop: 12,
-    paddingHorizontal: 14,
-    paddingBottom: 32,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-  },
-  card: { backgroundColor: Palette.white, borderRadius: 14, padding: 16 },
-  label: { marginTop: 14, marginBottom: 6 },
+const styles = StyleSheet.create({
+  label: { marginTop: Spacing.xl, marginBottom: Spacing.sm },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   scan: {
     alignSelf: 'flex-start',
-    marginTop: 8,
+    marginTop: Spacing.md,
     borderWidth: 1,
     borderColor: AppColors.secondary,
     borderRadius: 16,
-    paddingVertical: 5,
-    paddingHorizontal: 12,
+    paddingVertical: Spacing.xsPlus,
+    paddingHorizontal: Spacing.lg,
   },
   scanText: { color: AppColors.secondary },
   input: {
     borderWidth: 1,
     borderColor: Palette.lineInput,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     minHeight: 44,
     backgroundColor: Palette.white,
     fontSize: TypeSize.body,
     color: Palette.text,
   },
-  details: { minHeight: 84, paddingVertical: 10 },
+  details: { minHeight: 84, paddingVertical: Spacing.ml },
   invalid: { borderColor: Palette.error },
   fixed: { justifyContent: 'center', backgroundColor: Palette.field },
   fixedText: { color: Palette.textStrong },
   placeholder: { fontSize: TypeSize.body, color: Palette.placeholder },
   pickerText: { fontSize: TypeSize.body, color: Palette.text },
   search: { fontSize: TypeSize.body, height: 40 },
-  error: { marginTop: 4 },
-  strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
-  thumb: { width: 72, height: 72, marginRight: 10, marginTop: 8, borderRadius: 8 },
+  error: { marginTop: Spacing.xs },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', marginTop: Spacing.xxs },
+  thumb: { width: 72, height: 72, marginRight: Spacing.ml, marginTop: Spacing.md, borderRadius: 8 },
   thumbImage: { width: 72, height: 72, borderRadius: 8, backgroundColor: Palette.selected },
   remove: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: -Spacing.sm,
+    right: -Spacing.sm,
     width: 22,
     height: 22,
     borderRadius: 11,
@@ -318,11 +308,11 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { lineHeight: 18 },
+  removeText: { lineHeight: LineHeight.snug },
   addTile: {
     width: 72,
     height: 72,
-    marginTop: 8,
+    marginTop: Spacing.md,
     borderRadius: 8,
     borderWidth: 2,
     borderStyle: 'dashed',
@@ -343,15 +333,15 @@ export const styles = StyleSheet.create({
   addLens: { width: 10, height: 10, borderRadius: 5, borderWidth: 2, borderColor: AppColors.secondary },
   addPlus: {
     position: 'absolute',
-    right: 8,
-    top: 4,
+    right: Spacing.md,
+    top: Spacing.xs,
     color: AppColors.secondary,
   },
   confirm: {
     backgroundColor: Palette.white,
     borderRadius: 14,
-    paddingVertical: 22,
-    paddingHorizontal: 26,
+    paddingVertical: Spacing.broad,
+    paddingHorizontal: Spacing.wide,
     alignItems: 'center',
     maxWidth: '80%',
   },
@@ -362,7 +352,7 @@ export const styles = StyleSheet.create({
     backgroundColor: AppColors.success,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: Spacing.lg,
   },
   confirmText: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FullScreenOverlay } from '../../core/ui/FullScreenOverlay';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
-import { Palette } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { usePlatform } from '../../platform/PlatformContext';
 import { NO_PERMISSION_TEXT, useLocationScan } from './useLocationScan';
 
@@ -34,8 +34,8 @@ const styles = StyleSheet.create({
   notice: {
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 18,
-    paddingHorizontal: 22,
+    paddingVertical: Spacing.roomy,
+    paddingHorizontal: Spacing.broad,
     maxWidth: '80%',
   },
   noticeText: { color: Palette.errorDark, textAlign: 'center' },

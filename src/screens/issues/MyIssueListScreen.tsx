@@ -10,7 +10,7 @@ import { translate } from '../../core/i18n';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
-import { AppColors } from '../../design/tokens';
+import { AppColors, LineHeight, Spacing } from '../../design/tokens';
 import { IssueCard } from './IssueCard';
 import { useMyIssues, type IssueRow } from './useMyIssues';
 
@@ -51,7 +51,7 @@ export function MyIssueListScreen() {
         accessibilityRole="button"
         accessibilityLabel={translate(language, 'Report an Issue')}
         onPress={issues.reportIssue}
-        style={({ pressed }) => [styles.add, { bottom: insets.bottom + 24 }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.add, { bottom: insets.bottom + Spacing.wide }, pressed && styles.pressed]}
       >
         <Text size="hero" tone="onPrimary" style={styles.addText}>
           +
@@ -63,15 +63,24 @@ export function MyIssueListScreen() {
 
 const keyOf = (row: IssueRow) => String(row.id);
 
+/** The round add button, floating above the list's foot: the list ends clear of it. */
+const ADD_BUTTON = 58;
+
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 16 },
-  content: { paddingHorizontal: 12, paddingBottom: 110, width: '100%', maxWidth: 820, alignSelf: 'center' },
+  footer: { paddingVertical: Spacing.xxl },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: ADD_BUTTON + Spacing.wide + Spacing.deep,
+    width: '100%',
+    maxWidth: 820,
+    alignSelf: 'center',
+  },
   add: {
     position: 'absolute',
-    right: 22,
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    right: Spacing.broad,
+    width: ADD_BUTTON,
+    height: ADD_BUTTON,
+    borderRadius: ADD_BUTTON / 2,
     backgroundColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -79,5 +88,5 @@ const styles = StyleSheet.create({
     zIndex: 5,
   },
   pressed: { opacity: 0.8 },
-  addText: { lineHeight: 36, marginTop: -2 },
+  addText: { lineHeight: LineHeight.tall, marginTop: -Spacing.xxs },
 });

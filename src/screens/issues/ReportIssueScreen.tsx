@@ -5,8 +5,10 @@ import { translate } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
-import { CreatedNotice, DetailsField, LocationField, PhotoField, PlaceFields, styles } from './IssueFormParts';
+import { CreatedNotice, DetailsField, LocationField, PhotoField, PlaceFields } from './IssueFormParts';
 import { useIssueForm } from './useIssueForm';
+import { StyleSheet } from 'react-native';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function ReportIssueScreen() {
   const navigator = useNavigator();
@@ -35,3 +37,16 @@ export function ReportIssueScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Palette.white, borderRadius: 14, padding: Spacing.xxl },
+  content: {
+    paddingTop: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.vast,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  scroller: { flex: 1 },
+});

@@ -3,12 +3,13 @@
  * The route keeps its own header (title "News", back to the news detail); hardware back goes to
  * the news list.
  */
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
 import { Screen } from '../../core/ui/Screen';
-import { Palette, TypeSize } from '../../design/tokens';
+import { LineHeight, Palette, Spacing } from '../../design/tokens';
+import { Text } from '../../core/ui/Text';
 
 const SAMPLE = {
   author: 'Management Office',
@@ -29,16 +30,22 @@ export function BroadcastNewsDetailsScreen() {
     // The bar is the route's own, set by the navigator; the page is laid out below it.
     <Screen ownHeader content="below-header" background="plain" style={styles.page}>
       <View style={styles.byline}>
-        <Text style={styles.bylineText}>{SAMPLE.author}</Text>
-        <Text style={styles.bylineText}>{SAMPLE.date}</Text>
-        <Text style={styles.bylineText}>{SAMPLE.readingTime}</Text>
+        <Text size="caption" style={styles.bylineText}>
+          {SAMPLE.author}
+        </Text>
+        <Text size="caption" style={styles.bylineText}>
+          {SAMPLE.date}
+        </Text>
+        <Text size="caption" style={styles.bylineText}>
+          {SAMPLE.readingTime}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.article}>
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text size="heading" weight="bold" tone="ink" style={styles.headline} accessibilityRole="header">
           {SAMPLE.headline}
         </Text>
         {SAMPLE.paragraphs.map((paragraph) => (
-          <Text key={paragraph} style={styles.paragraph}>
+          <Text size="body" tone="strong" key={paragraph} style={styles.paragraph}>
             {paragraph}
           </Text>
         ))}
@@ -49,9 +56,14 @@ export function BroadcastNewsDetailsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  byline: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  bylineText: { fontSize: TypeSize.caption, color: Palette.greyLight },
-  article: { paddingHorizontal: 16, paddingBottom: 24 },
-  headline: { fontSize: TypeSize.heading, fontWeight: '700', color: Palette.ink, marginBottom: 10 },
-  paragraph: { fontSize: TypeSize.body, color: Palette.textStrong, lineHeight: 22, marginBottom: 10 },
+  byline: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.md,
+  },
+  bylineText: { color: Palette.greyLight },
+  article: { paddingHorizontal: Spacing.xxl, paddingBottom: Spacing.wide },
+  headline: { marginBottom: Spacing.ml },
+  paragraph: { lineHeight: LineHeight.relaxed, marginBottom: Spacing.ml },
 });

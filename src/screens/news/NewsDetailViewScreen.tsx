@@ -3,14 +3,14 @@
  * with, which only titles the header): picture and text, text alone, a zoomable poster or a PDF.
  * Back leads to the news list or the inbox, by where the post was opened from.
  */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../core/ui/Screen';
-import { useAppTexts } from '../../core/ui/Text';
+import { useAppTexts, Text } from '../../core/ui/Text';
 import { usePlatform } from '../../platform/PlatformContext';
 import { detailPartsFor } from './newsKinds';
 import { useNewsDetail } from './useNewsDetail';
-import { Palette, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function NewsDetailViewScreen() {
   const { html, pdf, imageZoom } = usePlatform();
@@ -44,11 +44,15 @@ export function NewsDetailViewScreen() {
         </View>
       ) : null}
       <View style={styles.publisher} accessible accessibilityLabel={`${state.publishedBy} ${state.publishedOn}`}>
-        <Text style={styles.publishedBy}>{state.publishedBy}</Text>
-        <Text style={styles.publishedOn}>{state.publishedOn}</Text>
+        <Text size="body" weight="semibold" tone="strong">
+          {state.publishedBy}
+        </Text>
+        <Text size="caption" style={styles.publishedOn}>
+          {state.publishedOn}
+        </Text>
       </View>
       {parts.headline ? (
-        <Text style={styles.headline} accessibilityRole="header">
+        <Text size="title" weight="bold" tone="ink" style={styles.headline} accessibilityRole="header">
           {state.newsHeadLine}
         </Text>
       ) : null}
@@ -65,22 +69,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
   pictureBox: {
     height: 250,
-    marginHorizontal: 12,
+    marginHorizontal: Spacing.lg,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: Palette.selected,
   },
   picture: { width: '100%', height: 250 },
-  publisher: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 6 },
-  publishedBy: { fontSize: TypeSize.body, color: Palette.textStrong, fontWeight: '600' },
-  publishedOn: { fontSize: TypeSize.caption, color: Palette.greyLight, marginTop: 2 },
-  headline: {
-    fontSize: TypeSize.title,
-    fontWeight: '700',
-    color: Palette.ink,
-    paddingHorizontal: 14,
-    paddingBottom: 8,
-  },
-  body: { flex: 1, marginHorizontal: 14, marginBottom: 12 },
+  publisher: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.ml, paddingBottom: Spacing.sm },
+  publishedOn: { color: Palette.greyLight, marginTop: Spacing.xxs },
+  headline: { paddingHorizontal: Spacing.xl, paddingBottom: Spacing.md },
+  body: { flex: 1, marginHorizontal: Spacing.xl, marginBottom: Spacing.lg },
   viewer: { flex: 1 },
 });

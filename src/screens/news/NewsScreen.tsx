@@ -3,20 +3,20 @@
  * the post's own HTML in the hardened HTML view.
  */
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import type { AppTextKey } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
-import { useAppTexts } from '../../core/ui/Text';
+import { useAppTexts, Text } from '../../core/ui/Text';
 import { useStableHandler } from '../../core/ui/stableHandler';
 import { usePlatform } from '../../platform/PlatformContext';
 import { thumbnailFor } from './newsKinds';
 import { useNews, type NewsItem } from './useNews';
 import { useLineLimit } from '../../core/ui/textSize';
-import { Palette, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function NewsScreen() {
   const { html } = usePlatform();
@@ -72,14 +72,14 @@ const NewsCard = memo(function NewsCard({ item, language, onOpen, HtmlView }: Ca
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text style={styles.published} numberOfLines={oneLine}>
+      <Text size="caption" tone="grey" numberOfLines={oneLine}>
         {`${translate(language, 'Published On')} ${item.published_on ?? ''}`}
       </Text>
       <View style={styles.rule} />
       <View style={styles.row}>
         <Thumbnail item={item} />
         <View style={styles.texts}>
-          <Text style={styles.headline} numberOfLines={twoLines}>
+          <Text size="body" weight="semibold" tone="ink" style={styles.headline} numberOfLines={twoLines}>
             {headline}
           </Text>
           {/* The preview takes no touches, so a tap anywhere on the card opens the post; the detail
@@ -129,11 +129,16 @@ const iconLabels = { poster: 'broadcast', picture: 'poster', pdf: 'document' } a
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
-  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 12, marginBottom: 10 },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.wide,
+    width: '100%',
+    maxWidth: 820,
+    alignSelf: 'center',
+  },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.lg, marginBottom: Spacing.ml },
   pressed: { opacity: 0.75 },
-  published: { fontSize: TypeSize.caption, color: Palette.grey },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.tintMuted, marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.tintMuted, marginVertical: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   thumb: {
     width: 60,
@@ -141,10 +146,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: Palette.selected,
-    marginRight: 10,
+    marginRight: Spacing.ml,
   },
   thumbImage: { width: 60, height: 60 },
   texts: { flex: 1 },
-  headline: { fontSize: TypeSize.body, fontWeight: '600', color: Palette.ink, marginBottom: 4 },
+  headline: { marginBottom: Spacing.xs },
   preview: { height: 64 },
 });

@@ -3,15 +3,15 @@
  * loads and when is `useNotifications`'s.
  */
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
-import { useAppTexts } from '../../core/ui/Text';
+import { useAppTexts, Text } from '../../core/ui/Text';
 import { useStableHandler } from '../../core/ui/stableHandler';
 import { showsUnreadDot } from './inbox';
 import { useNotifications, type NotificationRow } from './useNotifications';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 
 export function NotificationListScreen() {
   const inbox = useNotifications();
@@ -64,7 +64,9 @@ const InboxRow = memo(function InboxRow({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.type}>{type}</Text>
+        <Text size="body" weight="semibold" tone="primary">
+          {type}
+        </Text>
         {unread ? (
           // Named, so that the card's name (its text, in order) says what the dot shows.
           <View
@@ -76,23 +78,30 @@ const InboxRow = memo(function InboxRow({
           />
         ) : null}
       </View>
-      <Text style={styles.headline}>{headline}</Text>
+      <Text size="small" tone="soft" style={styles.headline}>
+        {headline}
+      </Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingBottom: 24, width: '100%', maxWidth: 820, alignSelf: 'center' },
+  content: {
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.wide,
+    width: '100%',
+    maxWidth: 820,
+    alignSelf: 'center',
+  },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    marginBottom: 10,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
+    marginBottom: Spacing.ml,
   },
   pressed: { opacity: 0.75 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  type: { fontSize: TypeSize.body, fontWeight: '600', color: AppColors.primary },
-  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.alarm, marginLeft: 8 },
-  headline: { fontSize: TypeSize.small, color: Palette.textSoft, marginTop: 4 },
+  dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: Palette.alarm, marginLeft: Spacing.md },
+  headline: { marginTop: Spacing.xs },
 });

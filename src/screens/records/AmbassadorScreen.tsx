@@ -1,13 +1,13 @@
 /** The ambassador directory with its search box; `useAmbassadors` holds the pages and the search. */
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { translate, type TranslationKey } from '../../core/i18n';
+import { type TranslationKey } from '../../core/i18n';
 import { SearchBox } from '../../core/ui/SearchBox';
 import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { shownText as shown } from '../../core/ui/shownText';
-import { Text, useScreenLanguage } from '../../core/ui/Text';
-import { Palette, TypeSize } from '../../design/tokens';
+import { Text } from '../../core/ui/Text';
+import { Palette, Spacing } from '../../design/tokens';
 import { RecordIcons } from './icons';
 import { SEARCH_CHECK_MS, useAmbassadors, type AmbassadorRow } from './useAmbassadors';
 
@@ -27,9 +27,8 @@ const COLUMNS: readonly (readonly [
   ],
 ];
 
-// A shade the kit's tones do not hold, so drawn with the type scale directly.
 function Label({ tx }: { tx: TranslationKey }) {
-  return <NativeText style={styles.label}>{translate(useScreenLanguage(), tx)}</NativeText>;
+  return <Text size="caption" tone="slateMuted" style={styles.label} tx={tx} />;
 }
 
 function AmbassadorCard({ item }: { item: AmbassadorRow }) {
@@ -98,22 +97,22 @@ export function AmbassadorScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  content: { flex: 1, paddingHorizontal: 14, width: '100%', maxWidth: 620, alignSelf: 'center' },
+  content: { flex: 1, paddingHorizontal: Spacing.xl, width: '100%', maxWidth: 620, alignSelf: 'center' },
   list: { flex: 1 },
-  listContent: { paddingBottom: 20 },
+  listContent: { paddingBottom: Spacing.huge },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 12,
-    padding: 14,
-    marginBottom: 10,
+    padding: Spacing.xl,
+    marginBottom: Spacing.ml,
     elevation: 2,
     shadowColor: Palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  name: { marginBottom: 6 },
-  columns: { flexDirection: 'row', marginTop: 6 },
-  column: { flex: 1, paddingRight: 8 },
-  label: { fontSize: TypeSize.caption, color: Palette.slateMuted, marginBottom: 2 },
+  name: { marginBottom: Spacing.sm },
+  columns: { flexDirection: 'row', marginTop: Spacing.sm },
+  column: { flex: 1, paddingRight: Spacing.md },
+  label: { marginBottom: Spacing.xxs },
 });

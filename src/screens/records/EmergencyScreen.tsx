@@ -6,13 +6,13 @@
  */
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text as NativeText, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '../../core/i18n';
 import { appTexts } from '../../core/i18n/appTexts';
 import { Screen } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
-import { AppColors, FontWeight, Palette, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { contactKind } from '../../core/links/contacts';
 import { RecordIcons } from './icons';
 import { useEmergencyContacts } from './useEmergencyContacts';
@@ -41,7 +41,9 @@ export function EmergencyScreen() {
         </Text>
         <View style={styles.subheadingRow}>
           <Image source={RecordIcons.headphone} style={styles.headphone} />
-          <NativeText style={styles.subheading}>{translate(language, 'Migrant Helplines')}</NativeText>
+          <Text size="large" weight="semibold" tone="secondary">
+            {translate(language, 'Migrant Helplines')}
+          </Text>
         </View>
         <ScrollView
           ref={scrollRef}
@@ -63,12 +65,15 @@ export function EmergencyScreen() {
                   accessibilityLabel={`${contact.title ?? ''}: ${value}`}
                   accessibilityHint={telephone ? texts.callsNumber : texts.opensAddress}
                 >
-                  <NativeText
-                    style={[styles.value, telephone ? styles.telephoneValue : styles.webValue]}
+                  <Text
+                    size="large"
+                    weight="bold"
+                    tone={telephone ? 'success' : 'lightblue'}
+                    style={styles.value}
                     testID={telephone ? 'telephone-value' : 'web-value'}
                   >
                     {value}
-                  </NativeText>
+                  </Text>
                   <Image
                     source={telephone ? RecordIcons.phone : RecordIcons.envelope}
                     style={styles.icon}
@@ -86,22 +91,21 @@ export function EmergencyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  content: { flex: 1, paddingHorizontal: 16, width: '100%', maxWidth: 560, alignSelf: 'center' },
+  content: { flex: 1, paddingHorizontal: Spacing.xxl, width: '100%', maxWidth: 560, alignSelf: 'center' },
   heading: { textAlign: 'center' },
-  subheadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
-  headphone: { width: 30, height: 30, marginRight: 8 },
-  subheading: { fontSize: TypeSize.large, fontWeight: FontWeight.semibold, color: AppColors.secondary },
-  list: { marginTop: 14, flexGrow: 0 },
-  listContent: { paddingBottom: 12 },
-  entry: { marginBottom: 14 },
-  title: { marginBottom: 6, marginLeft: 2 },
+  subheadingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: Spacing.xl },
+  headphone: { width: 30, height: 30, marginRight: Spacing.md },
+  list: { marginTop: Spacing.xl, flexGrow: 0 },
+  listContent: { paddingBottom: Spacing.lg },
+  entry: { marginBottom: Spacing.xl },
+  title: { marginBottom: Spacing.sm, marginLeft: Spacing.xxs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: Spacing.xl,
+    paddingHorizontal: Spacing.xxl,
     elevation: 2,
     shadowColor: Palette.shadow,
     shadowOpacity: 0.08,
@@ -110,8 +114,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   // Drawn with the type scale directly: the link's blue is a shade the kit's tones do not hold.
-  value: { flex: 1, fontSize: TypeSize.large, fontWeight: FontWeight.bold, paddingRight: 10 },
-  telephoneValue: { color: AppColors.successText },
-  webValue: { color: AppColors.lightblueText },
+  value: { flex: 1, paddingRight: Spacing.ml },
   icon: { width: 28, height: 28 },
 });

@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text as NativeText,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -14,7 +13,7 @@ import { translate, type TranslationKey } from '../../core/i18n';
 import { appTexts } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
 import { Text } from '../../core/ui/Text';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
 import { RecordIcons } from './icons';
 import type { BadgeKey, EditableKey, Profile, ProfileState } from './useProfile';
 
@@ -148,8 +147,9 @@ export function TemperatureCard({ profile }: Props) {
       <Image source={RecordIcons.thermometer} style={styles.temperatureIcon} />
       <View style={styles.temperatureText}>
         <Text weight="bold" tone="primary" tx="Temperature" />
-        {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
-        <NativeText style={styles.temperatureTime}>{orNA(state.timestamp)}</NativeText>
+        <Text size="caption" tone="slateMuted" style={styles.temperatureTime}>
+          {orNA(state.timestamp)}
+        </Text>
       </View>
       <View style={styles.temperatureValueRow}>
         <Text size="headline" weight="bold" tone="danger">
@@ -213,13 +213,11 @@ export function ProfileFields({ profile }: Props) {
   );
 }
 
-export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-  content: { paddingHorizontal: 16, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
+const styles = StyleSheet.create({
   editButton: {
-    marginHorizontal: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
+    marginHorizontal: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.smPlus,
     borderRadius: 16,
     backgroundColor: AppColors.primary,
   },
@@ -232,7 +230,13 @@ export const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: Palette.white,
   },
-  badges: { flexDirection: 'row', alignItems: 'center', marginTop: 10, flexWrap: 'wrap', justifyContent: 'center' },
+  badges: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: Spacing.ml,
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
   badge: {
     width: 40,
     height: 40,
@@ -240,42 +244,42 @@ export const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 5,
+    marginHorizontal: Spacing.xsPlus,
     elevation: 2,
   },
   badgeIcon: { width: 26, height: 26 },
   tooltip: {
     backgroundColor: AppColors.primary,
     borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginLeft: 6,
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.sm,
+    marginLeft: Spacing.sm,
   },
   temperatureCard: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 16,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.lg,
+    marginTop: Spacing.xxl,
     elevation: 2,
   },
-  temperatureIcon: { width: 34, height: 34, marginRight: 10 },
+  temperatureIcon: { width: 34, height: 34, marginRight: Spacing.ml },
   temperatureText: { flex: 1 },
-  temperatureTime: { fontSize: TypeSize.caption, color: Palette.slateMuted, marginTop: 2 },
+  temperatureTime: { marginTop: Spacing.xxs },
   temperatureValueRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  degree: { marginTop: 2, marginHorizontal: 1 },
-  fields: { marginTop: 16 },
-  field: { marginBottom: 12 },
-  label: { marginBottom: 5 },
+  degree: { marginTop: Spacing.xxs, marginHorizontal: Spacing.xxs },
+  fields: { marginTop: Spacing.xxl },
+  field: { marginBottom: Spacing.lg },
+  label: { marginBottom: Spacing.xsPlus },
   input: {
     borderWidth: 1,
     borderColor: AppColors.lightgrey,
     borderRadius: 10,
     backgroundColor: Palette.tintGrey,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.ml,
     minHeight: 44,
     justifyContent: 'center',
     fontSize: TypeSize.body,
@@ -283,6 +287,5 @@ export const styles = StyleSheet.create({
   },
   inputEditable: { backgroundColor: Palette.white },
   inputError: { borderColor: Palette.error },
-  fieldError: { marginTop: 4 },
-  saveButton: { marginTop: 10 },
+  fieldError: { marginTop: Spacing.xs },
 });

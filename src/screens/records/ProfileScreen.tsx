@@ -7,8 +7,10 @@ import { MessageBox } from '../../core/ui/messageBox';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { RecordIcons } from './icons';
-import { EditButton, PhotoAndBadges, ProfileFields, styles, TemperatureCard } from './ProfileParts';
+import { EditButton, PhotoAndBadges, ProfileFields, TemperatureCard } from './ProfileParts';
 import { useProfile } from './useProfile';
+import { StyleSheet } from 'react-native';
+import { Palette, Spacing } from '../../design/tokens';
 
 export { EDIT_SUCCESS_MS } from './useProfile';
 
@@ -43,3 +45,15 @@ export function ProfileScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.vast,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  page: { flex: 1, backgroundColor: Palette.page },
+  saveButton: { marginTop: Spacing.ml },
+});

@@ -1,5 +1,5 @@
 /** Who is in charge of the resident's room; `useRoomInCharge` holds the call and the notice. */
-import { Image, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
 import { appTexts } from '../../core/i18n/appTexts';
@@ -7,7 +7,7 @@ import { Images } from '../../core/ui/images';
 import { MessageBox } from '../../core/ui/messageBox';
 import { Screen, ScreenScroll } from '../../core/ui/Screen';
 import { Text } from '../../core/ui/Text';
-import { Palette, TypeSize } from '../../design/tokens';
+import { Palette, Spacing } from '../../design/tokens';
 import { RecordIcons } from './icons';
 import { NO_ROOM_IC_TEXT, useRoomInCharge, type Person } from './useRoomInCharge';
 
@@ -55,8 +55,9 @@ export function RoomInChargeScreen() {
               accessible
               accessibilityLabel={`${translate(language, row.label)}: ${state[row.field]}`}
             >
-              {/* A shade the kit's tones do not hold, so drawn with the type scale directly. */}
-              <NativeText style={styles.label}>{translate(language, row.label)}</NativeText>
+              <Text size="small" tone="slateSoft" style={styles.label}>
+                {translate(language, row.label)}
+              </Text>
               <Text size="large" weight="semibold" tone="ink">
                 {state[row.field]}
               </Text>
@@ -70,14 +71,20 @@ export function RoomInChargeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  content: { paddingHorizontal: 16, paddingBottom: 28, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  heading: { textAlign: 'center', marginBottom: 14 },
+  content: {
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.deep,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  heading: { textAlign: 'center', marginBottom: Spacing.xl },
   card: {
     backgroundColor: Palette.white,
     borderRadius: 16,
-    paddingHorizontal: 18,
-    paddingTop: 20,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.roomy,
+    paddingTop: Spacing.huge,
+    paddingBottom: Spacing.md,
     alignItems: 'stretch',
     elevation: 2,
     shadowColor: Palette.shadow,
@@ -90,9 +97,13 @@ const styles = StyleSheet.create({
     height: 110,
     borderRadius: 55,
     alignSelf: 'center',
-    marginBottom: 12,
+    marginBottom: Spacing.lg,
     backgroundColor: Palette.chip,
   },
-  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.lineSoft },
-  label: { fontSize: TypeSize.small, color: Palette.slateSoft, marginBottom: 3 },
+  row: {
+    paddingVertical: Spacing.ml,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.lineSoft,
+  },
+  label: { marginBottom: Spacing.xxsPlus },
 });

@@ -10,7 +10,7 @@ import { PagedList } from '../../core/ui/PagedList';
 import { Screen } from '../../core/ui/Screen';
 import { appTexts } from '../../core/i18n/appTexts';
 import { Text } from '../../core/ui/Text';
-import { AppColors, Palette } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing } from '../../design/tokens';
 import { progressPercent } from './answers';
 import { useSurveyList, type SurveySummary } from './useSurveyList';
 
@@ -92,18 +92,24 @@ export function SurveyListScreen() {
 
 const styles = StyleSheet.create({
   heading: {
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    paddingBottom: 10,
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.ml,
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
   },
-  content: { paddingHorizontal: 16, paddingBottom: 24, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 16, marginBottom: 12 },
+  content: {
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.wide,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.xxl, marginBottom: Spacing.lg },
   pressed: { opacity: 0.75 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, paddingRight: 10 },
+  name: { flex: 1, paddingRight: Spacing.ml },
   tickMark: {
     width: 22,
     height: 22,
@@ -111,10 +117,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.success,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: Spacing.md,
   },
-  tickText: { lineHeight: 15 },
+  tickText: { lineHeight: LineHeight.tight },
   count: { color: AppColors.secondary },
-  barTrack: { height: 8, borderRadius: 4, backgroundColor: Palette.line, marginTop: 12, overflow: 'hidden' },
+  barTrack: { height: 8, borderRadius: 4, backgroundColor: Palette.line, marginTop: Spacing.lg, overflow: 'hidden' },
   barFill: { height: '100%', borderRadius: 4, backgroundColor: AppColors.success },
 });

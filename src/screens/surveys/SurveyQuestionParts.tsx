@@ -6,7 +6,7 @@ import { translate } from '../../core/i18n';
 import { appTexts, EnglishTexts, fillText } from '../../core/i18n/appTexts';
 import { CheckRow, RadioRow } from '../../core/ui/choiceRows';
 import { Text } from '../../core/ui/Text';
-import { AppColors, Palette, TypeSize } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing, TypeSize } from '../../design/tokens';
 import { MISSING_ANSWER, progressPercent, type ErrorSlot } from './answers';
 import type { SurveyQuestion } from './useSurveyQuestion';
 
@@ -148,29 +148,27 @@ export function QuestionInput({ survey }: Props) {
   }
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   barTrack: {
     height: 8,
     borderRadius: 4,
     backgroundColor: Palette.tintLine,
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.xxl,
     overflow: 'hidden',
   },
   barFill: { height: '100%', backgroundColor: AppColors.success, borderRadius: 4 },
-  scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 640, alignSelf: 'center' },
-  card: { backgroundColor: Palette.white, borderRadius: 12, padding: 16, marginBottom: 14 },
-  numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  card: { backgroundColor: Palette.white, borderRadius: 12, padding: Spacing.xxl, marginBottom: Spacing.xl },
+  numberRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: Spacing.md },
   number: { color: AppColors.secondary },
   position: { color: Palette.slateFaint },
-  question: { lineHeight: 27 },
+  question: { lineHeight: LineHeight.loose },
   field: {
     backgroundColor: Palette.white,
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: Palette.line,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.ml,
     fontSize: TypeSize.large,
     color: Palette.ink,
   },
@@ -182,12 +180,11 @@ export const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1.5,
     borderColor: Palette.line,
-    paddingHorizontal: 14,
+    paddingHorizontal: Spacing.xl,
     height: 52,
   },
   dropdownPlaceholder: { fontSize: TypeSize.large, color: Palette.placeholderAlt },
   dropdownText: { fontSize: TypeSize.large, color: Palette.ink },
   dropdownSearch: { fontSize: TypeSize.body, borderRadius: 8 },
-  errorText: { marginTop: 2, marginBottom: 6 },
-  action: { marginTop: 16 },
+  errorText: { marginTop: Spacing.xxs, marginBottom: Spacing.sm },
 });

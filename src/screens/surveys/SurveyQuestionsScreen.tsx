@@ -3,8 +3,10 @@ import { ScrollView } from 'react-native';
 
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Screen } from '../../core/ui/Screen';
-import { ProgressBar, QuestionCard, QuestionInput, styles } from './SurveyQuestionParts';
+import { ProgressBar, QuestionCard, QuestionInput } from './SurveyQuestionParts';
 import { useSurveyQuestion } from './useSurveyQuestion';
+import { StyleSheet } from 'react-native';
+import { Spacing } from '../../design/tokens';
 
 export function SurveyQuestionsScreen() {
   const survey = useSurveyQuestion();
@@ -31,3 +33,9 @@ export function SurveyQuestionsScreen() {
     </Screen>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { marginTop: Spacing.xxl },
+  content: { padding: Spacing.xxl, paddingBottom: Spacing.vast, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  scroll: { flex: 1 },
+});
