@@ -16,6 +16,8 @@
 // row, a screen of the row's shape that fetches the same call from the same demo service program
 // and seed, and draws the same texts plainly.
 
+import { CATEGORIES, summariseStart } from './profile.mjs';
+
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
 /** @typedef {import('@playwright/test').Locator} Locator */
@@ -657,4 +659,38 @@ async function openOn(context, page, origin, record) {
   await page.getByLabel('Tap to continue').click();
   await waitShown(page, DASHBOARD);
   return { page };
+}
+
+// ---------------------------------------------------------------- where an open's time goes
+
+/**
+ * Each group's first screen opened once in a traced page of a build with source maps: where the
+ * main thread's time went from the tap to the drawn data, by package and by the app's own function.
+ * @param {{ newPage: NewPage, browser: import('@playwright/test').Browser, appOrigin: string, dist: string, resident: { fin_number: string, dob: string }, rest: number, runs: number }} options
+ */
+export async function profileOpens({ newPage, browser, appOrigin, dist, resident, rest, runs }) {
+  const app = await prepareRows(appOrigin, resident);
+  // The first row of each group: the open that fetches the group's chunk.
+  const firsts = app.rows.filter((row, index) => app.rows.findIndex((other) => other.group === row.group) === index);
+  /** @type {{ name: string, runs: ReturnType<typeof summariseStart>[] }[]} */
+  const out = [];
+  for (const row of firsts) {
+    const summaries = [];
+    for (let n = 0; n < runs; n += 1) {
+      const { context, page } = await newPage();
+      await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
+      await openOn(context, page, appOrigin, app.login);
+      await page.evaluate(() => performance.mark('bench:tappable'));
+      await page.waitForTimeout(rest);
+      await page.evaluate(() => performance.mark('bench:tap'));
+      await timedTap(page, tapTarget(page, row), row.marker);
+      await page.evaluate(() => performance.mark('bench:after-tap'));
+      await page.waitForTimeout(200);
+      const buffer = await browser.stopTracing();
+      summaries.push(summariseStart(JSON.parse(buffer.toString('utf8')).traceEvents, `${appOrigin}/`, dist));
+      await context.close();
+    }
+    out.push({ name: row.name, runs: summaries });
+  }
+  return out;
 }

@@ -11,6 +11,9 @@
 //   BENCH_PROFILE_TOP   how many entries each of the profile's lists names (default 12)
 //   BENCH_PROFILE_TAP_AFTER  ms the profile's tap waits once the splash is tappable (default 500, as
 //                  the Lighthouse span's)
+//   BENCH_ONLY=openprofile  the first screen of each group of the open rows opened in a traced page
+//                of a build with source maps: where the time from the tap to the drawn data went
+//                (BENCH_PROFILE_RUNS traces each, the median by that time printed; not by default)
 //   BENCH_OPEN_REST  ms the resident rests on a screen before tapping the next (open row; default 1000)
 //   BENCH_WALKS  walks of every screen for the memory row (default 20)
 import { spawnSync } from 'node:child_process';
@@ -19,7 +22,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { memoryWalk, screenOpens } from '../bench/open.mjs';
+import { memoryWalk, profileOpens, screenOpens } from '../bench/open.mjs';
 import { summariseStart, traceStart } from '../bench/profile.mjs';
 import { findChromium } from './chromium.mjs';
 import { freePort, serve } from './serve.mjs';
@@ -757,6 +760,33 @@ async function memoryRow() {
   );
 }
 
+async function profileScreenOpens() {
+  const dist = join(OUT, 'profile-open-app');
+  exportApp(ROOT, 'web', dist, {}, ['--source-maps', 'external']);
+  const origin = await serveDist(dist);
+  await warm(origin);
+  const results = await profileOpens({
+    newPage: () => slowPage(),
+    browser,
+    appOrigin: origin,
+    dist,
+    resident: OPEN_RESIDENT,
+    rest: OPEN_REST,
+    runs: PROFILE_RUNS,
+  });
+  for (const { name, runs } of results) {
+    const sorted = [...runs].sort((a, b) => a.tapWall - b.tapWall);
+    const s = sorted[Math.floor(sorted.length / 2)];
+    console.log(`\n## Open profile: ${name} (median of ${runs.length} by the tap to drawn; ms, 4× CPU)`);
+    console.log(
+      `tap to drawn ${ms(s.tapWall)} (runs: ${sorted.map((r) => ms(r.tapWall)).join(', ')}); script ${ms(s.tapScript)}`,
+    );
+    console.log(`by package (innermost frame): ${s.tapPackages.join(', ')}`);
+    console.log(`under the app's own functions: ${s.tapAppFrames.join(', ')}`);
+    console.log(`timeline self time: ${s.tapTimeline.join(', ')}`);
+  }
+}
+
 // ---------------------------------------------------------------- the run
 
 mkdirSync(OUT, { recursive: true });
@@ -827,7 +857,9 @@ if (ONLY.has('size')) {
   );
 }
 
-const needsBrowser = ['start', 'open', 'memory', 'profile', 'photos', 'scroll'].some((name) => ONLY.has(name));
+const needsBrowser = ['start', 'open', 'memory', 'openprofile', 'profile', 'photos', 'scroll'].some((name) =>
+  ONLY.has(name),
+);
 const baseOrigin = await serveDist(dirs.baseWeb);
 if (needsBrowser) {
   browser = await chromium.launch({
@@ -851,6 +883,7 @@ if (ONLY.has('start')) {
 if (ONLY.has('open')) await openRows();
 if (ONLY.has('memory')) await memoryRow();
 if (ONLY.has('profile')) await profileStarts();
+if (ONLY.has('openprofile')) await profileScreenOpens();
 const record = ONLY.has('photos') || ONLY.has('scroll') ? await loginRecord(appOrigin) : undefined;
 if (ONLY.has('photos')) {
   const photo = await makePhoto();
