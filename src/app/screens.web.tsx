@@ -5,9 +5,11 @@
  * it loads; where it cannot be had, a notice in place that tries again). The dashboard's chunk and
  * the house rules' (which holds the packaged guide) are fetched once the start is over: the
  * dashboard is then there when a logged-in resident's tap opens it, and the guide still opens after
- * the page goes offline.
+ * the page goes offline. Once the dashboard has drawn, the chunks its tiles and tabs open follow, one
+ * per quiet moment of the browser, so that a tap finds its screen's code already there; a screen
+ * whose code is there when it opens draws at once, without the spinner's frame.
  */
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { RouteSubsystems, type ScreenRoute, type Subsystem } from '../core/navigation/routes';
 import { lazyView } from '../platform/lazyView';
@@ -33,9 +35,41 @@ const load: Load = {
 const atStart: Partial<Record<ScreenRoute, ComponentType>> = { LoginScreen: afterTheSplash(LoginScreen) };
 
 whenStartIsOver(() => {
-  void load.home().catch(() => undefined);
-  void load.houserules().catch(() => undefined);
+  void fetchSubsystem('home').catch(() => undefined);
+  void fetchSubsystem('houserules').catch(() => undefined);
 });
+
+/** The screens whose code has arrived, by route. */
+const arrived = new Map<ScreenRoute, ComponentType>();
+
+function fetchSubsystem<S extends Subsystem>(subsystem: S): Promise<{ screens: Registries[S] }> {
+  return load[subsystem]().then((module) => {
+    for (const [route, screen] of Object.entries(module.screens)) {
+      if (screen) arrived.set(route as ScreenRoute, screen);
+    }
+    return module;
+  });
+}
+
+/** What the dashboard's tiles and tabs open (the surveys come with the issues' chunk). */
+const FROM_THE_DASHBOARD: readonly Subsystem[] = ['records', 'news', 'events', 'issues', 'surveys'];
+let dashboardPrefetched = false;
+
+function prefetchFromTheDashboard() {
+  if (dashboardPrefetched) return;
+  dashboardPrefetched = true;
+  const next = (index: number) => {
+    const subsystem = FROM_THE_DASHBOARD[index];
+    if (!subsystem) return;
+    whenStartIsOver(() => {
+      void fetchSubsystem(subsystem).then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}
 
 const made = new Map<ScreenRoute, ComponentType>();
 
@@ -43,7 +77,16 @@ export function screenFor(route: ScreenRoute): ComponentType {
   const ready = atStart[route] ?? made.get(route);
   if (ready) return ready;
   const subsystem = RouteSubsystems[route];
-  const screen = lazyView(async () => registryEntry((await load[subsystem]()).screens, route));
-  made.set(route, screen);
-  return screen;
+  const lazy = lazyView(async () => registryEntry((await fetchSubsystem(subsystem)).screens, route));
+  // Chosen once, when the screen mounts: code arriving while it shows its spinner never swaps the
+  // screen underneath it.
+  function RoutedScreen(props: object) {
+    const [Chosen] = useState(() => arrived.get(route) ?? lazy);
+    useEffect(() => {
+      if (route === 'HomeScreen') prefetchFromTheDashboard();
+    }, []);
+    return createElement(Chosen, props);
+  }
+  made.set(route, RoutedScreen);
+  return RoutedScreen;
 }
