@@ -617,26 +617,78 @@ async function held(page, cdp) {
 }
 
 /**
- * Every screen of the rows opened and left, `walks` times in one page, on the dashboard at the
- * end of each walk; what it holds after the first walk and after the last.
- * @param {{ newPage: NewPage, appOrigin: string, resident: { fin_number: string, dob: string }, walks: number }} options
+ * The heap's self size by constructor (or kind, for strings, code and arrays), from a snapshot.
+ * @param {import('@playwright/test').CDPSession} cdp
+ * @returns {Promise<Map<string, { size: number, count: number }>>}
  */
-export async function memoryWalk({ newPage, appOrigin, resident, walks }) {
+async function heapByConstructor(cdp) {
+  /** @type {string[]} */
+  const chunks = [];
+  /** @param {{ chunk: string }} event */
+  const take = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  /** @type {{ snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[], strings: string[] }} */
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  /** @type {Map<string, { size: number, count: number }>} */
+  const out = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const kind = kinds[snapshot.nodes[i + typeAt]];
+    const key =
+      kind === 'object' || kind === 'closure' ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt]]}` : `(${kind})`;
+    const entry = out.get(key) ?? { size: 0, count: 0 };
+    entry.size += snapshot.nodes[i + sizeAt];
+    entry.count += 1;
+    out.set(key, entry);
+  }
+  return out;
+}
+
+/**
+ * Every screen of the rows opened and left, `walks` times in one page, on the dashboard at the
+ * end of each walk; what it holds after the first walk, the second (past the engine's warm-up of
+ * its compiled code) and the last, and, with `snapshots`, what grew from the second to the last by
+ * constructor.
+ * @param {{ newPage: NewPage, appOrigin: string, resident: { fin_number: string, dob: string }, walks: number, snapshots?: boolean }} options
+ */
+export async function memoryWalk({ newPage, appOrigin, resident, walks, snapshots = false }) {
   const app = await prepareRows(appOrigin, resident);
   const { context, page } = await newPage();
   await context.addInitScript(objectUrlCounter);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  const { page: same } = await openOn(context, page, appOrigin, app.login);
-  /** @type {Awaited<ReturnType<typeof held>>[]} */
-  const figures = [];
+  await openOn(context, page, appOrigin, app.login);
+  /** @type {Map<number, Awaited<ReturnType<typeof held>>>} */
+  const figures = new Map();
+  /** @type {Map<string, { size: number, count: number }> | undefined} */
+  let early;
+  /** @type {{ name: string, size: number, count: number }[]} */
+  let grown = [];
   for (let walk = 1; walk <= walks; walk += 1) {
-    await walkRows(same, app.rows, 0, () => undefined);
-    if (walk === 1 || walk === walks) figures.push(await held(same, cdp));
+    await walkRows(page, app.rows, 0, () => undefined);
+    if (walk === 1 || walk === 2 || walk === walks) figures.set(walk, await held(page, cdp));
+    if (snapshots && walk === 2) early = await heapByConstructor(cdp);
+    if (snapshots && walk === walks && early) {
+      const before = early;
+      grown = [...(await heapByConstructor(cdp))]
+        .map(([name, { size, count }]) => ({
+          name,
+          size: size - (before.get(name)?.size ?? 0),
+          count: count - (before.get(name)?.count ?? 0),
+        }))
+        .sort((x, y) => y.size - x.size)
+        .slice(0, 12);
+    }
     if (walk % 5 === 0) console.error(`  memory: walk ${walk}/${walks}`);
   }
   await context.close();
-  return { first: figures[0], last: figures[figures.length - 1] };
+  const pick = (/** @type {number} */ walk) => /** @type {Awaited<ReturnType<typeof held>>} */ (figures.get(walk));
+  return { first: pick(1), second: pick(Math.min(2, walks)), last: pick(walks), grown };
 }
 
 /**

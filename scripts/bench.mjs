@@ -16,6 +16,8 @@
 //                (BENCH_PROFILE_RUNS traces each, the median by that time printed; not by default)
 //   BENCH_OPEN_REST  ms the resident rests on a screen before tapping the next (open row; default 1000)
 //   BENCH_WALKS  walks of every screen for the memory row (default 20)
+//   BENCH_MEMORY_SNAPSHOTS=1  heap snapshots after the second walk and the last: what grew, by
+//                constructor
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -38,6 +40,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8304);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,open,memory,photos,scroll,lighthouse').split(','));
 const OPEN_REST = Number(process.env.BENCH_OPEN_REST ?? 1000);
 const WALKS = Number(process.env.BENCH_WALKS ?? 20);
+const MEMORY_SNAPSHOTS = process.env.BENCH_MEMORY_SNAPSHOTS === '1';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(tmpdir(), 'tenant-bench');
 const CPU_SLOWDOWN = 4;
@@ -740,7 +743,7 @@ async function openRows() {
 
 // What a long session leaves behind: every screen of the open rows walked WALKS times in one page.
 async function memoryRow() {
-  const { first, last } = await memoryWalk({
+  const { first, second, last, grown } = await memoryWalk({
     newPage: async () => {
       const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
       return { context, page: await context.newPage() };
@@ -748,6 +751,7 @@ async function memoryRow() {
     appOrigin,
     resident: OPEN_RESIDENT,
     walks: WALKS,
+    snapshots: MEMORY_SNAPSHOTS,
   });
   const text = (f) =>
     `heap ${kb(f.heap)}, ${f.nodes.toLocaleString('en')} nodes, ${f.jsEventListeners.toLocaleString('en')} listeners, ${f.documents} documents, ${f.objectUrls} object URLs`;
@@ -756,8 +760,13 @@ async function memoryRow() {
     text(last),
     `${text(first)} (after the first walk)`,
     last.heap / first.heap,
-    `ratio of heaps; nodes ${(last.nodes / first.nodes).toFixed(2)}×, listeners ${(last.jsEventListeners / first.jsEventListeners).toFixed(2)}×; 1× CPU`,
+    `ratio of heaps; after the second walk ${kb(second.heap)} (last ${(last.heap / second.heap).toFixed(2)}× of it); nodes ${(last.nodes / first.nodes).toFixed(2)}×, listeners ${(last.jsEventListeners / first.jsEventListeners).toFixed(2)}×; 1× CPU`,
   );
+  if (grown.length) {
+    console.log(`\n## Heap grown from the second walk to walk ${WALKS}, by constructor (self size, count)`);
+    for (const entry of grown)
+      console.log(`${entry.name}: ${kb(entry.size)}, ${entry.count >= 0 ? '+' : ''}${entry.count}`);
+  }
 }
 
 async function profileScreenOpens() {
