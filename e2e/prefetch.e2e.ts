@@ -20,7 +20,7 @@ async function watchSpinner(page: Page) {
     const w = window as unknown as { spun: boolean };
     w.spun = false;
     new MutationObserver(() => {
-      const spinners = [...document.querySelectorAll('[aria-label="Loading"]')];
+      const spinners = Array.from(document.querySelectorAll('[aria-label="Loading"]'));
       if (spinners.some((spinner) => !spinner.closest('[data-testid="loading-overlay"]'))) w.spun = true;
     }).observe(document.body, { subtree: true, childList: true });
   });
