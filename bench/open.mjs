@@ -640,7 +640,9 @@ async function heapByConstructor(cdp) {
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const kind = kinds[snapshot.nodes[i + typeAt]];
     const key =
-      kind === 'object' || kind === 'closure' ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt]]}` : `(${kind})`;
+      kind === 'object' || kind === 'closure' || kind === 'native'
+        ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt]]}`
+        : `(${kind})`;
     const entry = out.get(key) ?? { size: 0, count: 0 };
     entry.size += snapshot.nodes[i + sizeAt];
     entry.count += 1;

@@ -16,8 +16,8 @@
 //                (BENCH_PROFILE_RUNS traces each, the median by that time printed; not by default)
 //   BENCH_OPEN_REST  ms the resident rests on a screen before tapping the next (open row; default 1000)
 //   BENCH_WALKS  walks of every screen for the memory row (default 20)
-//   BENCH_MEMORY_SNAPSHOTS=1  heap snapshots after the second walk and the last: what grew, by
-//                constructor
+//   BENCH_MEMORY_SNAPSHOTS  heap snapshots after the second walk and the last, printed as what grew by
+//                constructor (compiled code, the browser's own records, the app's objects); 0: none
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,7 +40,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8304);
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,open,memory,photos,scroll,lighthouse').split(','));
 const OPEN_REST = Number(process.env.BENCH_OPEN_REST ?? 1000);
 const WALKS = Number(process.env.BENCH_WALKS ?? 20);
-const MEMORY_SNAPSHOTS = process.env.BENCH_MEMORY_SNAPSHOTS === '1';
+const MEMORY_SNAPSHOTS = process.env.BENCH_MEMORY_SNAPSHOTS !== '0';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(tmpdir(), 'tenant-bench');
 const CPU_SLOWDOWN = 4;
