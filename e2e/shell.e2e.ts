@@ -44,6 +44,8 @@ test('back on the home tab asks for a second press, which closes the app', async
   await launch();
   await tapSplash(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  // The menu draws before the dashboard in it, whose screen takes the back press.
+  await expect(page.getByText(Residents.plain.name)).toBeVisible();
   await pressBack(page);
   await expect(page.getByText('Press back again to exit the app')).toBeVisible();
   await pressBack(page);

@@ -83,7 +83,8 @@ export function screenFor(route: ScreenRoute): ComponentType {
   function RoutedScreen(props: object) {
     const [Chosen] = useState(() => arrived.get(route) ?? lazy);
     useEffect(() => {
-      if (route === 'HomeScreen') prefetchFromTheDashboard();
+      // After the dashboard's own code, so that nothing fetched for later competes with it.
+      if (route === 'HomeScreen') fetchSubsystem('home').then(prefetchFromTheDashboard, () => undefined);
     }, []);
     return createElement(Chosen, props);
   }
