@@ -3,7 +3,7 @@
 // Timings run in Chromium with the CPU slowed fourfold (a cheap phone). The app is measured as
 // `npm start` serves it; the baselines are served by the same demo service.
 //   BENCH_RUNS   runs per timing (default 5)        BENCH_PORT  the app's port (default 8304)
-//   BENCH_ONLY   comma list of rows: size,start,photos,scroll,lighthouse (default all), and profile
+//   BENCH_ONLY   comma list of rows: size,start,open,memory,photos,scroll,lighthouse (default all), and profile
 //                (a traced start of app and baseline, printed as where the time went; not by default)
 //   BENCH_LH_RUNS  Lighthouse runs per page load, the median score's run reported (default 3); the
 //                  tap → login span takes at least five and reports its min / median / max
@@ -11,12 +11,20 @@
 //   BENCH_PROFILE_TOP   how many entries each of the profile's lists names (default 12)
 //   BENCH_PROFILE_TAP_AFTER  ms the profile's tap waits once the splash is tappable (default 500, as
 //                  the Lighthouse span's)
+//   BENCH_ONLY=openprofile  the first screen of each group of the open rows opened in a traced page
+//                of a build with source maps: where the time from the tap to the drawn data went
+//                (BENCH_PROFILE_RUNS traces each, the median by that time printed; not by default)
+//   BENCH_OPEN_REST  ms the resident rests on a screen before tapping the next (open row; default 1000)
+//   BENCH_WALKS  walks of every screen for the memory row (default 20)
+//   BENCH_MEMORY_SNAPSHOTS  heap snapshots after the second walk and the last, printed as what grew by
+//                constructor (compiled code, the browser's own records, the app's objects); 0: none
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { memoryWalk, profileOpens, screenOpens } from '../bench/open.mjs';
 import { summariseStart, traceStart } from '../bench/profile.mjs';
 import { findChromium } from './chromium.mjs';
 import { freePort, serve } from './serve.mjs';
@@ -29,7 +37,10 @@ const LH_SPAN_RUNS = Math.max(5, LH_RUNS);
 const PROFILE_RUNS = Number(process.env.BENCH_PROFILE_RUNS ?? 3);
 const PROFILE_TAP_AFTER = Number(process.env.BENCH_PROFILE_TAP_AFTER ?? 500);
 const PORT = Number(process.env.BENCH_PORT ?? 8304);
-const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,photos,scroll,lighthouse').split(','));
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'size,start,open,memory,photos,scroll,lighthouse').split(','));
+const OPEN_REST = Number(process.env.BENCH_OPEN_REST ?? 1000);
+const WALKS = Number(process.env.BENCH_WALKS ?? 20);
+const MEMORY_SNAPSHOTS = process.env.BENCH_MEMORY_SNAPSHOTS !== '0';
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(tmpdir(), 'tenant-bench');
 const CPU_SLOWDOWN = 4;
@@ -210,6 +221,8 @@ const benchState = (page, since = 0) =>
 // ---------------------------------------------------------------- the service's data
 
 const RESIDENT = { fin_number: 'F7350219M', dob: '02-11-1987' }; // the room in-charge of the seed
+// The ambassador of the seed: every tile opens for them.
+const OPEN_RESIDENT = { fin_number: 'G5123478K', dob: '14-03-1990' };
 
 async function api(origin, path, body) {
   const url = `${origin}/api/tenant/mobile/${path}`;
@@ -687,6 +700,102 @@ async function profileStarts() {
   }
 }
 
+// Each screen opened from the dashboard, a tab or a list, first and second open apart, against a
+// blank app's screen of the same shape drawing the same reply (bench/open.mjs says how).
+async function openRows() {
+  exportApp(baselineOpenDir, 'web', dirs.baseOpenWeb);
+  const openOrigin = await serveDist(dirs.baseOpenWeb);
+  await Promise.all([warm(appOrigin), warm(openOrigin)]);
+  const results = await screenOpens({
+    newPage: () => slowPage(),
+    appOrigin,
+    baseOrigin: openOrigin,
+    resident: OPEN_RESIDENT,
+    runs: START_RUNS,
+    rest: OPEN_REST,
+  });
+  let worstMedian = { ratio: 0, what: '' };
+  let worstRun = { ratio: 0, what: '' };
+  for (const { row: shown, app, base } of results) {
+    for (const [index, which] of ['first', 'second'].entries()) {
+      const a = spread(app[index]);
+      const b = spread(base[index]);
+      const what = `Open ${shown.name}, ${which} (min / median / max)`;
+      row(
+        what,
+        spreadText(app[index], ms),
+        `${spreadText(base[index], ms)} (${shown.shape})`,
+        a.median / b.median,
+        `of maxima ${(a.max / b.max).toFixed(2)}×`,
+      );
+      if (a.median / b.median > worstMedian.ratio) worstMedian = { ratio: a.median / b.median, what };
+      if (a.max / b.max > worstRun.ratio) worstRun = { ratio: a.max / b.max, what };
+    }
+  }
+  row(
+    'Screen opens: the worst',
+    worstMedian.what,
+    '',
+    worstMedian.ratio,
+    `ratio of medians; worst ratio of maxima ${worstRun.ratio.toFixed(2)}× (${worstRun.what}); ${START_RUNS} runs each, app and baseline by turns, 4× CPU, ${OPEN_REST} ms rest before each tap`,
+  );
+}
+
+// What a long session leaves behind: every screen of the open rows walked WALKS times in one page.
+async function memoryRow() {
+  const { first, second, last, grown } = await memoryWalk({
+    newPage: async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+      return { context, page: await context.newPage() };
+    },
+    appOrigin,
+    resident: OPEN_RESIDENT,
+    walks: WALKS,
+    snapshots: MEMORY_SNAPSHOTS,
+  });
+  const text = (f) =>
+    `heap ${kb(f.heap)}, ${f.nodes.toLocaleString('en')} nodes, ${f.jsEventListeners.toLocaleString('en')} listeners, ${f.documents} documents, ${f.objectUrls} object URLs`;
+  row(
+    `Memory after ${WALKS} walks of every screen (after forced GC)`,
+    text(last),
+    `${text(first)} (after the first walk)`,
+    last.heap / first.heap,
+    `ratio of heaps; after the second walk ${kb(second.heap)} (last ${(last.heap / second.heap).toFixed(2)}× of it); nodes ${(last.nodes / first.nodes).toFixed(2)}×, listeners ${(last.jsEventListeners / first.jsEventListeners).toFixed(2)}×; 1× CPU`,
+  );
+  if (grown.length) {
+    console.log(`\n## Heap grown from the second walk to walk ${WALKS}, by constructor (self size, count)`);
+    for (const entry of grown)
+      console.log(`${entry.name}: ${kb(entry.size)}, ${entry.count >= 0 ? '+' : ''}${entry.count}`);
+  }
+}
+
+async function profileScreenOpens() {
+  const dist = join(OUT, 'profile-open-app');
+  exportApp(ROOT, 'web', dist, {}, ['--source-maps', 'external']);
+  const origin = await serveDist(dist);
+  await warm(origin);
+  const results = await profileOpens({
+    newPage: () => slowPage(),
+    browser,
+    appOrigin: origin,
+    dist,
+    resident: OPEN_RESIDENT,
+    rest: OPEN_REST,
+    runs: PROFILE_RUNS,
+  });
+  for (const { name, runs } of results) {
+    const sorted = [...runs].sort((a, b) => a.tapWall - b.tapWall);
+    const s = sorted[Math.floor(sorted.length / 2)];
+    console.log(`\n## Open profile: ${name} (median of ${runs.length} by the tap to drawn; ms, 4× CPU)`);
+    console.log(
+      `tap to drawn ${ms(s.tapWall)} (runs: ${sorted.map((r) => ms(r.tapWall)).join(', ')}); script ${ms(s.tapScript)}`,
+    );
+    console.log(`by package (innermost frame): ${s.tapPackages.join(', ')}`);
+    console.log(`under the app's own functions: ${s.tapAppFrames.join(', ')}`);
+    console.log(`timeline self time: ${s.tapTimeline.join(', ')}`);
+  }
+}
+
 // ---------------------------------------------------------------- the run
 
 mkdirSync(OUT, { recursive: true });
@@ -696,10 +805,12 @@ const dirs = {
   baseWeb: join(OUT, 'base-web'),
   baseAndroid: join(OUT, 'base-android'),
   baseListWeb: join(OUT, 'base-list-web'),
+  baseOpenWeb: join(OUT, 'base-open-web'),
   baseLibrariesAndroid: join(OUT, 'base-libraries-android'),
 };
 const baselineDir = join(ROOT, 'bench/baseline');
 const baselineListDir = join(ROOT, 'bench/baseline-list');
+const baselineOpenDir = join(ROOT, 'bench/baseline-open');
 const baselineLibrariesDir = join(ROOT, 'bench/baseline-libraries');
 
 // The app as `npm start` builds and serves it (it exports into dist/ when the sources changed).
@@ -755,7 +866,9 @@ if (ONLY.has('size')) {
   );
 }
 
-const needsBrowser = ['start', 'profile', 'photos', 'scroll'].some((name) => ONLY.has(name));
+const needsBrowser = ['start', 'open', 'memory', 'openprofile', 'profile', 'photos', 'scroll'].some((name) =>
+  ONLY.has(name),
+);
 const baseOrigin = await serveDist(dirs.baseWeb);
 if (needsBrowser) {
   browser = await chromium.launch({
@@ -776,7 +889,10 @@ if (ONLY.has('start')) {
     `ratio of medians; of maxima ${(a.max / b.max).toFixed(2)}×; ${START_RUNS} loads each, interleaved, 4× CPU`,
   );
 }
+if (ONLY.has('open')) await openRows();
+if (ONLY.has('memory')) await memoryRow();
 if (ONLY.has('profile')) await profileStarts();
+if (ONLY.has('openprofile')) await profileScreenOpens();
 const record = ONLY.has('photos') || ONLY.has('scroll') ? await loginRecord(appOrigin) : undefined;
 if (ONLY.has('photos')) {
   const photo = await makePhoto();

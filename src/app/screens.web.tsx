@@ -6,9 +6,11 @@
  * own header bar and title. The dashboard's chunk and
  * the house rules' (which holds the packaged guide) are fetched once the start is over: the
  * dashboard is then there when a logged-in resident's tap opens it, and the guide still opens after
- * the page goes offline.
+ * the page goes offline. Once the dashboard has drawn, the chunks its tiles and tabs open follow, one
+ * per quiet moment of the browser, so that a tap finds its screen's code already there; a screen
+ * whose code is there when it opens draws at once, without the spinner's frame.
  */
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import type { ScreenRoute, Subsystem } from '../core/navigation/routes';
 import { lazyView } from '../platform/loading/lazyView';
@@ -36,9 +38,42 @@ const load: Load = {
 const atStart: Partial<Record<ScreenRoute, ComponentType>> = { LoginScreen: afterTheSplash(LoginScreen) };
 
 whenStartIsOver(() => {
-  void load.home().catch(() => undefined);
-  void load.houserules().catch(() => undefined);
+  void fetchSubsystem('home').catch(() => undefined);
+  void fetchSubsystem('houserules').catch(() => undefined);
 });
+
+/** The screens whose code has arrived, by route. */
+const arrived = new Map<ScreenRoute, ComponentType>();
+
+function fetchSubsystem<S extends Subsystem>(subsystem: S): Promise<{ screens: Registries[S] }> {
+  return load[subsystem]().then((module) => {
+    const screens: Partial<Record<string, ComponentType>> = module.screens;
+    for (const [route, screen] of Object.entries(screens)) {
+      if (screen) arrived.set(route as ScreenRoute, screen);
+    }
+    return module;
+  });
+}
+
+/** What the dashboard's tiles and tabs open (the surveys come with the issues' chunk). */
+const FROM_THE_DASHBOARD: readonly Subsystem[] = ['records', 'news', 'events', 'issues', 'surveys'];
+let dashboardPrefetched = false;
+
+function prefetchFromTheDashboard() {
+  if (dashboardPrefetched) return;
+  dashboardPrefetched = true;
+  const next = (index: number) => {
+    const subsystem = FROM_THE_DASHBOARD[index];
+    if (!subsystem) return;
+    whenStartIsOver(() => {
+      void fetchSubsystem(subsystem).then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}
 
 const made = new Map<ScreenRoute, ComponentType>();
 
@@ -46,7 +81,20 @@ export function screenFor(route: ScreenRoute): ComponentType {
   const ready = atStart[route] ?? made.get(route);
   if (ready) return ready;
   const subsystem = folderOf(route);
-  const screen = lazyView(async () => registryEntry((await load[subsystem]()).screens, route), screenFrame(route));
-  made.set(route, screen);
-  return screen;
+  const lazy = lazyView(
+    async () => registryEntry((await fetchSubsystem(subsystem)).screens, route),
+    screenFrame(route),
+  );
+  // Chosen once, when the screen mounts: code arriving while it shows its spinner never swaps the
+  // screen underneath it.
+  function RoutedScreen(props: object) {
+    const [Chosen] = useState(() => arrived.get(route) ?? lazy);
+    useEffect(() => {
+      // After the dashboard's own code, so that nothing fetched for later competes with it.
+      if (route === 'HomeScreen') fetchSubsystem('home').then(prefetchFromTheDashboard, () => undefined);
+    }, []);
+    return createElement(Chosen, props);
+  }
+  made.set(route, RoutedScreen);
+  return RoutedScreen;
 }
