@@ -32,9 +32,12 @@ export default defineConfig(
       '.expo',
       'coverage',
       'demo-service/files',
-      // The bench's scripts are being rewritten apart; they are linted once that work is in.
+      // Not yet typed (see tsconfig.scripts.json), so out of the type-aware lint too.
       'scripts/bench.mjs',
-      'bench/**',
+      'bench/profile.mjs',
+      'bench/open.mjs',
+      'bench/baseline-list/App.js',
+      'bench/baseline-list/index.js',
     ],
   },
   js.configs.recommended,
@@ -129,6 +132,21 @@ export default defineConfig(
     files: ['*.js', '*.cjs', 'metro/**/*.js'],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The baseline apps' build configuration, loaded by Metro as CommonJS like the app's own.
+    files: ['bench/*/babel.config.js', 'bench/*/metro.config.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The baseline apps run in the bench's page.
+    files: ['bench/*/App.js', 'bench/*/index.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    files: ['bench/*.d.ts'],
+    languageOptions: { parserOptions: { projectService: false, project: './tsconfig.scripts.json' } },
   },
   {
     files: ['jest.setup.js', 'jest.after-env.js'],

@@ -1,3 +1,4 @@
+// @ts-check
 // The blank app of bench/baseline, carrying every library the app's phone build imports, at the
 // entry points the app imports them from, and nothing of the app: the Hermes bundle's second
 // baseline, so that the app's own share is the difference of two real bundles.

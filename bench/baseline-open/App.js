@@ -1,3 +1,4 @@
+// @ts-check
 // The floor for opening a screen: a stack whose first screen has one button per shape (a list, a
 // detail, a form). Each opened screen fetches one reply of the demo service, picks its texts and
 // draws them plainly: a FlatList of lines, a column of texts, or a text field per value with a
@@ -21,11 +22,23 @@ if (typeof document !== 'undefined') {
 }
 
 // "data.*.name": the name of every row of data; "data.owner.name": one field.
+/**
+ * @param {unknown} reply
+ * @param {readonly string[]} paths
+ * @returns {string[]}
+ */
 function pickTexts(reply, paths) {
+  /** @type {string[]} */
   const out = [];
+  /**
+   * @param {unknown} value
+   * @param {readonly string[]} parts
+   */
   const walk = (value, parts) => {
     if (value === null || value === undefined) return;
     if (parts.length === 0) {
+      // A picked path ends at a leaf of the reply; whatever is there is drawn in its string form.
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       out.push(String(value));
       return;
     }
@@ -34,14 +47,14 @@ function pickTexts(reply, paths) {
       if (Array.isArray(value)) value.forEach((item) => walk(item, rest));
       return;
     }
-    walk(value[head], rest);
+    walk(/** @type {Record<string, unknown>} */ (value)[head ?? ''], rest);
   };
   paths.forEach((path) => walk(reply, path.split('.')));
   return out;
 }
 
 function useReplyTexts() {
-  const [texts, setTexts] = useState(null);
+  const [texts, setTexts] = useState(/** @type {string[] | null} */ (null));
   useEffect(() => {
     const { call, pick, fixed } = window.__BENCH_OPEN__;
     let alive = true;
@@ -101,6 +114,7 @@ function FormScreen() {
   );
 }
 
+/** @param {{ navigation: { navigate: (name: string) => void } }} props */
 function Start({ navigation: stack }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 }}>

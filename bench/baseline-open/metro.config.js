@@ -1,3 +1,4 @@
+// @ts-check
 // The fixture has no node_modules of its own: it is built from the repository's, so that its
 // libraries are exactly the lockfile's versions.
 const path = require('node:path');

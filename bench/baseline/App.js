@@ -1,3 +1,4 @@
+// @ts-check
 // A blank app of the same shape: a stack whose first screen is tapped to reach two tabs.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
+/** @param {{ navigation: { replace: (name: string) => void } }} props */
 function First({ navigation }) {
   return (
     <Pressable
