@@ -34,7 +34,6 @@ export default defineConfig(
       'demo-service/files',
       // Not yet typed (see tsconfig.scripts.json), so out of the type-aware lint too.
       'scripts/bench.mjs',
-      'bench/profile.mjs',
       'bench/open.mjs',
       'bench/baseline-list/App.js',
       'bench/baseline-list/index.js',

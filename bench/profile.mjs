@@ -1,8 +1,34 @@
+// @ts-check
 // Where a page load's main-thread time goes, from navigation until its first screen takes a tap:
 // a Chromium trace (timeline events and the sampled CPU profile on one clock), read with the
 // build's source maps so that script time is named by package and module, not by minified chunk.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { parseJson } from '../scripts/json.mjs';
+
+/** @typedef {import('playwright').Browser} Browser @typedef {import('playwright').Page} Page */
+/** @typedef {import('playwright').Locator} Locator */
+/** @typedef {{ functionName: string; url?: string; lineNumber?: number; columnNumber?: number }} CallFrame */
+/** @typedef {{ id: number; parent?: number; callFrame: CallFrame }} ProfileNode */
+/**
+ * @typedef {{
+ *   documentLoaderURL?: unknown;
+ *   startTime: number;
+ *   cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] };
+ *   timeDeltas: (number | undefined)[];
+ * }} EventData
+ */
+/**
+ * One event of a Chromium trace, as far as it is read here. The reads keep the trace's own
+ * gaps: an event lacking what is read yields undefined (or NaN in a sum), as it did untyped.
+ * @typedef {{
+ *   name: string; ph?: string; pid: number; tid: number; ts: number; dur: number; id?: string;
+ *   args: { name?: string; data: EventData };
+ * }} TraceEvent
+ */
+/** @typedef {{ time: number; weight: number; stack: CallFrame[] }} Sample */
+/** @typedef {(url?: string, line?: number, column?: number) => string | undefined} Lookup */
 
 export const CATEGORIES = [
   'devtools.timeline',
@@ -17,22 +43,28 @@ export const CATEGORIES = [
 // ---------------------------------------------------------------- source maps
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
+const DIGIT = new Map(Array.from(BASE64, (c, i) => [c, i]));
 
-/** Each generated line's segments as [column, source index], in column order. */
+/**
+ * Each generated line's segments as [column, source index], in column order.
+ * @param {string} mappings
+ */
 function decodeMappings(mappings) {
+  /** @type {[number, number][][]} */
   const lines = [];
   let source = 0;
   for (const line of mappings.split(';')) {
+    /** @type {[number, number][]} */
     const segments = [];
     let column = 0;
     for (const segment of line.split(',')) {
       if (!segment) continue;
+      /** @type {number[]} */
       const fields = [];
       let value = 0;
       let shift = 0;
       for (const char of segment) {
-        const digit = DIGIT.get(char);
+        const digit = /** @type {number} */ (DIGIT.get(char));
         value += (digit & 31) << shift;
         if (digit & 32) shift += 5;
         else {
@@ -41,9 +73,9 @@ function decodeMappings(mappings) {
           shift = 0;
         }
       }
-      column += fields[0];
+      column += fields[0] ?? NaN;
       if (fields.length > 1) {
-        source += fields[1];
+        source += fields[1] ?? NaN;
         segments.push([column, source]);
       }
     }
@@ -52,16 +84,22 @@ function decodeMappings(mappings) {
   return lines;
 }
 
-/** The original file of a position in a served script, or undefined without a map. */
+/**
+ * The original file of a position in a served script, or undefined without a map.
+ * @param {string} dist
+ * @returns {Lookup}
+ */
 export function sourceLookup(dist) {
+  /** @type {Map<string, { sources: string[]; lines: [number, number][][] } | null>} */
   const maps = new Map();
+  /** @param {string} url */
   const mapOf = (url) => {
     const path = new URL(url).pathname;
     if (!maps.has(path)) {
       const file = join(dist, `${path}.map`);
       if (!existsSync(file)) maps.set(path, null);
       else {
-        const map = JSON.parse(readFileSync(file, 'utf8'));
+        const map = /** @type {{ sources: string[]; mappings: string }} */ (parseJson(readFileSync(file, 'utf8')));
         maps.set(path, { sources: map.sources, lines: decodeMappings(map.mappings) });
       }
     }
@@ -76,21 +114,23 @@ export function sourceLookup(dist) {
     let high = segments.length - 1;
     while (low < high) {
       const mid = (low + high + 1) >> 1;
-      if (segments[mid][0] <= column) low = mid;
+      if (/** @type {[number, number]} */ (segments[mid])[0] <= column) low = mid;
       else high = mid - 1;
     }
-    return map.sources[segments[low][1]];
+    return /** @type {{ sources: string[] }} */ (map).sources[/** @type {[number, number]} */ (segments[low])[1]];
   };
 }
 
 /** A file's package (`react-dom`, `@react-navigation/core`), or its app folder (`src/core/i18n`). */
+/** @param {string | undefined} source */
 export function packageOf(source) {
   if (!source) return '(unmapped)';
   const clean = source.replace(/^\0?shim:/, '/node_modules/').replace(/^\/+/, '');
   const nested = clean.lastIndexOf('node_modules/');
   if (nested >= 0) {
     const parts = clean.slice(nested + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    const [first = '', second] = parts;
+    return first.startsWith('@') ? `${first}/${String(second)}` : first;
   }
   const parts = clean.split('/');
   return parts.length > 3 ? parts.slice(0, 3).join('/') : parts.slice(0, -1).join('/') || clean;
@@ -101,6 +141,9 @@ export function packageOf(source) {
 /**
  * Loads `url` in `page` (already slowed), traced, and waits for `ready` (a locator) to show; then
  * taps it and waits for `after` to show. Returns the trace's events and the page's marks.
+ * @param {Browser} browser @param {Page} page @param {string} url @param {Locator} ready
+ * @param {Locator} after @param {number} [tapAfter]
+ * @returns {Promise<TraceEvent[]>}
  */
 export async function traceStart(browser, page, url, ready, after, tapAfter = 0) {
   await browser.startTracing(page, { categories: CATEGORIES, screenshots: false });
@@ -117,7 +160,7 @@ export async function traceStart(browser, page, url, ready, after, tapAfter = 0)
   await page.evaluate(() => performance.mark('bench:after-tap'));
   await page.waitForTimeout(200);
   const buffer = await browser.stopTracing();
-  return JSON.parse(buffer.toString('utf8')).traceEvents;
+  return /** @type {{ traceEvents: TraceEvent[] }} */ (parseJson(buffer.toString('utf8'))).traceEvents;
 }
 
 // Timeline events reported by name, each with its self time (its own time less its children's).
@@ -154,9 +197,12 @@ const NAMED = new Map([
   ['ResourceFinish', 'network data'],
 ]);
 
+/** @param {TraceEvent[]} events @param {string} url */
 function mainThreadOf(events, url) {
   const origin = new URL(url).origin;
   const navigation = events.find(
+    // The trace's field is read as text, whatever Chromium put there.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     (e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith(origin),
   );
   const pid = navigation?.pid;
@@ -166,21 +212,28 @@ function mainThreadOf(events, url) {
   return { pid, tid, start: navigation?.ts };
 }
 
-/** Self time of the named timeline events on the page's main thread between two times (µs). */
+/**
+ * Self time of the named timeline events on the page's main thread between two times (µs).
+ * @param {TraceEvent[]} events @param {number} pid @param {number} tid @param {number} from @param {number} to
+ */
 function timelineSelf(events, pid, tid, from, to) {
   const complete = events
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= from && e.ts < to && e.dur)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  /** @type {Map<string, number>} */
   const self = new Map();
+  /** @type {{ event: TraceEvent; end: number; self: number }[]} */
   const stack = [];
+  /** @param {TraceEvent} event @param {number} time */
   const take = (event, time) => {
     const name = NAMED.get(event.name) ?? (event.name === 'RunTask' ? 'browser: other task work' : null);
     if (name) self.set(name, (self.get(name) ?? 0) + time);
   };
   // Nested complete events: a child's time is taken from its nearest reported ancestor.
+  /** @param {number} until */
   const close = (until) => {
-    while (stack.length && stack.at(-1).end <= until) {
-      const frame = stack.pop();
+    while (stack.length && /** @type {{ end: number }} */ (stack.at(-1)).end <= until) {
+      const frame = /** @type {{ event: TraceEvent; self: number }} */ (stack.pop());
       take(frame.event, frame.self);
     }
   };
@@ -203,11 +256,17 @@ function timelineSelf(events, pid, tid, from, to) {
   return { self, busy };
 }
 
-/** The sampled CPU profile of the main thread, as samples with their stacks of call frames. */
+/**
+ * The sampled CPU profile of the main thread, as samples with their stacks of call frames.
+ * @param {TraceEvent[]} events @param {number} pid @param {number} tid
+ * @returns {Sample[]}
+ */
 function samplesOf(events, pid, tid) {
   const profiles = events.filter((e) => e.pid === pid && e.name === 'Profile');
   const ids = new Set(profiles.filter((e) => e.tid === tid || profiles.length === 1).map((e) => e.id));
+  /** @type {Map<number, ProfileNode>} */
   const nodes = new Map();
+  /** @type {{ id: number; time: number }[]} */
   const samples = [];
   for (const profile of profiles.filter((p) => ids.has(p.id))) {
     let time = profile.args.data.startTime;
@@ -222,9 +281,12 @@ function samplesOf(events, pid, tid) {
     }
   }
   samples.sort((a, b) => a.time - b.time);
+  /** @param {number} id */
   const stackOf = (id) => {
+    /** @type {CallFrame[]} */
     const stack = [];
-    for (let node = nodes.get(id); node; node = nodes.get(node.parent)) stack.push(node.callFrame);
+    for (let node = nodes.get(id); node; node = nodes.get(/** @type {number} */ (node.parent)))
+      stack.push(node.callFrame);
     return stack; // innermost first
   };
   return samples.map((sample, n) => ({
@@ -240,19 +302,28 @@ const RUNTIME = /(metro-require\/require|metro-runtime\/src\/polyfills\/require)
  * Script time by what it was doing: evaluating a module (named by the innermost module whose
  * factory is on the stack), or running code of a package outside any module's evaluation (React's
  * render and commit, the app's effects), by the innermost frame's package.
+ * @param {Sample[]} samples @param {Lookup} lookup @param {number} from @param {number} to
  */
 function scriptSplit(samples, lookup, from, to) {
+  /** @typedef {Map<string, number>} Times */
+  /** @type {Times} */
   const byModulePackage = new Map();
+  /** @type {Times} */
   const byChunk = new Map();
+  /** @type {Times} */
   const byPackage = new Map();
+  /** @type {Times} */
   const byModule = new Map();
+  /** @type {Times} */
   const byPhase = new Map();
+  /** @type {Times} */
   const byAppFrame = new Map();
+  /** @param {Times} map @param {string} key @param {number} time */
   const add = (map, key, time) => map.set(key, (map.get(key) ?? 0) + time);
   let total = 0;
   for (const { time, weight, stack } of samples) {
     if (time < from || time >= to || !stack.length) continue;
-    const top = stack[0];
+    const top = /** @type {CallFrame} */ (stack[0]);
     if (['(idle)', '(program)', '(root)', '(garbage collector)'].includes(top.functionName)) continue;
     total += weight;
     const sources = stack.map((frame) => lookup(frame.url, frame.lineNumber, frame.columnNumber));
@@ -263,16 +334,21 @@ function scriptSplit(samples, lookup, from, to) {
     // time is spent under.
     const own = sources.findIndex((source) => source && /^\/*src\//.test(source));
     if (own >= 0)
-      add(byAppFrame, `${stack[own].functionName || '(anonymous)'} ${sources[own].replace(/^\/+/, '')}`, weight);
+      add(
+        byAppFrame,
+        `${/** @type {CallFrame} */ (stack[own]).functionName || '(anonymous)'} ${/** @type {string} */ (sources[own]).replace(/^\/+/, '')}`,
+        weight,
+      );
     else add(byAppFrame, '(outside the app)', weight);
     // A module factory is the frame the runtime's require calls.
     const factory = sources.findIndex(
-      (source, n) => source && !RUNTIME.test(source) && sources[n + 1] && RUNTIME.test(sources[n + 1]),
+      (source, n) =>
+        source && !RUNTIME.test(source) && sources[n + 1] && RUNTIME.test(/** @type {string} */ (sources[n + 1])),
     );
     if (factory >= 0) {
       add(byPhase, 'module evaluation', weight);
       add(byModulePackage, packageOf(sources[factory]), weight);
-      add(byModule, sources[factory].replace(/^\/+/, ''), weight);
+      add(byModule, /** @type {string} */ (sources[factory]).replace(/^\/+/, ''), weight);
     } else if (sources.some((source) => RUNTIME.test(source ?? ''))) {
       add(byPhase, 'module loading (runtime)', weight);
     } else if (sources.some((source) => /react-dom/.test(source ?? ''))) {
@@ -285,18 +361,27 @@ function scriptSplit(samples, lookup, from, to) {
 // How many entries each list names (BENCH_PROFILE_TOP, default 12).
 const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 12);
 
+/** @param {Map<string, number>} map @param {number} count @param {number} [unit] */
 const top = (map, count, unit = 1000) =>
   [...map]
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(([name, time]) => `${name} ${Math.round(time / unit)}`);
 
-/** A summary of one traced start, all times in ms. */
+/**
+ * A summary of one traced start, all times in ms.
+ * @param {TraceEvent[]} events @param {string} url @param {string} dist
+ */
 export function summariseStart(events, url, dist) {
-  const { pid, tid, start } = mainThreadOf(events, url);
+  const threads = mainThreadOf(events, url);
+  // A trace without the page's navigation or marks reads as NaN in the figures, as it always has.
+  const pid = /** @type {number} */ (threads.pid);
+  const tid = /** @type {number} */ (threads.tid);
+  const start = /** @type {number} */ (threads.start);
+  /** @param {string} name */
   const mark = (name) => events.find((e) => e.name === name && e.pid === pid)?.ts;
-  const tappable = mark('bench:tappable');
-  const afterTap = mark('bench:after-tap');
+  const tappable = /** @type {number} */ (mark('bench:tappable'));
+  const afterTap = /** @type {number} */ (mark('bench:after-tap'));
   const tapAt = mark('bench:tap') ?? tappable;
   const lookup = sourceLookup(dist);
   const samples = samplesOf(events, pid, tid);
@@ -322,7 +407,10 @@ export function summariseStart(events, url, dist) {
     modules: top(script.byModule, TOP),
     packages: top(script.byPackage, TOP),
     appFrames: top(script.byAppFrame, TOP),
-    scheduled: timers.reduce((counts, e) => ({ ...counts, [e.name]: (counts[e.name] ?? 0) + 1 }), {}),
+    scheduled: timers.reduce(
+      (counts, e) => ({ ...counts, [e.name]: (counts[e.name] ?? 0) + 1 }),
+      /** @type {Record<string, number>} */ ({}),
+    ),
     tapScript: tap.total / 1000,
     tapTimeline: top(tapTimeline.self, TOP),
     tapWall: (afterTap - tapAt) / 1000,
