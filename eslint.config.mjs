@@ -34,9 +34,11 @@ export default defineConfig(
       'demo-service/files',
       // Not yet typed (see tsconfig.scripts.json), so out of the type-aware lint too.
       'scripts/bench.mjs',
-      'bench/open.mjs',
       'bench/baseline-list/App.js',
       'bench/baseline-list/index.js',
+      // Type-checked, but its service replies are still read untyped and its page functions name
+      // the page's globals without declaring them: linted once those are typed.
+      'bench/open.mjs',
     ],
   },
   js.configs.recommended,

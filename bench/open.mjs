@@ -257,7 +257,8 @@ export function pickTexts(reply, path) {
       if (Array.isArray(value)) value.forEach((item) => walk(item, rest));
       return;
     }
-    if (typeof value === 'object') walk(/** @type {Record<string, unknown>} */ (value)[head], rest);
+    if (typeof value === 'object')
+      walk(/** @type {Record<string, unknown>} */ (value)[/** @type {string} */ (head)], rest);
   };
   walk(reply, path.split('.'));
   return out;
@@ -301,7 +302,7 @@ export async function prepareRows(origin, resident) {
   };
   const prepared = [];
   for (const row of OPEN_ROWS) {
-    const call = row.call && `${API}${row.call.replace(/\{[^}]+\}/g, (key) => fill[key])}`;
+    const call = row.call && `${API}${row.call.replace(/\{[^}]+\}/g, (key) => String(fill[key]))}`;
     const reply = call ? await (await fetch(`${origin}${call}`)).json() : {};
     const texts = row.fixed ?? row.pick.flatMap((path) => pickTexts(reply, path));
     /** @type {Marker} */
@@ -346,7 +347,7 @@ export function openProbe() {
   /** @param {{ text?: string, selector?: string }} marker */
   const shown = (marker) => {
     if (marker.selector)
-      return [...document.querySelectorAll(marker.selector)].some((el) => onTop(el, el.getBoundingClientRect()));
+      return Array.from(document.querySelectorAll(marker.selector)).some((el) => onTop(el, el.getBoundingClientRect()));
     const found = document.evaluate(
       `//text()[contains(., ${literal(marker.text ?? '')})]`,
       document,
@@ -505,7 +506,7 @@ async function walkRows(page, rows, rest, done) {
       if (n === 0) await leave(page, row, markerOf(row.parent));
     }
     open.push(row);
-    done(row, times[0], times[1]);
+    done(row, /** @type {number} */ (times[0]), /** @type {number} */ (times[1]));
   }
   while (open.length) {
     const top = /** @type {PreparedRow} */ (open.pop());
@@ -540,7 +541,7 @@ async function walkBaseline(newPage, origin, rows, rest, done) {
       await page.keyboard.press('Escape');
       await waitShown(page, start);
     }
-    done(row, times[0], times[1]);
+    done(row, /** @type {number} */ (times[0]), /** @type {number} */ (times[1]));
   }
   await context.close();
 }
@@ -552,7 +553,7 @@ async function walkBaseline(newPage, origin, rows, rest, done) {
 export async function screenOpens({ newPage, appOrigin, baseOrigin, resident, runs, rest }) {
   const app = await prepareRows(appOrigin, resident);
   const base = await prepareRows(baseOrigin, resident);
-  /** @type {Map<string, { app: number[][], base: number[][] }>} */
+  /** @type {Map<string, { app: [number[], number[]], base: [number[], number[]] }>} */
   const times = new Map(app.rows.map((row) => [row.name, { app: [[], []], base: [[], []] }]));
   const groups = [...new Set(app.rows.map((row) => row.group))];
   for (let round = 0; round < runs; round += 1) {
@@ -560,14 +561,14 @@ export async function screenOpens({ newPage, appOrigin, baseOrigin, resident, ru
       const rows = app.rows.filter((row) => row.group === group);
       const { context, page } = await openDashboard(newPage, appOrigin, app.login);
       await walkRows(page, rows, rest, (row, first, second) => {
-        const entry = /** @type {{ app: number[][] }} */ (times.get(row.name));
+        const entry = /** @type {{ app: [number[], number[]] }} */ (times.get(row.name));
         entry.app[0].push(first);
         entry.app[1].push(second);
       });
       await context.close();
       const baseRows = base.rows.filter((row) => row.group === group);
       await walkBaseline(newPage, baseOrigin, baseRows, rest, (row, first, second) => {
-        const entry = /** @type {{ base: number[][] }} */ (times.get(row.name));
+        const entry = /** @type {{ base: [number[], number[]] }} */ (times.get(row.name));
         entry.base[0].push(first);
         entry.base[1].push(second);
       });
@@ -634,17 +635,19 @@ async function heapByConstructor(cdp) {
   const fields = snapshot.snapshot.meta.node_fields;
   const kinds = snapshot.snapshot.meta.node_types[0];
   const width = fields.length;
-  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const [typeAt, nameAt, sizeAt] = /** @type {[number, number, number]} */ (
+    ['type', 'name', 'self_size'].map((field) => fields.indexOf(field))
+  );
   /** @type {Map<string, { size: number, count: number }>} */
   const out = new Map();
   for (let i = 0; i < snapshot.nodes.length; i += width) {
-    const kind = kinds[snapshot.nodes[i + typeAt]];
+    const kind = kinds[snapshot.nodes[i + typeAt] ?? NaN];
     const key =
       kind === 'object' || kind === 'closure' || kind === 'native'
-        ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt]]}`
+        ? `${kind} ${snapshot.strings[snapshot.nodes[i + nameAt] ?? NaN]}`
         : `(${kind})`;
     const entry = out.get(key) ?? { size: 0, count: 0 };
-    entry.size += snapshot.nodes[i + sizeAt];
+    entry.size += snapshot.nodes[i + sizeAt] ?? NaN;
     entry.count += 1;
     out.set(key, entry);
   }
