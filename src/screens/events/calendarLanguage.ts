@@ -4,7 +4,9 @@
  * calendar. The names are the app's own texts rather than the platform's date formatting, which
  * does not know every language on every phone or browser (Burmese is often missing).
  */
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's table of words lives in its date library; importing the calendar's own entry for it
+// would pull every component the calendar has into the events chunk.
+import XDate from 'xdate';
 
 import { languageTag } from '../../core/i18n';
 import { appTexts } from '../../core/i18n/appTexts';
@@ -17,8 +19,7 @@ type CalendarWords = {
   today: string;
 };
 
-// The library's table, as it reads it.
-const table = LocaleConfig as unknown as { locales: Record<string, CalendarWords | undefined>; defaultLocale: string };
+const table = XDate;
 
 function wordsOf(code: string): CalendarWords {
   const texts = appTexts(code);
