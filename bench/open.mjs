@@ -301,7 +301,10 @@ export async function prepareRows(origin, resident) {
     surveys: surveys.data[0].survey_name,
   };
   const prepared = [];
+  // BENCH_OPEN_GROUPS (a comma list: records,issues,news,events,surveys,houserules) opens only those.
+  const groups = process.env.BENCH_OPEN_GROUPS?.split(',');
   for (const row of OPEN_ROWS) {
+    if (groups && !groups.includes(row.group)) continue;
     const call = row.call && `${API}${row.call.replace(/\{[^}]+\}/g, (key) => String(fill[key]))}`;
     const reply = call ? await (await fetch(`${origin}${call}`)).json() : {};
     const texts = row.fixed ?? row.pick.flatMap((path) => pickTexts(reply, path));

@@ -15,6 +15,7 @@
 //                of a build with source maps: where the time from the tap to the drawn data went
 //                (BENCH_PROFILE_RUNS traces each, the median by that time printed; not by default)
 //   BENCH_OPEN_REST  ms the resident rests on a screen before tapping the next (open row; default 1000)
+//   BENCH_OPEN_GROUPS  comma list of the open rows' groups to open (records,issues,news,events,surveys,houserules; default all)
 //   BENCH_WALKS  walks of every screen for the memory row (default 20)
 //   BENCH_MEMORY_SNAPSHOTS  heap snapshots after the second walk and the last, printed as what grew by
 //                constructor (compiled code, the browser's own records, the app's objects); 0: none

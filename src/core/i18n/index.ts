@@ -53,6 +53,11 @@ function announce(code: string): void {
  * changes (a screen's read of the store, or a new choice once its texts have loaded); at once with
  * the one known already. Every language told is loaded. Answers the unsubscription.
  */
+/** The language the screens last read; '' before any has. */
+export function lastReadLanguage(): string {
+  return knownLanguage ?? '';
+}
+
 export function onLanguageKnown(listener: LanguageListener): () => void {
   languageListeners.add(listener);
   if (knownLanguage !== null) listener(knownLanguage);

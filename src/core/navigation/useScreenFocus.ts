@@ -12,7 +12,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import { useStaleGuard } from '../lifetime/staleGuard';
-import { getLanguage } from '../i18n';
+import { getLanguage, lastReadLanguage } from '../i18n';
 import { useBack, useSessionHolder } from './context';
 import type { Session } from '../store/session';
 
@@ -38,7 +38,9 @@ export function useScreenFocus({ back, onFocus, readsRecord = true, afterLanguag
   const navigation = useNavigation();
   const registry = useBack();
   const sessions = useSessionHolder();
-  const [language, setLanguageState] = useState('');
+  // The language the screens last read, until this focus's own read answers: a screen opened after
+  // the first draws its words from its first frame instead of a frame later.
+  const [language, setLanguageState] = useState(lastReadLanguage);
   const { alive } = useStaleGuard();
   const owner = useRef({}).current;
   const latest = useRef({ back, onFocus, afterLanguage, navigation });

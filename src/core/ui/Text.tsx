@@ -6,7 +6,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import { TokenText, type TokenTextProps } from '../../design/TokenText';
-import { onLanguageKnown, translate, type TranslationKey } from '../i18n';
+import { lastReadLanguage, onLanguageKnown, translate, type TranslationKey } from '../i18n';
 import { appTexts, type AppTexts } from '../i18n/appTexts';
 import { englishText } from './english';
 
@@ -19,7 +19,8 @@ export function useScreenLanguage(): string {
 
 /** The language the screens last read ('' before any): for words drawn before a screen's own read. */
 export function useKnownLanguage(): string {
-  const [code, setCode] = useState('');
+  // Known at once where a screen read it before: a part drawn later draws in it from its first frame.
+  const [code, setCode] = useState(lastReadLanguage);
   useEffect(() => onLanguageKnown(setCode), []);
   return code;
 }

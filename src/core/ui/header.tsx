@@ -1,10 +1,10 @@
 /**
  * The header builder: each screen fills its own bar (title, a round dark back button whose action
- * the screen chooses, an optional right control) when it gains focus and after every change of its
- * state, so the bar always shows the current language and state.
+ * the screen chooses, an optional right control), and the bar follows every change of the screen's
+ * state, so it always shows the current language and state.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
@@ -106,7 +106,56 @@ function Title({ options }: { options: HeaderOptions }) {
   );
 }
 
-export function setHeader(navigation: OptionsTarget, options: HeaderOptions): void {
+/** The screen's latest header options, which its bar's parts read as they change. */
+type HeaderSource = {
+  read: () => HeaderOptions;
+  write: (options: HeaderOptions) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function headerSource(initial: HeaderOptions): HeaderSource {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  return {
+    read: () => current,
+    write: (options) => {
+      current = options;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function useLatest(source: HeaderSource): HeaderOptions {
+  return useSyncExternalStore(source.subscribe, source.read, source.read);
+}
+
+function LiveTitle({ source }: { source: HeaderSource }) {
+  return <Title options={useLatest(source)} />;
+}
+
+function LiveLeft({ source }: { source: HeaderSource }) {
+  const options = useLatest(source);
+  return options.left ?? (options.onBack ? <BackButton onPress={options.onBack} language={options.language} /> : null);
+}
+
+function LiveRight({ source }: { source: HeaderSource }) {
+  return useLatest(source).right ?? null;
+}
+
+/**
+ * Hands the navigator the bar's frame: its parts read the screen's latest options themselves, so
+ * that a change of the screen's state redraws those parts alone, not the navigator and every bar
+ * it holds. What the navigator itself lays out by (the tab's title, the bar's transparency, which
+ * sides hold a control) is handed again only when it changes.
+ */
+function setHeader(navigation: OptionsTarget, source: HeaderSource): void {
+  const options = source.read();
+  const hasLeft = options.left != null || options.onBack !== undefined;
+  const hasRight = options.right != null;
   navigation.setOptions({
     headerShown: true,
     headerTransparent: !options.opaque,
@@ -115,18 +164,27 @@ export function setHeader(navigation: OptionsTarget, options: HeaderOptions): vo
     headerBackVisible: false,
     // The browser tab shows this (see the navigation root's document title).
     title: options.title ?? '',
-    headerTitle: () => <Title options={options} />,
-    headerLeft: () =>
-      options.left ?? (options.onBack ? <BackButton onPress={options.onBack} language={options.language} /> : null),
-    headerRight: () => options.right ?? null,
+    headerTitle: () => <LiveTitle source={source} />,
+    headerLeft: () => (hasLeft ? <LiveLeft source={source} /> : null),
+    headerRight: () => (hasRight ? <LiveRight source={source} /> : null),
   });
 }
 
-/** Rebuilds the header after every render, which is after every state change. */
+/** Keeps the screen's bar showing its latest options, after every render of the screen. */
 export function useHeader(navigation: OptionsTarget, options: HeaderOptions): void {
+  const [source] = useState(() => headerSource(options));
+  const layout = [
+    options.title ?? '',
+    options.opaque === true,
+    options.left != null || options.onBack !== undefined,
+    options.right != null,
+  ].join('|');
   useLayoutEffect(() => {
-    setHeader(navigation, options);
+    source.write(options);
   });
+  useLayoutEffect(() => {
+    setHeader(navigation, source);
+  }, [navigation, source, layout]);
 }
 
 const styles = StyleSheet.create({
