@@ -36,9 +36,6 @@ export default defineConfig(
       'scripts/bench.mjs',
       'bench/baseline-list/App.js',
       'bench/baseline-list/index.js',
-      // Type-checked, but its service replies are still read untyped and its page functions name
-      // the page's globals without declaring them: linted once those are typed.
-      'bench/open.mjs',
     ],
   },
   js.configs.recommended,
