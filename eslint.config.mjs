@@ -33,7 +33,6 @@ export default defineConfig(
       'coverage',
       'demo-service/files',
       // Not yet typed (see tsconfig.scripts.json), so out of the type-aware lint too.
-      'scripts/bench.mjs',
       'bench/baseline-list/App.js',
       'bench/baseline-list/index.js',
     ],

@@ -595,7 +595,7 @@ export async function screenOpens({ newPage, appOrigin, baseOrigin, resident, ru
   }
   return app.rows.map((row) => ({
     row,
-    .../** @type {{ app: number[][], base: number[][] }} */ (times.get(row.name)),
+    .../** @type {{ app: [number[], number[]], base: [number[], number[]] }} */ (times.get(row.name)),
   }));
 }
 
