@@ -25,17 +25,7 @@ const platformLibraries = [
 
 export default defineConfig(
   {
-    ignores: [
-      'node_modules',
-      'dist',
-      'dist-native',
-      '.expo',
-      'coverage',
-      'demo-service/files',
-      // Not yet typed (see tsconfig.scripts.json), so out of the type-aware lint too.
-      'bench/baseline-list/App.js',
-      'bench/baseline-list/index.js',
-    ],
+    ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', 'demo-service/files'],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
@@ -140,6 +130,11 @@ export default defineConfig(
     // The baseline apps run in the bench's page.
     files: ['bench/*/App.js', 'bench/*/index.js'],
     languageOptions: { globals: globals.browser },
+  },
+  {
+    // The scrolling baseline draws the app's own card, so it is typed as the app is (see its project).
+    files: ['bench/baseline-list/App.js', 'bench/baseline-list/index.js'],
+    languageOptions: { parserOptions: { projectService: false, project: './bench/baseline-list/tsconfig.json' } },
   },
   {
     files: ['bench/*.d.ts'],
