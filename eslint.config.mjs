@@ -25,21 +25,7 @@ const platformLibraries = [
 
 export default defineConfig(
   {
-    ignores: [
-      'node_modules',
-      'dist',
-      'dist-native',
-      '.expo',
-      'coverage',
-      'demo-service/files',
-      // Not yet typed (see tsconfig.scripts.json), so out of the type-aware lint too.
-      'scripts/bench.mjs',
-      'bench/baseline-list/App.js',
-      'bench/baseline-list/index.js',
-      // Type-checked, but its service replies are still read untyped and its page functions name
-      // the page's globals without declaring them: linted once those are typed.
-      'bench/open.mjs',
-    ],
+    ignores: ['node_modules', 'dist', 'dist-native', '.expo', 'coverage', 'demo-service/files'],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
@@ -144,6 +130,11 @@ export default defineConfig(
     // The baseline apps run in the bench's page.
     files: ['bench/*/App.js', 'bench/*/index.js'],
     languageOptions: { globals: globals.browser },
+  },
+  {
+    // The scrolling baseline draws the app's own card, so it is typed as the app is (see its project).
+    files: ['bench/baseline-list/App.js', 'bench/baseline-list/index.js'],
+    languageOptions: { parserOptions: { projectService: false, project: './bench/baseline-list/tsconfig.json' } },
   },
   {
     files: ['bench/*.d.ts'],

@@ -16,6 +16,10 @@
 // row, a screen of the row's shape that fetches the same call from the same demo service program
 // and seed, and draws the same texts plainly.
 
+// The page's globals named below are read only inside the functions handed to the page to run there.
+/* global window, document, innerHeight, innerWidth, requestAnimationFrame, addEventListener */
+
+import { parseJson } from '../scripts/json.mjs';
 import { CATEGORIES, summariseStart } from './profile.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
@@ -23,7 +27,7 @@ import { CATEGORIES, summariseStart } from './profile.mjs';
 /** @typedef {import('@playwright/test').Locator} Locator */
 /** @typedef {() => Promise<{ context: BrowserContext, page: Page }>} NewPage */
 
-/** @typedef {{ text: string } | { selector: string }} Marker */
+/** @typedef {BenchMarker} Marker */
 /** Where a marker's text comes from: the first text `pick` finds at this path in the row's reply. */
 /** @typedef {{ from: string } | { selector: string }} MarkerSpec */
 /**
@@ -249,6 +253,8 @@ export function pickTexts(reply, path) {
   const walk = (value, parts) => {
     if (value === null || value === undefined) return;
     if (parts.length === 0) {
+      // As the baseline's picker: a picked path ends at a leaf, drawn in its string form.
+      // eslint-disable-next-line @typescript-eslint/no-base-to-string
       out.push(String(value));
       return;
     }
@@ -265,27 +271,46 @@ export function pickTexts(reply, path) {
 }
 
 /**
+ * The demo service's replies, as far as they are read here; each is JSON the service wrote, typed
+ * by these rather than checked. A list read for its first row is typed non-empty, as the seed has
+ * rows in each: a list without one fails on that read, as it did before it was typed.
+ * @typedef {{ result?: boolean, msg?: string, data?: unknown }} ServiceReply
+ * @typedef {{ data: { token_id: string } }} LoginReply
+ * @typedef {{ news_id: number, news_headline: string }} NewsRow
+ * @typedef {{ data: [NewsRow, ...NewsRow[]] }} NewsReply
+ * @typedef {{ start_date: string, title: string }} EventRow
+ * @typedef {{ data: { events_lst: [EventRow, ...EventRow[]] } }} EventsReply
+ * @typedef {{ survey_id: number, survey_name: string }} SurveyRow
+ * @typedef {{ data: [SurveyRow, ...SurveyRow[]] }} SurveysReply
+ */
+
+/**
  * Logs the resident in at one service and works out every row's call and marker there.
  * @param {string} origin
  * @param {{ fin_number: string, dob: string }} resident
  */
 export async function prepareRows(origin, resident) {
-  /** @param {string} path @param {unknown} [body] */
+  /**
+   * @param {string} path @param {unknown} [body]
+   * @returns {Promise<ServiceReply>}
+   */
   const api = async (path, body) => {
     const reply = await fetch(`${origin}${API}${path}`, {
       method: body ? 'POST' : 'GET',
       headers: body ? { 'content-type': 'application/json' } : {},
       body: body ? JSON.stringify(body) : undefined,
     });
-    const json = /** @type {{ result?: boolean, msg?: string, data?: any }} */ (await reply.json());
-    if (!json.result) throw new Error(`${path}: ${json.msg}`);
+    const json = /** @type {ServiceReply} */ (parseJson(await reply.text()));
+    if (!json.result) throw new Error(`${path}: ${String(json.msg)}`);
     return json;
   };
-  const login = await api('login/', { ...resident, fcm_id: '', device_id: '', device_type: 'Web' });
-  const token = String(login.data.token_id);
-  const news = await api(`tenant/news/list/get/?token_id=${token}&page_number=1&${TZ}`);
-  const events = await api(`tenant/events/list/get/?token_id=${token}&page_number=1`);
-  const surveys = await api(`survey/list/get/?token_id=${token}`);
+  const login = /** @type {LoginReply} */ (
+    await api('login/', { ...resident, fcm_id: '', device_id: '', device_type: 'Web' })
+  );
+  const token = login.data.token_id;
+  const news = /** @type {NewsReply} */ (await api(`tenant/news/list/get/?token_id=${token}&page_number=1&${TZ}`));
+  const events = /** @type {EventsReply} */ (await api(`tenant/events/list/get/?token_id=${token}&page_number=1`));
+  const surveys = /** @type {SurveysReply} */ (await api(`survey/list/get/?token_id=${token}`));
   const day = new Date(`${events.data.events_lst[0].start_date} 12:00 UTC`).toISOString().slice(0, 10);
   /** @type {Record<string, string>} */
   const fill = {
@@ -306,7 +331,7 @@ export async function prepareRows(origin, resident) {
   for (const row of OPEN_ROWS) {
     if (groups && !groups.includes(row.group)) continue;
     const call = row.call && `${API}${row.call.replace(/\{[^}]+\}/g, (key) => String(fill[key]))}`;
-    const reply = call ? await (await fetch(`${origin}${call}`)).json() : {};
+    const reply = call ? parseJson(await (await fetch(`${origin}${call}`)).text()) : {};
     const texts = row.fixed ?? row.pick.flatMap((path) => pickTexts(reply, path));
     /** @type {Marker} */
     let marker;
@@ -398,17 +423,14 @@ export function openProbe() {
   });
 }
 
-/** @typedef {{ arm: (marker: Marker) => void, result: () => number, shown: (marker: Marker) => boolean }} Probe */
-
 // The callbacks below run in the page, where openProbe left `__open` on the window.
-/** @typedef {{ __open: Probe }} Probed */
 
 /**
  * Waits until the marker is on top of the page (not timed).
  * @param {Page} page @param {Marker} marker
  */
 const waitShown = (page, marker) =>
-  page.waitForFunction((m) => /** @type {Probed} */ (/** @type {unknown} */ (window)).__open.shown(m), marker, {
+  page.waitForFunction((m) => window.__open.shown(m), marker, {
     timeout: 30_000,
     polling: 100,
   });
@@ -418,14 +440,10 @@ const waitShown = (page, marker) =>
  * @param {Page} page @param {Locator} target @param {Marker} marker
  */
 async function timedTap(page, target, marker) {
-  await page.evaluate((m) => /** @type {Probed} */ (/** @type {unknown} */ (window)).__open.arm(m), marker);
+  await page.evaluate((m) => window.__open.arm(m), marker);
   await target.click();
-  const handle = await page.waitForFunction(
-    () => /** @type {Probed} */ (/** @type {unknown} */ (window)).__open.result(),
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  );
-  return Number(await handle.jsonValue());
+  const handle = await page.waitForFunction(() => window.__open.result(), undefined, { timeout: 30_000, polling: 50 });
+  return handle.jsonValue();
 }
 
 // ---------------------------------------------------------------- the app
@@ -580,7 +598,7 @@ export async function screenOpens({ newPage, appOrigin, baseOrigin, resident, ru
   }
   return app.rows.map((row) => ({
     row,
-    .../** @type {{ app: number[][], base: number[][] }} */ (times.get(row.name)),
+    .../** @type {{ app: [number[], number[]], base: [number[], number[]] }} */ (times.get(row.name)),
   }));
 }
 
@@ -614,9 +632,7 @@ async function held(page, cdp) {
   for (let n = 0; n < 3; n += 1) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  const objectUrls = await page.evaluate(() =>
-    /** @type {{ __liveObjectUrls: () => number }} */ (/** @type {unknown} */ (window)).__liveObjectUrls(),
-  );
+  const objectUrls = await page.evaluate(() => window.__liveObjectUrls());
   return { heap: heap.usedSize, ...counters, objectUrls };
 }
 
@@ -633,8 +649,8 @@ async function heapByConstructor(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-  /** @type {{ snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[], strings: string[] }} */
-  const snapshot = JSON.parse(chunks.join(''));
+  /** @typedef {{ snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[], strings: string[] }} HeapSnapshot */
+  const snapshot = /** @type {HeapSnapshot} */ (parseJson(chunks.join('')));
   const fields = snapshot.snapshot.meta.node_fields;
   const kinds = snapshot.snapshot.meta.node_types[0];
   const width = fields.length;
@@ -747,7 +763,10 @@ export async function profileOpens({ newPage, browser, appOrigin, dist, resident
       await page.evaluate(() => performance.mark('bench:after-tap'));
       await page.waitForTimeout(200);
       const buffer = await browser.stopTracing();
-      summaries.push(summariseStart(JSON.parse(buffer.toString('utf8')).traceEvents, `${appOrigin}/`, dist));
+      const trace = /** @type {{ traceEvents: import('./profile.mjs').TraceEvent[] }} */ (
+        parseJson(buffer.toString('utf8'))
+      );
+      summaries.push(summariseStart(trace.traceEvents, `${appOrigin}/`, dist));
       await context.close();
     }
     out.push({ name: row.name, runs: summaries });

@@ -1,3 +1,4 @@
+// @ts-check
 // Prints every figure the app is held to beside a blank Expo app of the same shape (a stack and
 // two tabs, bench/baseline) built in the same run from the same node_modules, with the ratio.
 // Timings run in Chromium with the CPU slowed fourfold (a cheap phone). The app is measured as
@@ -22,13 +23,21 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { memoryWalk, profileOpens, screenOpens } from '../bench/open.mjs';
 import { summariseStart, traceStart } from '../bench/profile.mjs';
 import { findChromium } from './chromium.mjs';
+import { parseJson } from './json.mjs';
 import { freePort, serve } from './serve.mjs';
+
+// The page's globals named below are read only inside the functions handed to the page to run there.
+/* global window, document, HTMLInputElement, MutationObserver, Worker, Image, OffscreenCanvas, requestAnimationFrame */
+
+/** @typedef {import('@playwright/test').Page} Page */
+/** @typedef {import('@playwright/test').BrowserContext} BrowserContext */
+/** @typedef {import('@playwright/test').Browser} Browser */
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // The rows held to a worst run: never fewer than five runs.
@@ -49,11 +58,19 @@ const SCROLL_ISSUES = 413;
 
 // ---------------------------------------------------------------- building
 
+/**
+ * @param {string} command @param {string[]} args
+ * @param {import('node:child_process').SpawnSyncOptions} [options]
+ */
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'], ...options });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
+/**
+ * @param {string} projectDir @param {'web' | 'android'} platform @param {string} outDir
+ * @param {Record<string, string>} [env] @param {string[]} [extra] more arguments of `expo export`
+ */
 function exportApp(projectDir, platform, outDir, env = {}, extra = []) {
   rmSync(outDir, { recursive: true, force: true });
   console.error(`building ${platform} of ${projectDir === ROOT ? 'the app' : projectDir.slice(ROOT.length + 1)}…`);
@@ -76,6 +93,10 @@ const FACILITY_LIBRARIES = {
   'PDF and downloads': ['react-native-pdf', 'react-native-blob-util'],
 };
 
+/**
+ * The files under `dir` whose names end in `suffix`.
+ * @param {string} dir @param {string} suffix
+ */
 function files(dir, suffix) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true })
@@ -83,22 +104,21 @@ function files(dir, suffix) {
     .filter((path) => path.endsWith(suffix) && statSync(path).isFile());
 }
 
-const gzipOf = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+const gzipOf = (/** @type {string} */ path) => gzipSync(readFileSync(path), { level: 9 }).length;
 
+/** @param {string} dist */
 function webSizes(dist) {
   const all = files(join(dist, '_expo/static/js/web'), '.js');
   // What the page loads before its first screen: the scripts index.html names.
   const start = [...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g)].map((m) =>
-    join(dist, m[1]),
+    // The pattern's one group is not optional: every match has it.
+    join(dist, /** @type {string} */ (m[1])),
   );
   // The biggest chunks loaded on demand, named without their hash, to show where the total goes.
   const largestLater = all
     .filter((path) => !start.includes(path))
     .map((path) => ({
-      name: path
-        .split('/')
-        .pop()
-        .replace(/-[0-9a-f]{32}\.js$/, ''),
+      name: basename(path).replace(/-[0-9a-f]{32}\.js$/, ''),
       gz: gzipOf(path),
     }))
     .sort((a, b) => b.gz - a.gz)
@@ -112,22 +132,37 @@ function webSizes(dist) {
   };
 }
 
-const hermesBytes = (dist) =>
+const hermesBytes = (/** @type {string} */ dist) =>
   files(join(dist, '_expo/static/js/android'), '.hbc').reduce((sum, path) => sum + statSync(path).size, 0);
 
 // ---------------------------------------------------------------- serving
 
 // The baselines go on ports the system picks, so that they never meet another service.
-const serveDist = async (dist) =>
+const serveDist = async (/** @type {string} */ dist) =>
   serve('npx', ['tsx', 'demo-service/src/main.ts'], { cwd: ROOT, port: await freePort(), env: { WEB_ROOT: dist } });
 
 // ---------------------------------------------------------------- printing
 
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** @param {number} bytes */
 const bytesText = (bytes) => `${bytes.toLocaleString('en')} B`;
+/** @param {number} value */
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/**
+ * The middle value (the upper of the two middle ones of an even count); NaN for none, as a sum or
+ * a ratio of none would be.
+ * @param {readonly number[]} values
+ */
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+/** @type {[what: string, app: string, base: string, ratio: string, note: string][]} */
 const rows = [];
+/**
+ * One row of the table, printed to stderr as it is taken.
+ * @param {string} what @param {string} app @param {string} base
+ * @param {number | undefined} ratio app / base, left blank where there is none
+ * @param {string} [note]
+ */
 function row(what, app, base, ratio, note = '') {
   rows.push([what, app, base, ratio === undefined ? '' : `${ratio.toFixed(2)}×`, note]);
   console.error(`  ${what}: ${app} / ${base}${ratio === undefined ? '' : ` (${ratio.toFixed(2)}×)`} ${note}`);
@@ -135,8 +170,11 @@ function row(what, app, base, ratio, note = '') {
 
 function printTable() {
   const header = ['What', 'App', 'Blank baseline', 'Ratio', 'Notes'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  // Every row has the header's five cells, and there is a width for each.
+  const cell = (/** @type {readonly string[]} */ cells, /** @type {number} */ i) => /** @type {string} */ (cells[i]);
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => cell(r, i).length)));
+  const line = (/** @type {readonly string[]} */ cells) =>
+    `| ${cells.map((c, i) => c.padEnd(/** @type {number} */ (widths[i]))).join(' | ')} |`;
   console.log(line(header));
   console.log(line(widths.map((w) => '-'.repeat(w))));
   rows.forEach((r) => console.log(line(r)));
@@ -144,9 +182,18 @@ function printTable() {
 
 // ---------------------------------------------------------------- the browser
 
+/** @type {Browser | undefined} launched when a row needs it */
 let browser;
+const theBrowser = () => {
+  if (!browser) throw new Error('the browser is not launched');
+  return browser;
+};
+/**
+ * A fresh context and page of the browser with the CPU slowed CPU_SLOWDOWN times.
+ * @param {import('@playwright/test').BrowserContextOptions} [extra]
+ */
 async function slowPage(extra = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, ...extra });
+  const context = await theBrowser().newContext({ viewport: { width: 390, height: 800 }, ...extra });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -194,14 +241,23 @@ function instrument() {
     return originalFetch(input, init);
   };
   if (typeof Worker !== 'undefined') {
+    // Taken off to be called below with each worker as its `this`.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const post = Worker.prototype.postMessage;
+    /** @this {Worker} @param {unknown} message @param {unknown[]} rest */
     Worker.prototype.postMessage = function (message, ...rest) {
-      if (typeof message?.uri === 'string' && message.uri.startsWith('blob:')) w.__bench.blobReads += 1;
-      return post.call(this, message, ...rest);
+      const uri = typeof message === 'object' && message !== null && 'uri' in message ? message.uri : undefined;
+      if (typeof uri === 'string' && uri.startsWith('blob:')) w.__bench.blobReads += 1;
+      // Either of postMessage's two forms, handed on as it came.
+      Reflect.apply(post, this, [message, ...rest]);
     };
   }
 }
 
+/**
+ * What the instrument counted, its long tasks those from `since` (the page's clock) on.
+ * @param {Page} page @param {number} [since]
+ */
 const benchState = (page, since = 0) =>
   page.evaluate((from) => {
     const b = window.__bench;
@@ -225,37 +281,65 @@ const RESIDENT = { fin_number: 'F7350219M', dob: '02-11-1987' }; // the room in-
 // The ambassador of the seed: every tile opens for them.
 const OPEN_RESIDENT = { fin_number: 'G5123478K', dob: '14-03-1990' };
 
+/**
+ * The demo service's replies, as far as the bench reads them: JSON the service wrote, typed by
+ * these rather than checked (a reply of another shape fails where it is read, as it did untyped).
+ * The issue rows are not read here, only handed to the scrolling baseline, which checks them.
+ * @typedef {{ result?: unknown, msg?: unknown, data?: unknown }} ServiceReply
+ * @typedef {{ token_id: string }} LoginRecord the resident's record, stored whole as the app stores it
+ * @typedef {{ data: LoginRecord }} LoginReply
+ * @typedef {{ data: unknown[], page_count: number }} IssuesReply
+ * @typedef {{ data: { issue_type_list: { name: string }[], facility_id: unknown } }} IssueTypesReply
+ */
+
+/**
+ * A call of the demo service; throws with its message where it refuses.
+ * @param {string} origin @param {string} path @param {Record<string, unknown>} [body] posted where given
+ * @returns {Promise<ServiceReply>}
+ */
 async function api(origin, path, body) {
   const url = `${origin}/api/tenant/mobile/${path}`;
   const reply = body
     ? await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
     : await fetch(url);
-  const json = await reply.json();
-  if (!json.result) throw new Error(`${path}: ${json.msg}`);
+  const json = /** @type {ServiceReply} */ (parseJson(await reply.text()));
+  if (!json.result) throw new Error(`${path}: ${String(json.msg)}`);
   return json;
 }
 
+/** @param {string} origin */
 async function loginRecord(origin) {
-  const reply = await api(origin, 'login/', { ...RESIDENT, fcm_id: '', device_id: '', device_type: 'Web' });
+  const reply = /** @type {LoginReply} */ (
+    await api(origin, 'login/', { ...RESIDENT, fcm_id: '', device_id: '', device_type: 'Web' })
+  );
   return reply.data;
 }
 
+/** @param {string} origin @param {string} token */
 async function allIssues(origin, token) {
+  /** @type {unknown[]} */
   const rowsSeen = [];
   for (let page = 1; ; page += 1) {
-    const reply = await api(origin, `issues/get/?token_id=${token}&page_number=${page}`);
+    const reply = /** @type {IssuesReply} */ (await api(origin, `issues/get/?token_id=${token}&page_number=${page}`));
     rowsSeen.push(...reply.data);
     if (page >= reply.page_count) return { rows: rowsSeen, pages: reply.page_count };
   }
 }
 
+/**
+ * Reports issues until the resident has `count` of them; answers the list as it then is.
+ * @param {string} origin @param {string} token @param {number} count
+ */
 async function fillIssues(origin, token, count) {
-  const types = (await api(origin, `issue/types/get/?token_id=${token}`)).data;
+  const types = /** @type {IssueTypesReply} */ (await api(origin, `issue/types/get/?token_id=${token}`)).data;
+  const kinds = types.issue_type_list;
   let { rows: existing } = await allIssues(origin, token);
   for (let n = existing.length; n < count; n += 1) {
+    // An index within the list; an empty list fails here, on reading a kind's name.
+    const kind = /** @type {{ name: string }} */ (kinds[n % kinds.length]);
     await api(origin, 'issue/create/', {
       token_id: token,
-      issue_type: types.issue_type_list[n % types.issue_type_list.length].name,
+      issue_type: kind.name,
       issue_location: null,
       facility_id: types.facility_id,
       block_id: null,
@@ -267,6 +351,10 @@ async function fillIssues(origin, token, count) {
   return allIssues(origin, token);
 }
 
+/**
+ * The resident counts as logged in on the context's pages: the record stored as login stores it.
+ * @param {BrowserContext} context @param {LoginRecord} record
+ */
 async function seedLoggedIn(context, record) {
   await context.addInitScript((userData) => {
     if (window.top !== window || sessionStorage.getItem('seeded')) return;
@@ -277,6 +365,7 @@ async function seedLoggedIn(context, record) {
   }, JSON.stringify(record));
 }
 
+/** @param {Page} page */
 async function tapSplash(page) {
   await page.getByLabel('Tap to continue').waitFor();
   await page.waitForTimeout(300);
@@ -286,13 +375,16 @@ async function tapSplash(page) {
 // ---------------------------------------------------------------- rows
 
 // The service compresses each file once, on its first request: pay that before any timing.
+/** @param {string} origin */
 async function warm(origin) {
   const page = await (await fetch(`${origin}/`)).text();
-  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  // The pattern's one group is not optional: every match has it.
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((m) => /** @type {string} */ (m[1]));
   await Promise.all(scripts.map((src) => fetch(new URL(src, origin), { headers: { 'accept-encoding': 'br, gzip' } })));
 }
 
 // One load until the first screen takes a tap: the time of its tappable splash after navigation.
+/** @param {string} origin */
 async function firstScreen(origin) {
   const { context, page } = await slowPage();
   await page.goto(`${origin}/`);
@@ -302,20 +394,45 @@ async function firstScreen(origin) {
   return time;
 }
 
-// Each measure taken `runs` times, the measures taking turns, so that a spell of load on a shared
-// machine falls on all of them alike.
-async function interleaved(measures, runs) {
-  const results = measures.map(() => []);
+/**
+ * Each of two measures (the app's and the baseline's) taken `runs` times, taking turns, so that a
+ * spell of load on a shared machine falls on both alike.
+ * @template T
+ * @param {[() => Promise<T>, () => Promise<T>]} measures @param {number} runs
+ * @returns {Promise<[T[], T[]]>}
+ */
+async function interleaved([first, second], runs) {
+  /** @type {[T[], T[]]} */
+  const results = [[], []];
   for (let round = 0; round < runs; round += 1) {
-    for (const [index, measure] of measures.entries()) results[index].push(await measure());
+    results[0].push(await first());
+    results[1].push(await second());
   }
   return results;
 }
 
+/**
+ * The least, the median and the greatest value; NaN for each of none.
+ * @param {readonly number[]} values
+ */
 const spread = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: median(sorted), max: sorted.at(-1) };
+  return { min: sorted[0] ?? NaN, median: median(sorted), max: sorted.at(-1) ?? NaN };
 };
+/**
+ * The middle item of a sorted list (the upper of the two middle ones of an even count): the run
+ * that stands for its runs. A list of no runs has none, and fails here.
+ * @template T
+ * @param {readonly T[]} sorted
+ * @returns {T}
+ */
+function middle(sorted) {
+  const item = sorted[Math.floor(sorted.length / 2)];
+  if (item === undefined) throw new Error('no runs to take the median of');
+  return item;
+}
+
+/** @param {readonly number[]} values @param {(value: number) => string} format */
 const spreadText = (values, format) => {
   const { min, median: mid, max } = spread(values);
   return `${format(min)} / ${format(mid)} / ${format(max)}`;
@@ -323,21 +440,25 @@ const spreadText = (values, format) => {
 
 // A 12 MP camera photo: noise over a gradient, so that it encodes as large as a real one.
 async function makePhoto() {
-  const page = await browser.newPage();
+  const page = await theBrowser().newPage();
   const base64 = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(4000, 3000);
     const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
     const gradient = context.createLinearGradient(0, 0, 4000, 3000);
     gradient.addColorStop(0, '#3a6');
     gradient.addColorStop(1, '#c84');
     context.fillStyle = gradient;
     context.fillRect(0, 0, 4000, 3000);
     const noise = context.getImageData(0, 0, 4000, 3000);
-    for (let i = 0; i < noise.data.length; i += 4) {
+    const { data } = noise;
+    // Four channels a pixel: i, i + 1 and i + 2 (red, green, blue) are inside the data.
+    const at = (/** @type {number} */ i) => /** @type {number} */ (data[i]);
+    for (let i = 0; i < data.length; i += 4) {
       const jitter = (Math.random() - 0.5) * 60;
-      noise.data[i] += jitter;
-      noise.data[i + 1] += jitter;
-      noise.data[i + 2] += jitter;
+      data[i] = at(i) + jitter;
+      data[i + 1] = at(i + 1) + jitter;
+      data[i + 2] = at(i + 2) + jitter;
     }
     context.putImageData(noise, 0, 0);
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
@@ -351,7 +472,9 @@ async function makePhoto() {
 }
 
 // The floor: the same photo decoded by an <img>, drawn 1000 wide on a canvas and saved as JPEG.
+/** @param {string} origin @param {Buffer} photo @param {number} slowdown */
 async function bareReEncode(origin, photo, slowdown) {
+  /** @type {number[]} */
   const times = [];
   for (let n = 0; n < RUNS; n += 1) {
     const { context, page } = await slowPage();
@@ -370,7 +493,9 @@ async function bareReEncode(origin, photo, slowdown) {
         const canvas = document.createElement('canvas');
         canvas.width = 1000;
         canvas.height = Math.round((image.naturalHeight * 1000) / image.naturalWidth);
-        canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
+        const drawing = canvas.getContext('2d');
+        if (!drawing) throw new Error('no 2d context');
+        drawing.drawImage(image, 0, 0, canvas.width, canvas.height);
         await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.7));
         URL.revokeObjectURL(url);
         return performance.now() - start;
@@ -381,6 +506,7 @@ async function bareReEncode(origin, photo, slowdown) {
   return median(times);
 }
 
+/** @param {string} origin @param {LoginRecord} record @param {number} [slowdown] */
 async function openReportForm(origin, record, slowdown = CPU_SLOWDOWN) {
   const { context, page } = await slowPage();
   const cdp = await context.newCDPSession(page);
@@ -398,13 +524,17 @@ async function openReportForm(origin, record, slowdown = CPU_SLOWDOWN) {
 
 // Handed over as a file on disk: the browser reads it itself, as from a camera, rather than the
 // test driver building it in the page's own thread.
+/** @param {Page} page @param {string} photoPath */
 async function addPhoto(page, photoPath) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Take a photo' }).click();
   await (await chooser).setFiles(photoPath);
 }
 
-// Resolves when photo `n` (1-based) is drawn from its JPEG, i.e. once it is encoded.
+/**
+ * Resolves when photo `n` (1-based) is drawn from its JPEG, i.e. once it is encoded.
+ * @param {Page} page @param {number} n @param {number} [timeout]
+ */
 const encoded = (page, n, timeout = 120_000) =>
   page
     .getByLabel(`Photo ${n}`, { exact: true })
@@ -412,19 +542,23 @@ const encoded = (page, n, timeout = 120_000) =>
     .and(page.locator('img[src^="data:image/jpeg"]'))
     .waitFor({ state: 'attached', timeout });
 
+/** @param {string} origin @param {LoginRecord} record @param {string} photoPath @param {number} slowdown */
 async function onePhoto(origin, record, photoPath, slowdown) {
+  /** @type {number[]} */
   const times = [];
   for (let n = 0; n < RUNS; n += 1) {
     const { context, page } = await openReportForm(origin, record, slowdown);
     await addPhoto(page, photoPath);
     await encoded(page, 1);
     const state = await benchState(page);
-    times.push(state.encodedAt[0] - state.chosen[0]);
+    // NaN where the page saw no file handed over or no thumbnail encoded.
+    times.push((state.encodedAt[0] ?? NaN) - (state.chosen[0] ?? NaN));
     await context.close();
   }
   return median(times);
 }
 
+/** @param {string} origin @param {LoginRecord} record @param {string} photoPath */
 async function tenPhotos(origin, record, photoPath) {
   const { context, page } = await openReportForm(origin, record);
   const before = await benchState(page);
@@ -458,9 +592,13 @@ async function tenPhotos(origin, record, photoPath) {
   };
 }
 
-// Scrolls a list to its end at a steady pace, as a thumb flicking on, and records every frame.
+/**
+ * Scrolls a list to its end at a steady pace, as a thumb flicking on, and records every frame.
+ * @param {Page} page @param {string} listSelector @param {number} expectedRows
+ */
 async function scrollToEnd(page, listSelector, expectedRows) {
   return page.evaluate(
+    /** @param {{ selector: string, rowsWanted: number }} options */
     async ({ selector, rowsWanted }) => {
       const find = () => {
         const list = document.querySelector(selector);
@@ -469,6 +607,8 @@ async function scrollToEnd(page, listSelector, expectedRows) {
         return list.scrollHeight > list.clientHeight ? list : list.querySelector('*');
       };
       const scroller = find();
+      if (!scroller) throw new Error(`no list at ${selector}`);
+      /** @type {number[]} */
       const frames = [];
       const startTasks = window.__bench.longTasks.length;
       let overlays = 0;
@@ -476,8 +616,9 @@ async function scrollToEnd(page, listSelector, expectedRows) {
       let last = performance.now();
       let quietFrames = 0;
       const started = performance.now();
-      await new Promise((done) => {
-        const step = (now) => {
+      /** @type {Promise<void>} */
+      const scrolled = new Promise((done) => {
+        const step = (/** @type {number} */ now) => {
           frames.push(now - last);
           last = now;
           const overlay = document.querySelector('[data-testid="loading-overlay"]');
@@ -495,11 +636,13 @@ async function scrollToEnd(page, listSelector, expectedRows) {
         };
         requestAnimationFrame(step);
       });
+      await scrolled;
       const tasks = window.__bench.longTasks.slice(startTasks);
       frames.shift();
       const sorted = [...frames].sort((a, b) => a - b);
       return {
-        p95: sorted[Math.floor(sorted.length * 0.95)],
+        // NaN where no frame was drawn.
+        p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
         frames: frames.length,
         longTasks: tasks.reduce((sum, t) => sum + t.duration, 0),
         overlays,
@@ -511,12 +654,14 @@ async function scrollToEnd(page, listSelector, expectedRows) {
   );
 }
 
+/** @param {string} origin @param {LoginRecord} record @param {number} pages the list's page count */
 async function scrollApp(origin, record, pages) {
   const { context, page } = await slowPage();
   await context.addInitScript(instrument);
   await seedLoggedIn(context, record);
   await page.goto(`${origin}/`);
   await tapSplash(page);
+  /** @type {Set<string | null>} */
   const requested = new Set();
   page.on('request', (sent) => {
     const url = new URL(sent.url());
@@ -535,17 +680,33 @@ async function scrollApp(origin, record, pages) {
   return { ...result, pagesLoaded: requested.size, pages, profile: summariseProfile(profile) };
 }
 
-// Where the main thread's time went during the scroll: script, garbage collection and the rest of
-// the browser's own work, and the script chunks and functions that took the most of it.
+/**
+ * A sampled CPU profile (the DevTools protocol's Profiler.Profile), as far as it is read here.
+ * @typedef {{ functionName: string, url: string, lineNumber: number, columnNumber: number }} ProfileFrame
+ * @typedef {{ nodes: { id: number, callFrame: ProfileFrame }[], samples?: number[], timeDeltas?: number[] }} CpuProfile
+ */
+
+/**
+ * Where the main thread's time went during the scroll: script, garbage collection and the rest of
+ * the browser's own work, and the script chunks and functions that took the most of it.
+ * @param {CpuProfile} profile
+ */
 function summariseProfile(profile) {
+  const { samples, timeDeltas } = profile;
+  if (!samples || !timeDeltas) throw new Error('the CPU profile holds no samples');
+  /** @type {Map<number, number>} */
   const self = new Map();
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  profile.samples.forEach((id, n) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[n] ?? 0) / 1000));
+  samples.forEach((id, n) => self.set(id, (self.get(id) ?? 0) + (timeDeltas[n] ?? 0) / 1000));
   const buckets = { script: 0, gc: 0, program: 0, idle: 0 };
+  /** @type {Map<string, number>} */
   const chunks = new Map();
+  /** @type {Map<string, number>} */
   const functions = new Map();
   for (const [id, time] of self) {
-    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+    const node = byId.get(id);
+    if (!node) throw new Error(`the CPU profile samples node ${id}, which it does not hold`);
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
     if (functionName === '(idle)') buckets.idle += time;
     else if (functionName === '(garbage collector)') buckets.gc += time;
     else if (functionName === '(program)' || functionName === '(root)') buckets.program += time;
@@ -557,6 +718,7 @@ function summariseProfile(profile) {
       functions.set(name, (functions.get(name) ?? 0) + time);
     }
   }
+  /** @param {Map<string, number>} map @param {number} count */
   const top = (map, count) =>
     [...map]
       .sort((a, b) => b[1] - a[1])
@@ -565,6 +727,7 @@ function summariseProfile(profile) {
   return { ...buckets, chunks: top(chunks, 4), functions: top(functions, 5) };
 }
 
+/** @param {string} origin @param {unknown[]} rowsToShow the issue rows the service answered */
 async function scrollBaseline(origin, rowsToShow) {
   const { context, page } = await slowPage();
   await context.addInitScript(instrument);
@@ -579,6 +742,18 @@ async function scrollBaseline(origin, rowsToShow) {
   return result;
 }
 
+/**
+ * The category's score out of 100 (0 where Lighthouse could not score it); throws where the
+ * result has no such category.
+ * @param {import('lighthouse').Result} lhr @param {string} category
+ */
+function scoreOf(lhr, category) {
+  const found = lhr.categories[category];
+  if (!found) throw new Error(`Lighthouse's result has no ${category} category`);
+  return Math.round((found.score ?? 0) * 100);
+}
+
+/** @param {string} appOrigin @param {string} baseOrigin */
 async function lighthouseRuns(appOrigin, baseOrigin) {
   const { default: lighthouse, startTimespan } = await import('lighthouse');
   const puppeteer = await import('puppeteer-core');
@@ -589,13 +764,16 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
     args: ['--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const port = Number(new URL(launched.wsEndpoint()).port);
+  /** @type {import('lighthouse').Flags} */
   const flags = { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
+  /** @param {string} url */
   const navigate = async (url) => {
     const result = await lighthouse(url, flags);
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
-    const audit = (id) => lhr.audits[id]?.numericValue;
+    const audit = (/** @type {string} */ id) => lhr.audits[id]?.numericValue;
     return {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      score: scoreOf(lhr, 'performance'),
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
@@ -605,18 +783,19 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
   await Promise.all([warm(appOrigin), warm(baseOrigin)]);
   // One Lighthouse run swings by ten points or more on a shared machine, so each figure is the run
   // with the median score of LH_RUNS, app and baseline taking turns.
-  const medianOf = async (measures) => {
-    const runs = measures.map(() => []);
-    for (let round = 0; round < LH_RUNS; round += 1) {
-      for (const [index, measure] of measures.entries()) runs[index].push(await measure());
-    }
-    return runs.map((list) => [...list].sort((a, b) => a.score - b.score)[Math.floor(list.length / 2)]);
-  };
-  const [app, base] = await medianOf([() => navigate(`${appOrigin}/`), () => navigate(`${baseOrigin}/`)]);
+  const [appRuns, baseRuns] = await interleaved(
+    [() => navigate(`${appOrigin}/`), () => navigate(`${baseOrigin}/`)],
+    LH_RUNS,
+  );
+  /** @param {Awaited<ReturnType<typeof navigate>>[]} runs */
+  const byScore = (runs) => middle([...runs].sort((a, b) => a.score - b.score));
+  const app = byScore(appRuns);
+  const base = byScore(baseRuns);
   // The login screen has no address of its own: it is what tapping the splash opens on a launch
   // after the first, so it is measured as a span from the tap until it is up (FCP and LCP belong to
   // a page load and are not part of a span; its score weighs blocking time and layout shifts). The
   // baseline's span is its tap to its tabs.
+  /** @param {string} origin @param {() => boolean} shown run in the page: whether the next screen is up */
   const span = async (origin, shown) => {
     const page = await launched.newPage();
     await page.goto(`${origin}/`);
@@ -628,10 +807,12 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
     await page.click('[aria-label="Tap to continue"]');
     await page.waitForFunction(shown, { timeout: 30_000 });
     await new Promise((done) => setTimeout(done, 1000));
-    const { lhr } = await flow.endTimespan();
+    const result = await flow.endTimespan();
+    if (!result) throw new Error(`Lighthouse gave no timespan result for ${origin}`);
+    const { lhr } = result;
     await page.close();
     return {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      score: scoreOf(lhr, 'performance'),
       tbt: lhr.audits['total-blocking-time']?.numericValue,
       cls: lhr.audits['cumulative-layout-shift']?.numericValue,
     };
@@ -651,37 +832,39 @@ async function lighthouseRuns(appOrigin, baseOrigin) {
 // Both starts traced from navigation to their first tap's next screen, from builds with source
 // maps (the same sources as the measured ones), each printed as where its main thread's time went.
 async function profileStarts() {
-  const builds = [
+  /** @type {{ name: string, project: string, dist: string, next: (page: Page) => import('@playwright/test').Locator }[]} */
+  const sources = [
     { name: 'app', project: ROOT, dist: join(OUT, 'profile-app'), next: (page) => page.getByLabel(/^FIN No/) },
     { name: 'baseline', project: baselineDir, dist: join(OUT, 'profile-base'), next: (page) => page.getByText('Two') },
   ];
-  for (const build of builds) {
+  const builds = [];
+  for (const build of sources) {
     exportApp(build.project, 'web', build.dist, {}, ['--source-maps', 'external']);
-    build.origin = await serveDist(build.dist);
-    await warm(build.origin);
+    const origin = await serveDist(build.dist);
+    await warm(origin);
+    builds.push({ ...build, origin, summaries: /** @type {ReturnType<typeof summariseStart>[]} */ ([]) });
   }
-  const summaries = builds.map(() => []);
   for (let n = 0; n < PROFILE_RUNS; n += 1) {
-    for (const [index, build] of builds.entries()) {
+    for (const build of builds) {
       const { context, page } = await slowPage();
       await context.addInitScript(() => localStorage.setItem('alreadyLaunched', 'true'));
       const url = `${build.origin}/`;
       const events = await traceStart(
-        browser,
+        theBrowser(),
         page,
         url,
         page.getByLabel('Tap to continue'),
         build.next(page),
         PROFILE_TAP_AFTER,
       );
-      summaries[index].push(summariseStart(events, url, build.dist));
+      build.summaries.push(summariseStart(events, url, build.dist));
       await context.close();
     }
   }
-  for (const [index, build] of builds.entries()) {
+  for (const build of builds) {
     // The run with the median time to tappable stands for the build.
-    const runs = [...summaries[index]].sort((a, b) => a.tappable - b.tappable);
-    const s = runs[Math.floor(runs.length / 2)];
+    const runs = [...build.summaries].sort((a, b) => a.tappable - b.tappable);
+    const s = middle(runs);
     console.log(`\n## Start profile: ${build.name} (median of ${runs.length} by time to tappable; ms, 4× CPU)`);
     console.log(`tappable at ${ms(s.tappable)} (runs: ${runs.map((r) => ms(r.tappable)).join(', ')})`);
     console.log(`main thread busy ${ms(s.busy)}; script (sampled) ${ms(s.scriptTotal)}`);
@@ -718,14 +901,19 @@ async function openRows() {
   let worstMedian = { ratio: 0, what: '' };
   let worstRun = { ratio: 0, what: '' };
   for (const { row: shown, app, base } of results) {
-    for (const [index, which] of ['first', 'second'].entries()) {
-      const a = spread(app[index]);
-      const b = spread(base[index]);
+    /** @type {[string, number[], number[]][]} */
+    const opens = [
+      ['first', app[0], base[0]],
+      ['second', app[1], base[1]],
+    ];
+    for (const [which, appTimes, baseTimes] of opens) {
+      const a = spread(appTimes);
+      const b = spread(baseTimes);
       const what = `Open ${shown.name}, ${which} (min / median / max)`;
       row(
         what,
-        spreadText(app[index], ms),
-        `${spreadText(base[index], ms)} (${shown.shape})`,
+        spreadText(appTimes, ms),
+        `${spreadText(baseTimes, ms)} (${shown.shape})`,
         a.median / b.median,
         `of maxima ${(a.max / b.max).toFixed(2)}×`,
       );
@@ -746,7 +934,7 @@ async function openRows() {
 async function memoryRow() {
   const { first, second, last, grown } = await memoryWalk({
     newPage: async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+      const context = await theBrowser().newContext({ viewport: { width: 390, height: 800 } });
       return { context, page: await context.newPage() };
     },
     appOrigin,
@@ -754,6 +942,7 @@ async function memoryRow() {
     walks: WALKS,
     snapshots: MEMORY_SNAPSHOTS,
   });
+  /** @param {typeof first} f */
   const text = (f) =>
     `heap ${kb(f.heap)}, ${f.nodes.toLocaleString('en')} nodes, ${f.jsEventListeners.toLocaleString('en')} listeners, ${f.documents} documents, ${f.objectUrls} object URLs`;
   row(
@@ -777,7 +966,7 @@ async function profileScreenOpens() {
   await warm(origin);
   const results = await profileOpens({
     newPage: () => slowPage(),
-    browser,
+    browser: theBrowser(),
     appOrigin: origin,
     dist,
     resident: OPEN_RESIDENT,
@@ -786,7 +975,7 @@ async function profileScreenOpens() {
   });
   for (const { name, runs } of results) {
     const sorted = [...runs].sort((a, b) => a.tapWall - b.tapWall);
-    const s = sorted[Math.floor(sorted.length / 2)];
+    const s = middle(sorted);
     console.log(`\n## Open profile: ${name} (median of ${runs.length} by the tap to drawn; ms, 4× CPU)`);
     console.log(
       `tap to drawn ${ms(s.tapWall)} (runs: ${sorted.map((r) => ms(r.tapWall)).join(', ')}); script ${ms(s.tapScript)}`,
@@ -894,8 +1083,9 @@ if (ONLY.has('open')) await openRows();
 if (ONLY.has('memory')) await memoryRow();
 if (ONLY.has('profile')) await profileStarts();
 if (ONLY.has('openprofile')) await profileScreenOpens();
+// One login for the rows that act as the resident (there is a record whenever one of them runs).
 const record = ONLY.has('photos') || ONLY.has('scroll') ? await loginRecord(appOrigin) : undefined;
-if (ONLY.has('photos')) {
+if (record && ONLY.has('photos')) {
   const photo = await makePhoto();
   const photoPath = join(OUT, 'photo-12mp.jpg');
   writeFileSync(photoPath, photo);
@@ -914,7 +1104,7 @@ if (ONLY.has('photos')) {
     `held when encoded: ${ten.held.urls} object URLs (${kb(ten.held.bytes)}); after submit: ${ten.afterSubmit.urls} (${kb(ten.afterSubmit.bytes)})`,
   );
 }
-if (ONLY.has('scroll')) {
+if (record && ONLY.has('scroll')) {
   const token = record.token_id;
   const { rows: issues, pages } = await fillIssues(appOrigin, token, SCROLL_ISSUES);
   exportApp(baselineListDir, 'web', dirs.baseListWeb);
@@ -940,16 +1130,19 @@ if (ONLY.has('scroll')) {
 if (browser) await browser.close();
 if (ONLY.has('lighthouse')) {
   const lh = await lighthouseRuns(appOrigin, baseOrigin);
+  /** @param {typeof lh.app} r */
   const f = (r) => `score ${r.score}, FCP ${ms(r.fcp ?? 0)}, LCP ${r.lcp ? ms(r.lcp) : 'none'}, TBT ${ms(r.tbt ?? 0)}`;
   row(
     'Lighthouse mobile, splash (npm start)',
     f(lh.app),
     f(lh.base),
-    lh.app.fcp / lh.base.fcp,
+    // NaN where either load has no first paint.
+    (lh.app.fcp ?? NaN) / (lh.base.fcp ?? NaN),
     lh.app.error ? `(${lh.app.error})` : `median score of ${LH_RUNS}; ratio of FCP`,
   );
+  /** @param {typeof lh.login} runs */
   const spanText = (runs) => {
-    const median = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)];
+    const median = middle([...runs].sort((a, b) => a.score - b.score));
     return `score ${spreadText(
       runs.map((r) => r.score),
       String,

@@ -9,9 +9,17 @@ import { join } from 'node:path';
 
 import { numberAt, parseJson } from './json.mjs';
 
-// Three projects, since Node's, the page's and a worker's globals contradict one another; built
-// with --force, as the build's up-to-date test looks at the sources alone, not at the types installed.
-const JS_PROJECTS = ['-b', '--force', 'tsconfig.scripts.json', 'tsconfig.page.json', 'tsconfig.worker.json'];
+// Node's, the page's and a worker's globals contradict one another, so each has its project, and
+// the scrolling baseline's app is typed as the app is; built with --force, as the build's
+// up-to-date test looks at the sources alone, not at the types installed.
+const JS_PROJECTS = [
+  '-b',
+  '--force',
+  'tsconfig.scripts.json',
+  'tsconfig.page.json',
+  'tsconfig.worker.json',
+  'bench/baseline-list/tsconfig.json',
+];
 const jestReport = join(tmpdir(), `tenant-jest-${process.pid}.json`);
 const e2eReport = join(tmpdir(), `tenant-e2e-${process.pid}.json`);
 
@@ -26,7 +34,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['type-check (native)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['type-check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
-  // The JavaScript: the scripts and the tools' configuration, public/'s page scripts, its worker.
+  // The JavaScript: the scripts and the tools' configuration, public/'s page scripts, its worker,
+  // the scrolling baseline's app.
   ['type-check (javascript)', 'npx', ['tsc', ...JS_PROJECTS]],
   ['import cycles', 'node', ['scripts/check-cycles.mjs']],
   // Each layer imports only those below it (.dependency-cruiser.cjs).

@@ -1,10 +1,21 @@
+// @ts-check
 // The floor for scrolling: a bare FlatList holding every row at once, drawing the app's own cards.
-// The bench hands the rows in (window.__BENCH_ROWS__), the same rows the app pages through.
+// The bench hands the rows in (window.__BENCH_ROWS__): the rows of the service's list replies, the
+// same rows the app pages through, decoded here as the app decodes each page of them.
 import { FlatList, View } from 'react-native';
 
+import { issueListEndpoint } from '../../src/core/service/endpoints/issues';
 import { IssueCard } from '../../src/screens/issues/IssueCard';
 
-const rows = typeof window !== 'undefined' && Array.isArray(window.__BENCH_ROWS__) ? window.__BENCH_ROWS__ : [];
+/** @returns {import('../../src/screens/issues/useMyIssues').IssueRow[]} */
+function handedRows() {
+  if (typeof window === 'undefined' || window.__BENCH_ROWS__ === undefined) return [];
+  const decoded = issueListEndpoint.data.decode(window.__BENCH_ROWS__);
+  if (!decoded.ok) throw new Error(`the rows handed in are not the issue list's: ${decoded.issue.message}`);
+  return decoded.value;
+}
+
+const rows = handedRows();
 const noop = () => undefined;
 
 export default function App() {
