@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { flushPendingNavigation, navigationRef } from '../core/navigation/navigator';
 import { createShell, ShellProvider } from '../core/navigation/context';
+import { createReadsAhead, ReadsAheadContext } from '../core/data/readAhead';
 import { getLanguage, languageTag, onLanguageKnown } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { baseUrlCheck } from '../core/service/config';
@@ -35,6 +36,7 @@ export function App({ platform }: { platform: Platform }) {
   // A new key remounts the navigation root, which starts again at the splash.
   const [generation, setGeneration] = useState(0);
   const shell = useMemo(() => createShell(), []);
+  const readsAhead = useMemo(() => createReadsAhead(), []);
   const [metrics] = useState(windowMetrics);
   useEffect(() => shell.back.install(platform.system), [shell, platform]);
   useEffect(() => installRootListeners(platform), [platform]);
@@ -77,22 +79,24 @@ export function App({ platform }: { platform: Platform }) {
   return (
     <PlatformProvider platform={platform}>
       <ShellProvider shell={shell}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <AdapterTextsProvider read={readTexts}>
-            <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
-              <NavigationContainer
-                key={generation}
-                ref={navigationRef}
-                onReady={flushPendingNavigation}
-                documentTitle={{ formatter: documentTitle }}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </ErrorBoundary>
-            <platform.system.Host />
-            <platform.notifications.Host />
-          </AdapterTextsProvider>
-        </SafeAreaProvider>
+        <ReadsAheadContext.Provider value={readsAhead}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <AdapterTextsProvider read={readTexts}>
+              <ErrorBoundary onRestart={() => setGeneration((n) => n + 1)}>
+                <NavigationContainer
+                  key={generation}
+                  ref={navigationRef}
+                  onReady={flushPendingNavigation}
+                  documentTitle={{ formatter: documentTitle }}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+              </ErrorBoundary>
+              <platform.system.Host />
+              <platform.notifications.Host />
+            </AdapterTextsProvider>
+          </SafeAreaProvider>
+        </ReadsAheadContext.Provider>
       </ShellProvider>
     </PlatformProvider>
   );

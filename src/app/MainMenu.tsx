@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
+import { useOpening } from '../core/data/openings';
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { Images } from '../core/ui/images';
@@ -103,6 +104,7 @@ const TAB_STACKS: Record<TabRoute, ComponentType> = {
 
 export function MainMenu() {
   const { store, keyboard } = usePlatform();
+  const readAhead = useOpening();
   const [language, setLanguage] = useState('');
   const [keyboardShown, setKeyboardShown] = useState(false);
   const { fontScale } = useWindowDimensions();
@@ -141,6 +143,12 @@ export function MainMenu() {
           key={tab.route}
           name={tab.route}
           component={TAB_STACKS[tab.route]}
+          // A tap on another tab starts its screen's first read; the tab in front is not reopened.
+          listeners={({ navigation }) => ({
+            tabPress: () => {
+              if (!navigation.isFocused()) readAhead(tab.route);
+            },
+          })}
           options={{
             tabBarAccessibilityLabel: translate(language, tab.label),
             tabBarIcon: ({ focused }) => (

@@ -5,10 +5,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
 import { useStaleGuard, type Ticket } from '../lifetime/staleGuard';
 import { useFailureHandler, type Failure, type Outcome, type PolicyChoice, type Status } from './failure';
+import { readOrTake, useReadsAhead } from './readAhead';
 import type { ErrorBanner } from './useErrorBanner';
 
 export type RequestOptions<D> = {
@@ -38,6 +38,7 @@ export function useRequest<I, D, T>(
   clearsData: boolean,
 ) {
   const { http } = usePlatform();
+  const ahead = useReadsAhead();
   const guard = useStaleGuard();
   const fail = useFailureHandler(banner);
   const [state, setState] = useState<RequestState<T>>({ status: 'idle', held: false, data: undefined });
@@ -67,7 +68,7 @@ export function useRequest<I, D, T>(
         held: false,
         data: clearsData ? undefined : previous.data,
       }));
-      const outcome = await callApi(http, endpoint, input);
+      const outcome = await readOrTake(http, ahead, endpoint, input);
       if (!current()) return { kind: 'stale' };
       if (outcome.kind !== 'ok') return failed(outcome, current, options.afterBanner);
       const refused = latest.current.refusal?.(outcome.data);
@@ -77,7 +78,7 @@ export function useRequest<I, D, T>(
       setState({ status: 'ok', held: false, data });
       return { kind: 'ok', data };
     },
-    [guard, http, endpoint, clearsData, failed],
+    [guard, http, ahead, endpoint, clearsData, failed],
   );
 
   return { ...state, busy: state.status === 'loading' || state.held, ask };

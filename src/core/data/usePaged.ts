@@ -8,9 +8,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
-import { callApi } from '../service/call';
 import type { Endpoint } from '../service/endpoint';
 import { useFailureHandler, type PolicyChoice, type Status } from './failure';
+import { readOrTake, useReadsAhead } from './readAhead';
 import { createPager, isAtEnd, type PageCountRule } from './paging';
 import { bannerView, useErrorBanner, type BannerView, type ErrorBanner } from './useErrorBanner';
 
@@ -51,17 +51,18 @@ export type Paged<T, D> = {
 
 export function usePaged<I, D, T>(endpoint: Endpoint<I, D>, options: PagedOptions<I, D, T>): Paged<T, D> {
   const { http } = usePlatform();
+  const ahead = useReadsAhead();
   const own = useErrorBanner();
   const banner = options.banner ?? own;
   const fail = useFailureHandler(banner);
-  const latest = useRef({ options, fail, http });
-  latest.current = { options, fail, http };
+  const latest = useRef({ options, fail, http, ahead });
+  latest.current = { options, fail, http, ahead };
 
   const [pager] = useState(() =>
     createPager<T, D>(() => {
       const now = latest.current;
       return {
-        load: (page) => callApi(now.http, endpoint, now.options.input(page)),
+        load: (page) => readOrTake(now.http, now.ahead, endpoint, now.options.input(page)),
         rowsOf: now.options.rowsOf,
         pageCountRule: now.options.pageCountRule,
         retryFailedPage: now.options.retryFailedPage,

@@ -10,6 +10,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallPolicy } from '../../core/data/failure';
+import { useOpening } from '../../core/data/openings';
 import { useRead } from '../../core/data/useRead';
 import { useBack, useNavigator, useSessionHolder } from '../../core/navigation/context';
 import { useDashboardPushHandlers } from '../../core/push/useDashboardPushHandlers';
@@ -111,6 +112,7 @@ export function useHome() {
   const { store, system, appState, device } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
+  const readAhead = useOpening();
   const { exitAlert } = useBack();
   const sessions = useSessionHolder();
   const details = useRead(loginDetailsEndpoint, { policy: detailsPolicy });
@@ -199,7 +201,10 @@ export function useHome() {
       .setItem(StoreKeys.hasHomeNotifcation, 'false')
       .catch(() => undefined)
       .then(() => {
-        if (alive()) navigator.navigate('NotificationList');
+        if (alive()) {
+          readAhead('NotificationList');
+          navigator.navigate('NotificationList');
+        }
       });
   };
 
@@ -210,6 +215,7 @@ export function useHome() {
       releaseOpening();
       return;
     }
+    readAhead(decision.route);
     navigator.navigate(decision.route);
   };
 

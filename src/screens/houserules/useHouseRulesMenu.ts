@@ -6,6 +6,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { useOpening } from '../../core/data/openings';
 import type { TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';
@@ -25,6 +26,7 @@ export const MENU_OPTIONS: readonly MenuOption[] = [
 
 export function useHouseRulesMenu() {
   const navigator = useNavigator();
+  const readAhead = useOpening();
   const [locked, setLocked] = useState(false);
   // Taps can arrive before the locked state has been drawn.
   const lock = useRef(false);
@@ -41,6 +43,7 @@ export function useHouseRulesMenu() {
     if (lock.current) return;
     lock.current = true;
     setLocked(true);
+    readAhead(option.route);
     navigator.navigate(option.route, {});
   };
 

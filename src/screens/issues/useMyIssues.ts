@@ -7,6 +7,7 @@ import { useRef } from 'react';
 
 import type { CallPolicy } from '../../core/data/failure';
 import { useErrorBanner } from '../../core/data/useErrorBanner';
+import { useOpening } from '../../core/data/openings';
 import { usePaged } from '../../core/data/usePaged';
 import { useSend } from '../../core/data/useSend';
 import { useNavigator, useToken } from '../../core/navigation/context';
@@ -23,6 +24,7 @@ const issueListPolicy: CallPolicy = {
 
 export function useMyIssues() {
   const navigator = useNavigator();
+  const readAhead = useOpening();
   const token = useToken();
   const banner = useErrorBanner();
   const list = usePaged(issueListEndpoint, {
@@ -51,6 +53,7 @@ export function useMyIssues() {
 
   const reportIssue = () => {
     list.clear();
+    readAhead('ReportIssue');
     navigator.navigate('ReportIssue');
   };
 
