@@ -3,8 +3,8 @@
  * the screen chooses, an optional right control), and the bar follows every change of the screen's
  * state, so it always shows the current language and state.
  */
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
@@ -76,12 +76,14 @@ export function AppLogo({ size = 36 }: { size?: number }) {
 function Title({ options }: { options: HeaderOptions }) {
   const logo = options.logo ?? 'none';
   const heading = useRef<View>(null);
-  const focused = useIsFocused();
   // A title that comes later (read with the language) brings its heading then: focus goes to it.
+  // A focus effect, not the focus state: a bar whose screen is covered is not drawn again.
   const named = logo === 'alone' || Boolean(options.title);
-  useEffect(() => {
-    if (focused && named) heading.current?.focus();
-  }, [focused, named]);
+  useFocusEffect(
+    useCallback(() => {
+      if (named) heading.current?.focus();
+    }, [named]),
+  );
   if (logo === 'alone') {
     return (
       <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={options.title} focusable={false}>

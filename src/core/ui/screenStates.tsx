@@ -1,4 +1,5 @@
 /** The pieces every screen repeats: busy overlay, error banner, and the empty-list state (see also ./messageBox). */
+import { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { AppColors, Palette, Spacing } from '../../design/tokens';
@@ -20,6 +21,11 @@ export function LoadingOverlay({ visible }: { visible: boolean }) {
 /** `icon` false: a plain message box (the questionnaire shows the service's words this way). */
 export function ErrorBanner({ visible, text, icon = true }: { visible: boolean; text: string; icon?: boolean }) {
   const texts = useAppTexts();
+  // The pop-up joins the page with its first showing and stays for its fade-out and later ones:
+  // a screen whose calls never fail draws no pop-up layer on each of its draws.
+  const [shownOnce, setShownOnce] = useState(visible);
+  if (visible && !shownOnce) setShownOnce(true);
+  if (!shownOnce) return null;
   return (
     <Modal
       visible={visible}
