@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { useOpening } from '../core/data/openings';
+import { useOpening } from '../core/data/readAhead';
 import { getLanguage, translate, type TranslationKey } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { Images } from '../core/ui/images';

@@ -6,9 +6,12 @@
  * untaken for `AHEAD_MS`, is forgotten and the screen asks as it always did. Reads only: a call
  * that changes something is never made ahead of the resident.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 
+import { usePlatform } from '../../platform/PlatformContext';
 import type { HttpClient } from '../../platform/http/types';
+import { useSessionHolder } from '../navigation/context';
+import type { AnyRoute } from '../navigation/routes';
 import { buildQuery, callApi } from '../service/call';
 import type { Endpoint, QueryValue } from '../service/endpoint';
 import type { CallOutcome } from '../service/envelope';
@@ -19,9 +22,18 @@ export const AHEAD_MS = 5000;
 /** A read to start ahead: the endpoint and what the screen will send. */
 export type AheadCall = { start: (http: HttpClient, ahead: ReadsAhead) => void };
 
+/** What a tap knows when it opens a screen. */
+export type Visit = { token: string; timeZone: string };
+
+/** The first read of each screen a tap opens, by route. */
+export type OpeningReads = Partial<Record<AnyRoute, (visit: Visit) => AheadCall>>;
+
 type Started = { endpoint: object; query: string; outcome: Promise<CallOutcome<unknown>>; at: number };
 
 export type ReadsAhead = {
+  /** The table of first reads the taps start; none until one is handed in. */
+  openings: () => OpeningReads;
+  know: (reads: OpeningReads) => void;
   /** Starts a read the screen will make (`call`), unless the same read is already on its way. */
   start: (endpoint: object, query: string, call: () => Promise<CallOutcome<unknown>>) => void;
   /** The call started ahead for exactly this request, taken once; undefined if there is none. */
@@ -46,11 +58,16 @@ export function aheadCall<I extends Readonly<Record<string, QueryValue>>, D>(
 
 export function createReadsAhead(now: () => number = Date.now): ReadsAhead {
   let entries: Started[] = [];
+  let openings: OpeningReads = {};
   const fresh = () => {
     const time = now();
     entries = entries.filter((entry) => time - entry.at < AHEAD_MS);
   };
   return {
+    openings: () => openings,
+    know: (reads) => {
+      openings = reads;
+    },
     start: (endpoint, query, call) => {
       fresh();
       // A second start of the same request (a second tap) keeps the first: one call goes out.
@@ -84,4 +101,29 @@ export function readOrTake<I, D>(
   input: I,
 ): Promise<CallOutcome<D>> {
   return ahead?.take(endpoint, input) ?? callApi(http, endpoint, input);
+}
+
+/** Hands the app's reads ahead the table of first reads, while the caller is drawn. */
+export function useKnowOpenings(reads: OpeningReads): void {
+  const ahead = useReadsAhead();
+  useEffect(() => ahead?.know(reads), [ahead, reads]);
+}
+
+/**
+ * `opening(route)`: starts the first read of the screen a tap is about to open, with the session
+ * as it stands; nothing without a session, or for a screen whose first read is not in the table.
+ */
+export function useOpening(): (route: AnyRoute) => void {
+  const { http, device } = usePlatform();
+  const sessions = useSessionHolder();
+  const ahead = useReadsAhead();
+  return useCallback(
+    (route: AnyRoute) => {
+      const token = sessions.current()?.token;
+      const read = ahead?.openings()[route];
+      if (!ahead || !token || !read) return;
+      read({ token, timeZone: device.timeZone() }).start(http, ahead);
+    },
+    [http, device, sessions, ahead],
+  );
 }

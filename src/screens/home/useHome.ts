@@ -10,7 +10,8 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallPolicy } from '../../core/data/failure';
-import { useOpening } from '../../core/data/openings';
+import { OPENING_READS } from '../../core/data/openingReads';
+import { useKnowOpenings, useOpening } from '../../core/data/readAhead';
 import { useRead } from '../../core/data/useRead';
 import { useBack, useNavigator, useSessionHolder } from '../../core/navigation/context';
 import { useDashboardPushHandlers } from '../../core/push/useDashboardPushHandlers';
@@ -112,6 +113,8 @@ export function useHome() {
   const { store, system, appState, device } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
+  // The taps of the dashboard and the screens it opens start their screens' first reads.
+  useKnowOpenings(OPENING_READS);
   const readAhead = useOpening();
   const { exitAlert } = useBack();
   const sessions = useSessionHolder();

@@ -6,7 +6,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useOpening } from '../../core/data/openings';
+import { useOpening } from '../../core/data/readAhead';
 import type { TranslationKey } from '../../core/i18n';
 import { useNavigator } from '../../core/navigation/context';
 import { useScreenFocus } from '../../core/navigation/useScreenFocus';

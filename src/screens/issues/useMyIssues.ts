@@ -7,7 +7,7 @@ import { useRef } from 'react';
 
 import type { CallPolicy } from '../../core/data/failure';
 import { useErrorBanner } from '../../core/data/useErrorBanner';
-import { useOpening } from '../../core/data/openings';
+import { useOpening } from '../../core/data/readAhead';
 import { usePaged } from '../../core/data/usePaged';
 import { useSend } from '../../core/data/useSend';
 import { useNavigator, useToken } from '../../core/navigation/context';

@@ -4,11 +4,6 @@
  * changed order of its query, a new field) simply asks for itself again: the table can fall out of
  * step without harm, and the tests that open each screen from its tap check that it has not.
  */
-import { useCallback } from 'react';
-
-import { usePlatform } from '../../platform/PlatformContext';
-import { useSessionHolder } from '../navigation/context';
-import type { AnyRoute } from '../navigation/routes';
 import { eventsEndpoint } from '../service/endpoints/events';
 import { houseRulesEndpoint } from '../service/endpoints/houserules';
 import { issueListEndpoint, issueTypesEndpoint } from '../service/endpoints/issues';
@@ -20,14 +15,14 @@ import {
   tenantDetailsEndpoint,
 } from '../service/endpoints/records';
 import { surveyListEndpoint } from '../service/endpoints/surveys';
-import { aheadCall, useReadsAhead, type AheadCall } from './readAhead';
-
-type Visit = { token: string; timeZone: string };
+import { aheadCall, type OpeningReads, type Visit } from './readAhead';
 
 const houseRules = ({ token, timeZone }: Visit) =>
   aheadCall(houseRulesEndpoint, { token_id: token, time_zone: timeZone });
 
-export const OPENING_READS: Partial<Record<AnyRoute, (visit: Visit) => AheadCall>> = {
+// Held by the dashboard's code and handed to the app's reads ahead when the dashboard draws, so
+// that the endpoints of every screen stay out of the code the page starts with.
+export const OPENING_READS: OpeningReads = {
   Profile: ({ token, timeZone }) => aheadCall(tenantDetailsEndpoint, { token_id: token, time_zone: timeZone }),
   'Room IC': ({ token }) => aheadCall(roomInChargeEndpoint, { token_id: token }),
   Emergency: ({ token }) => aheadCall(emergencyContactsEndpoint, { token_id: token }),
@@ -44,22 +39,3 @@ export const OPENING_READS: Partial<Record<AnyRoute, (visit: Visit) => AheadCall
   HouseRulesBrochure: houseRules,
   HouseRulesVideos: houseRules,
 };
-
-/**
- * `opening(route)`: starts the first read of the screen a tap is about to open, with the session
- * as it stands; nothing without a session, or for a screen whose first read is not in the table.
- */
-export function useOpening(): (route: AnyRoute) => void {
-  const { http, device } = usePlatform();
-  const sessions = useSessionHolder();
-  const ahead = useReadsAhead();
-  return useCallback(
-    (route: AnyRoute) => {
-      const token = sessions.current()?.token;
-      const read = OPENING_READS[route];
-      if (!ahead || !token || !read) return;
-      read({ token, timeZone: device.timeZone() }).start(http, ahead);
-    },
-    [http, device, sessions, ahead],
-  );
-}
