@@ -4,19 +4,24 @@
  */
 import type { ComponentType } from 'react';
 
+import { knowOpenings } from '../core/data/readAhead';
 import type { ScreenRoute } from '../core/navigation/routes';
 import { screens as access } from '../screens/access';
-import { screens as events } from '../screens/events';
+import { openings as eventsOpenings, screens as events } from '../screens/events';
 import { screens as home } from '../screens/home';
-import { screens as houserules } from '../screens/houserules';
-import { screens as issues } from '../screens/issues';
-import { screens as news } from '../screens/news';
-import { screens as records } from '../screens/records';
-import { screens as surveys } from '../screens/surveys';
+import { openings as houserulesOpenings, screens as houserules } from '../screens/houserules';
+import { openings as issuesOpenings, screens as issues } from '../screens/issues';
+import { openings as newsOpenings, screens as news } from '../screens/news';
+import { openings as recordsOpenings, screens as records } from '../screens/records';
+import { openings as surveysOpenings, screens as surveys } from '../screens/surveys';
 import { registryEntry, type Registries } from './registries';
 import { folderOf } from './routeTable';
 
 const registries: Registries = { access, events, home, houserules, issues, news, records, surveys };
+
+[eventsOpenings, houserulesOpenings, issuesOpenings, newsOpenings, recordsOpenings, surveysOpenings].forEach(
+  knowOpenings,
+);
 
 export function screenFor(route: ScreenRoute): ComponentType {
   return registryEntry(registries[folderOf(route)], route);

@@ -12,6 +12,7 @@
  */
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { knowOpenings, type OpeningReads } from '../core/data/readAhead';
 import type { ScreenRoute, Subsystem } from '../core/navigation/routes';
 import { lazyView } from '../platform/loading/lazyView';
 import { whenStartIsOver } from '../platform/loading/startOver';
@@ -21,17 +22,18 @@ import { registryEntry, type Registries } from './registries';
 import { folderOf } from './routeTable';
 import { screenFrame } from './screenFrame';
 
-type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S] }> };
+// With each folder's screens, the first reads its screens make as a tap opens them.
+type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S]; openings?: OpeningReads }> };
 
 const load: Load = {
   access: () => import('../screens/access'),
   events: () => import('../screens/events'),
   home: () => import('../screens/home'),
   houserules: () => import('../screens/houserules'),
-  issues: () => import('./formsChunk').then((forms) => ({ screens: forms.issues })),
+  issues: () => import('./formsChunk').then((forms) => ({ screens: forms.issues, openings: forms.issuesOpenings })),
   news: () => import('../screens/news'),
   records: () => import('../screens/records'),
-  surveys: () => import('./formsChunk').then((forms) => ({ screens: forms.surveys })),
+  surveys: () => import('./formsChunk').then((forms) => ({ screens: forms.surveys, openings: forms.surveysOpenings })),
 };
 
 /** Part of the start: the login, which a tap on the splash opens for most residents. */
@@ -51,6 +53,7 @@ function fetchSubsystem<S extends Subsystem>(subsystem: S): Promise<{ screens: R
     for (const [route, screen] of Object.entries(screens)) {
       if (screen) arrived.set(route as ScreenRoute, screen);
     }
+    if (module.openings) knowOpenings(module.openings);
     return module;
   });
 }

@@ -6,7 +6,7 @@
  * untaken for `AHEAD_MS`, is forgotten and the screen asks as it always did. Reads only: a call
  * that changes something is never made ahead of the resident.
  */
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 import { usePlatform } from '../../platform/PlatformContext';
 import type { HttpClient } from '../../platform/http/types';
@@ -31,9 +31,6 @@ export type OpeningReads = Partial<Record<AnyRoute, (visit: Visit) => AheadCall>
 type Started = { endpoint: object; query: string; outcome: Promise<CallOutcome<unknown>>; at: number };
 
 export type ReadsAhead = {
-  /** The table of first reads the taps start; none until one is handed in. */
-  openings: () => OpeningReads;
-  know: (reads: OpeningReads) => void;
   /** Starts a read the screen will make (`call`), unless the same read is already on its way. */
   start: (endpoint: object, query: string, call: () => Promise<CallOutcome<unknown>>) => void;
   /** The call started ahead for exactly this request, taken once; undefined if there is none. */
@@ -58,16 +55,11 @@ export function aheadCall<I extends Readonly<Record<string, QueryValue>>, D>(
 
 export function createReadsAhead(now: () => number = Date.now): ReadsAhead {
   let entries: Started[] = [];
-  let openings: OpeningReads = {};
   const fresh = () => {
     const time = now();
     entries = entries.filter((entry) => time - entry.at < AHEAD_MS);
   };
   return {
-    openings: () => openings,
-    know: (reads) => {
-      openings = reads;
-    },
     start: (endpoint, query, call) => {
       fresh();
       // A second start of the same request (a second tap) keeps the first: one call goes out.
@@ -103,10 +95,16 @@ export function readOrTake<I, D>(
   return ahead?.take(endpoint, input) ?? callApi(http, endpoint, input);
 }
 
-/** Hands the app's reads ahead the table of first reads, while the caller is drawn. */
-export function useKnowOpenings(reads: OpeningReads): void {
-  const ahead = useReadsAhead();
-  useEffect(() => ahead?.know(reads), [ahead, reads]);
+/**
+ * The first reads of the screens whose code has arrived: each folder of screens declares its own
+ * (`openings` beside its `screens`), and the app adds them as the folder's code arrives, so that the
+ * endpoints of a folder stay in the folder's own code. A tap on a screen whose code has not arrived
+ * starts nothing, and the screen asks for itself as it draws.
+ */
+const openingReads: OpeningReads = {};
+
+export function knowOpenings(reads: OpeningReads): void {
+  Object.assign(openingReads, reads);
 }
 
 /**
@@ -120,7 +118,7 @@ export function useOpening(): (route: AnyRoute) => void {
   return useCallback(
     (route: AnyRoute) => {
       const token = sessions.current()?.token;
-      const read = ahead?.openings()[route];
+      const read = openingReads[route];
       if (!ahead || !token || !read) return;
       read({ token, timeZone: device.timeZone() }).start(http, ahead);
     },

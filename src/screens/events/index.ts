@@ -8,3 +8,5 @@ export const screens = {
   EventDetailScreen,
   Events: EventsScreen,
 } satisfies ScreensOf<typeof routes>;
+
+export { openings } from './openings';

@@ -10,8 +10,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CallPolicy } from '../../core/data/failure';
-import { OPENING_READS } from '../../core/data/openingReads';
-import { useKnowOpenings, useOpening } from '../../core/data/readAhead';
+import { useOpening } from '../../core/data/readAhead';
 import { useRead } from '../../core/data/useRead';
 import { useBack, useNavigator, useSessionHolder } from '../../core/navigation/context';
 import { useDashboardPushHandlers } from '../../core/push/useDashboardPushHandlers';
@@ -113,8 +112,6 @@ export function useHome() {
   const { store, system, appState, device } = usePlatform();
   const navigation = useNavigation();
   const navigator = useNavigator();
-  // The taps of the dashboard and the screens it opens start their screens' first reads.
-  useKnowOpenings(OPENING_READS);
   const readAhead = useOpening();
   const { exitAlert } = useBack();
   const sessions = useSessionHolder();

@@ -14,3 +14,5 @@ export const screens = {
   HouseRulesVideos: HouseRulesVideosScreen,
   UserManual: UserManualScreen,
 } satisfies ScreensOf<typeof routes>;
+
+export { openings } from './openings';

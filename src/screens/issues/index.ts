@@ -10,3 +10,5 @@ export const screens = {
   MyIssueList: MyIssueListScreen,
   ReportIssue: ReportIssueScreen,
 } satisfies ScreensOf<typeof routes>;
+
+export { openings } from './openings';

@@ -12,3 +12,5 @@ export const screens = {
   News: NewsScreen,
   NotificationList: NotificationListScreen,
 } satisfies ScreensOf<typeof routes>;
+
+export { openings } from './openings';

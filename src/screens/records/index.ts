@@ -12,3 +12,5 @@ export const screens = {
   Profile: ProfileScreen,
   'Room IC': RoomInChargeScreen,
 } satisfies ScreensOf<typeof routes>;
+
+export { openings } from './openings';

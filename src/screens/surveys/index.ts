@@ -8,3 +8,5 @@ export const screens = {
   SurveyListScreen,
   SurveyQuestionsScreen,
 } satisfies ScreensOf<typeof routes>;
+
+export { openings } from './openings';
