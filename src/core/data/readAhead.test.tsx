@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as v from '../service/schema';
 
-import { byPath, ok, requestsTo, settle, startLoggedIn } from '../../test/utils';
+import { byPath, go, ok, requestsTo, settle, startLoggedIn } from '../../test/utils';
 import { createMemoryHttp } from '../../platform/http/memory';
 import { get, post } from '../service/endpoint';
 import { AHEAD_MS, aheadCall, createReadsAhead, readOrTake } from './readAhead';
@@ -83,6 +83,26 @@ test.each<[string, string]>([
   const before = requestsTo(platform, path).length;
   act(() => fireEvent.press(screen.getAllByRole('button', { name })[0]!));
   expect(requestsTo(platform, path).length - before).toBe(1);
+  await settle(12);
+  expect(requestsTo(platform, path).length - before).toBe(1);
+});
+
+// The taps further in: the issue list's report button and the house-rules menu start the read as
+// they navigate; the bell starts it once the unread flag is written, so only its single call is checked.
+test.each<[string, 'MyIssueList' | 'HouseRules' | null, string, string, boolean]>([
+  ['the report button', 'MyIssueList', 'Report an Issue', '/issue/types/get/', true],
+  ['the house rules', 'HouseRules', 'House Rules', '/houserules/get', true],
+  ['the brochures', 'HouseRules', 'House Rules Brochure', '/houserules/get', true],
+  ['the videos', 'HouseRules', 'House Rules Videos', '/houserules/get', true],
+  ['the bell', null, 'Notifications', '/notifications/list/get/', false],
+])('%s sends its screen’s first call only once', async (_, from, name, path, atOnce) => {
+  const details = ok({ name: 'Resident', is_ambassador: 'Yes', is_room_ic: true });
+  const { platform } = await startLoggedIn(byPath({ '/login/details/get/': () => details }));
+  if (from) await go(from);
+  const before = requestsTo(platform, path).length;
+  const buttons = screen.getAllByRole('button', { name });
+  act(() => fireEvent.press(buttons[buttons.length - 1]!));
+  if (atOnce) expect(requestsTo(platform, path).length - before).toBe(1);
   await settle(12);
   expect(requestsTo(platform, path).length - before).toBe(1);
 });
