@@ -376,7 +376,7 @@ describe('event detail', () => {
     expect(screen.queryByTestId('zoom-image-view')).toBeNull();
     await user.press(screen.getByRole('button', { name: fillText(appCh.photoNumber, { number: 1 }) }));
     const viewer = screen.getByTestId('zoom-image-view');
-    expect(within(viewer).getByLabelText('Poster').props.source).toEqual({ uri: 'https://files.example/c1.png' });
+    expect(within(viewer).getByLabelText(appCh.poster).props.source).toEqual({ uri: 'https://files.example/c1.png' });
     await user.press(screen.getByRole('button', { name: appCh.closePicture }));
     expect(screen.queryByTestId('zoom-image-view')).toBeNull();
   });
