@@ -2,7 +2,7 @@ import { createElement, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { htmlDocument } from './document';
-import { frameDocument } from './sanitise';
+import { keptPages } from './keptPages';
 import type { HtmlViewPort, HtmlViewProps } from './types';
 import { useAdapterTexts } from '../texts';
 
@@ -11,12 +11,14 @@ import { useAdapterTexts } from '../texts';
 const WITH_LINKS = 'allow-popups allow-popups-to-escape-sandbox';
 const WITHOUT_LINKS = '';
 
+const checkedPage = keptPages();
+
 // A sandboxed frame without scripts or same-origin rights: the service's HTML can neither run code
 // nor reach the app. It is given only a document the sanitiser has checked.
 function FramedHtml({ html, style, textColor, linkTarget, preview }: HtmlViewProps) {
   const texts = useAdapterTexts();
   const page = useMemo(
-    () => frameDocument(html, { linkTarget, preview, shell: (body) => htmlDocument(body, textColor) }),
+    () => checkedPage(html, { linkTarget, preview, shell: (body) => htmlDocument(body, textColor) }, textColor ?? ''),
     [html, linkTarget, preview, textColor],
   );
   return (
