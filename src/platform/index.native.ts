@@ -21,8 +21,8 @@ import { nativeVideo } from './video/native';
 import { nativeLaunchScreen } from './launchscreen/native';
 import { nativeUpdates } from './updates/native';
 
+import { replyNotingHttp } from './crash/replyNoting';
 import type { CrashReports } from './crash/types';
-import type { HttpClient } from './http/types';
 import type { SentryReporter } from './crash/sentry';
 
 declare const process: { env: Record<string, string | undefined> };
@@ -69,15 +69,5 @@ function bundledCrashReports(dsn: string): CrashReports {
     start: (privateValues) => withReporter((loaded) => loaded.start(dsn, privateValues)),
     report: (error, componentStack) => withReporter((loaded) => loaded.report(error, componentStack)),
     noteReply: (body) => withReporter((loaded) => loaded.noteReply(body)),
-  };
-}
-
-function replyNotingHttp(http: HttpClient, crash: CrashReports): HttpClient {
-  return {
-    send: (request) =>
-      http.send(request).then((result) => {
-        if (result.kind === 'reply') crash.noteReply(result.body);
-        return result;
-      }),
   };
 }

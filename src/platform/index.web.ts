@@ -19,8 +19,8 @@ import { webLaunchScreen } from './launchscreen/web';
 import { webUpdates } from './updates/web';
 import { markedWorker, startOfflineWorker } from './offline/worker';
 
+import { replyNotingHttp } from './crash/replyNoting';
 import type { CrashReports } from './crash/types';
-import type { HttpClient } from './http/types';
 import type { SentryReporter } from './crash/sentry';
 
 declare const process: { env: Record<string, string | undefined> };
@@ -121,15 +121,5 @@ function fetchedCrashReports(dsn: string): CrashReports {
       if (loaded) loaded.noteReply(body);
       else if (replies.push(body) > REPLIES_HELD) replies.shift();
     },
-  };
-}
-
-function replyNotingHttp(http: HttpClient, crash: CrashReports): HttpClient {
-  return {
-    send: (request) =>
-      http.send(request).then((result) => {
-        if (result.kind === 'reply') crash.noteReply(result.body);
-        return result;
-      }),
   };
 }
