@@ -79,9 +79,13 @@ function Title({ options }: { options: HeaderOptions }) {
   // A title that comes later (read with the language) brings its heading then: focus goes to it.
   // A focus effect, not the focus state: a bar whose screen is covered is not drawn again.
   const named = logo === 'alone' || Boolean(options.title);
+  // In the next frame: a focus makes the browser lay the page out there and then, and the new
+  // screen's first draws would change it again before that frame, so it would be laid out twice.
   useFocusEffect(
     useCallback(() => {
-      if (named) heading.current?.focus();
+      if (!named) return undefined;
+      const frame = requestAnimationFrame(() => heading.current?.focus());
+      return () => cancelAnimationFrame(frame);
     }, [named]),
   );
   if (logo === 'alone') {
