@@ -135,21 +135,37 @@ function headerSource(initial: HeaderOptions): HeaderSource {
   };
 }
 
-function useLatest(source: HeaderSource): HeaderOptions {
-  return useSyncExternalStore(source.subscribe, source.read, source.read);
+/**
+ * One field of the screen's latest options. Each part reads only the fields it draws, so that a
+ * draw of the screen that changes none of them (a new back action, the loading state) leaves the
+ * part as it was.
+ */
+function useField<K extends keyof HeaderOptions>(source: HeaderSource, field: K): HeaderOptions[K] {
+  return useSyncExternalStore(source.subscribe, () => source.read()[field]);
+}
+
+/** Whether the screen holds a back action: the action itself is read when the button is pressed. */
+function useHasBack(source: HeaderSource): boolean {
+  return useSyncExternalStore(source.subscribe, () => source.read().onBack !== undefined);
 }
 
 function LiveTitle({ source }: { source: HeaderSource }) {
-  return <Title options={useLatest(source)} />;
+  const title = useField(source, 'title');
+  const logo = useField(source, 'logo');
+  return <Title options={{ title, logo }} />;
 }
 
 function LiveLeft({ source }: { source: HeaderSource }) {
-  const options = useLatest(source);
-  return options.left ?? (options.onBack ? <BackButton onPress={options.onBack} language={options.language} /> : null);
+  const left = useField(source, 'left');
+  const hasBack = useHasBack(source);
+  const language = useField(source, 'language');
+  // The back action the screen holds when pressed, not when the bar was last drawn.
+  const back = useCallback(() => source.read().onBack?.(), [source]);
+  return left ?? (hasBack ? <BackButton onPress={back} language={language} /> : null);
 }
 
 function LiveRight({ source }: { source: HeaderSource }) {
-  return useLatest(source).right ?? null;
+  return useField(source, 'right') ?? null;
 }
 
 /**
