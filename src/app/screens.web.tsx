@@ -23,17 +23,30 @@ import { folderOf } from './routeTable';
 import { screenFrame } from './screenFrame';
 
 // With each folder's screens, the first reads its screens make as a tap opens them.
-type Load = { [S in Subsystem]: () => Promise<{ screens: Registries[S]; openings?: OpeningReads }> };
+// `warm`, where a folder has one, runs the code its screens' first draw would run, ahead of it.
+type Load = {
+  [S in Subsystem]: () => Promise<{ screens: Registries[S]; openings?: OpeningReads; warm?: () => unknown }>;
+};
 
 const load: Load = {
   access: () => import('../screens/access'),
   events: () => import('../screens/events'),
   home: () => import('../screens/home'),
   houserules: () => import('../screens/houserules'),
-  issues: () => import('./formsChunk').then((forms) => ({ screens: forms.issues, openings: forms.issuesOpenings })),
+  issues: () =>
+    import('./formsChunk').then((forms) => ({
+      screens: forms.issues,
+      openings: forms.issuesOpenings,
+      warm: forms.warm,
+    })),
   news: () => import('../screens/news'),
   records: () => import('../screens/records'),
-  surveys: () => import('./formsChunk').then((forms) => ({ screens: forms.surveys, openings: forms.surveysOpenings })),
+  surveys: () =>
+    import('./formsChunk').then((forms) => ({
+      screens: forms.surveys,
+      openings: forms.surveysOpenings,
+      warm: forms.warm,
+    })),
 };
 
 /** Part of the start: the login, which a tap on the splash opens for most residents. */
@@ -54,6 +67,8 @@ function fetchSubsystem<S extends Subsystem>(subsystem: S): Promise<{ screens: R
       if (screen) arrived.set(route as ScreenRoute, screen);
     }
     if (module.openings) knowOpenings(module.openings);
+    const { warm } = module;
+    if (warm) whenStartIsOver(warm);
     return module;
   });
 }

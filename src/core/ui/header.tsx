@@ -4,7 +4,7 @@
  * state, so it always shows the current language and state.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from './images';
@@ -149,24 +149,27 @@ function useHasBack(source: HeaderSource): boolean {
   return useSyncExternalStore(source.subscribe, () => source.read().onBack !== undefined);
 }
 
-function LiveTitle({ source }: { source: HeaderSource }) {
+// The parts are memoised on their one prop, the screen's source: the navigator draws its bars again
+// whenever its state changes (a screen pushed over this one), and a part reads what it shows from
+// the source, so only a change there draws it again.
+const LiveTitle = memo(function LiveTitle({ source }: { source: HeaderSource }) {
   const title = useField(source, 'title');
   const logo = useField(source, 'logo');
   return <Title options={{ title, logo }} />;
-}
+});
 
-function LiveLeft({ source }: { source: HeaderSource }) {
+const LiveLeft = memo(function LiveLeft({ source }: { source: HeaderSource }) {
   const left = useField(source, 'left');
   const hasBack = useHasBack(source);
   const language = useField(source, 'language');
   // The back action the screen holds when pressed, not when the bar was last drawn.
   const back = useCallback(() => source.read().onBack?.(), [source]);
   return left ?? (hasBack ? <BackButton onPress={back} language={language} /> : null);
-}
+});
 
-function LiveRight({ source }: { source: HeaderSource }) {
+const LiveRight = memo(function LiveRight({ source }: { source: HeaderSource }) {
   return useField(source, 'right') ?? null;
-}
+});
 
 /**
  * Hands the navigator the bar's frame: its parts read the screen's latest options themselves, so
