@@ -80,13 +80,8 @@ function innerStack(name: InnerRoute, Screen: ComponentType): ComponentType {
   const Stack = createNativeStackNavigator();
   const TabStack = () => (
     <Stack.Navigator
-      // No title of the navigator's own (the route's internal name) before the screen sets its bar.
-      screenOptions={{
-        headerTransparent: true,
-        headerTitleAlign: 'center',
-        headerShadowVisible: false,
-        headerTitle: () => null,
-      }}
+      // The tab's screen draws its own bar (the kit's `Screen`).
+      screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name={name} component={Screen} />
     </Stack.Navigator>

@@ -2,54 +2,18 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '../core/navigation/navigator';
 import type { RootRoute, RootStackParamList, ShellRoute } from '../core/navigation/routes';
-import { BackButton } from '../core/ui/header';
 import { MainMenu } from './menu';
-import { InspectionScreen, WeCareScreen } from './Placeholders';
+import { InspectionScreen, WeCareScreen } from './shellPlaceholders';
 import { folderStackRoutes, namesOf } from './routeTable';
 import { screenFor } from './screens';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const hidden: NativeStackNavigationOptions = { headerShown: false };
-const bar: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerTransparent: true,
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-  headerBackVisible: false,
-  title: '',
-};
-// Until a screen fills its own bar (while its code loads, or when it cannot be fetched) the bar
-// holds nothing: the navigator's own back button would read the previous route's internal name,
-// and its title an empty heading.
-const shown: NativeStackNavigationOptions = { ...bar, headerLeft: () => null, headerTitle: () => null };
-
-const HIDDEN_HEADER = new Set<RootRoute>([
-  'Splash',
-  'LoginScreen',
-  'ChooseLanguageScreen',
-  'MainMenu',
-  'LocationQRScanner',
-  'Inspection',
-  'WeCare',
-]);
-
-function optionsFor(route: RootRoute): NativeStackNavigationOptions {
-  if (HIDDEN_HEADER.has(route)) return hidden;
-  if (route === 'Events') return { ...shown, headerTransparent: false };
-  if (route === 'BroadcastNewsDetailsScreen') {
-    // The one screen that keeps the route's own header.
-    return {
-      ...bar,
-      title: 'News',
-      headerLeft: () => <BackButton onPress={() => appNavigator.navigate('NewsDetailView')} />,
-    };
-  }
-  return shown;
-}
+// Every screen draws its own bar (the kit's `Screen`), also while its code loads: the navigator
+// draws none.
+const hidden: NativeStackNavigationOptions = { headerShown: false, title: '' };
 
 /** The shell's own routes; every other route is a folder's, drawn by its registry. */
 const SHELL: Record<ShellRoute, ComponentType> = {
@@ -71,7 +35,7 @@ export function RootNavigator() {
     <View role="main" style={styles.main}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ animation: 'default' }}>
         {screens.map(([route, component]) => (
-          <Stack.Screen key={route} name={route} component={component} options={optionsFor(route)} />
+          <Stack.Screen key={route} name={route} component={component} options={hidden} />
         ))}
       </Stack.Navigator>
     </View>

@@ -59,6 +59,8 @@ function cutOffLabels(root: HostNode, skip: readonly HostNode[] = []): string[] 
     }
     for (let box = node.parent; box && box !== root.parent; box = box.parent) {
       if (typeof box.type !== 'string') continue;
+      // A screen's bar is as tall as the platform's own: a title in it shrinks to fit its line.
+      if (box.props.testID === 'screen-bar' && props.adjustsFontSizeToFit && props.numberOfLines === 1) break;
       const { height, maxHeight } = flat(box);
       if (typeof height === 'number' || typeof maxHeight === 'number') {
         found.push(`"${label}" sits in a box ${String(height ?? maxHeight)} high`);

@@ -1,8 +1,7 @@
 /**
  * What a screen's place shows while the screen's code is fetched, or when it cannot be (the web
  * build fetches each folder of screens on first use): the kit's header bar with the screen's own
- * title, in the resident's language, and a way back. Without it the navigator's own header would
- * speak the route's internal name ("MainMenu, back") and an empty heading.
+ * title, in the resident's language, and a way back: the navigators draw no bar of their own.
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -30,7 +29,7 @@ export type FrameLook = {
 /**
  * The bar each route's screen draws for itself, as far as it is known before its code is there.
  * Routes left out have no bar of the kit's (the splash, login, language chooser and scanner draw
- * their own page; the broadcast post keeps the route's header), so their place shows no bar either.
+ * their own page), so their place shows no bar either.
  */
 export const FrameLooks: Partial<Record<ScreenRoute, FrameLook>> = {
   HomeScreen: { title: { tx: 'Home' }, logo: 'alone', back: 'none' },
@@ -44,6 +43,7 @@ export const FrameLooks: Partial<Record<ScreenRoute, FrameLook>> = {
   SurveyQuestionsScreen: { title: { tx: 'Survey' }, logo: 'beside' },
   News: { title: { tx: 'News' }, logo: 'beside' },
   NewsDetailView: { title: { tx: 'News' }, logo: 'beside' },
+  BroadcastNewsDetailsScreen: { title: { tx: 'News' } },
   NotificationList: { title: { app: 'notifications' }, logo: 'alone' },
   Events: { title: { english: 'eventCalendar' }, logo: 'beside', opaque: true },
   EventDetailScreen: { title: { tx: 'Events' } },

@@ -9,5 +9,6 @@ export { canvasCompressor } from './camera/canvas';
 export { webHtmlView } from './htmlview/web';
 export { webImageZoom } from './imagezoom/web';
 export { webQrScanner } from './qrscanner/web';
+export { BannerView as webBannerView } from './notifications/webBanner';
 
 export const webPdfViewer = createWebPdfViewer(webUrlOpener);

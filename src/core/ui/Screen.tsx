@@ -1,6 +1,6 @@
 /**
  * The frame of a screen: its header bar, the page background, the busy overlay and the error
- * banner above it. Headers are transparent, so content starts below the inset: the one place that
+ * banner above it. Bars are transparent, so content starts below the inset: the one place that
  * knows how far the status bar and the header bar reach down. A screen names its header here
  * (`title`, `logo`, `onBack`, `right`) and the kit's lists and scroll views start below it; the
  * screen itself never measures the inset.
@@ -19,7 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, HEADER_BAR_HEIGHT } from '../../design/tokens';
-import { useHeader, type HeaderOptions } from './header';
+import { ScreenBar, useHeaderSource, type HeaderOptions } from './header';
 import { Images } from './images';
 import { ErrorBanner, LoadingOverlay } from './screenStates';
 import { translate, type TranslationKey } from '../i18n';
@@ -60,15 +60,7 @@ export type ScreenProps = HeaderOptions & {
    * scrolling up beneath it.
    */
   content?: 'below-header' | 'under-header';
-  /** The screen sets its header bar itself (a header that is not the kit's own). */
-  ownHeader?: boolean;
 };
-
-function Header(options: HeaderOptions) {
-  const navigation = useNavigation();
-  useHeader(navigation, options);
-  return null;
-}
 
 export function Screen({
   children,
@@ -80,7 +72,6 @@ export function Screen({
   above,
   language = '',
   content = 'under-header',
-  ownHeader = false,
   titleTx,
   ...named
 }: ScreenProps) {
@@ -92,12 +83,13 @@ export function Screen({
     ...(titleTx === undefined ? {} : { title: translate(language, titleTx) }),
   };
   const hasHeader =
-    ownHeader ||
     header.title !== undefined ||
     header.logo !== undefined ||
     header.onBack !== undefined ||
     header.left !== undefined ||
     header.right !== undefined;
+  const navigation = useNavigation();
+  const source = useHeaderSource(navigation, header, hasHeader);
   const measured = useHeaderInset();
   // Below an opaque bar the content already starts under it.
   const inset = hasHeader && !header.opaque ? measured : 0;
@@ -111,7 +103,14 @@ export function Screen({
     <LanguageContext.Provider value={language}>
       {/* Below-header content is already laid out below the bar: what it holds needs no inset. */}
       <InsetContext.Provider value={content === 'below-header' ? 0 : inset}>
-        {hasHeader && !ownHeader ? <Header {...header} /> : null}
+        {hasHeader ? (
+          <ScreenBar
+            source={source}
+            opaque={header.opaque === true}
+            left={header.left != null || header.onBack !== undefined}
+            right={header.right != null}
+          />
+        ) : null}
         {body}
         <LoadingOverlay visible={busy} />
         {above}

@@ -1,15 +1,19 @@
 /**
- * The header builder: each screen fills its own bar (title, a round dark back button whose action
- * the screen chooses, an optional right control), and the bar follows every change of the screen's
- * state, so it always shows the current language and state.
+ * The screen's bar: each screen fills its own (title, a round dark back button whose action the
+ * screen chooses, an optional right control), and the bar follows every change of the screen's
+ * state, so it always shows the current language and state. The kit's screen draws it in its own
+ * tree, from its first frame: the navigators draw no bar of theirs, so that opening a screen asks
+ * the navigator for nothing more than the push.
  */
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Images } from './images';
 import { appTexts } from '../i18n/appTexts';
-import { AppColors, LineHeight, Spacing } from '../../design/tokens';
+import { AppColors, LineHeight, Palette, Spacing } from '../../design/tokens';
 import { Text } from './Text';
 
 export type HeaderOptions = {
@@ -171,46 +175,68 @@ const LiveRight = memo(function LiveRight({ source }: { source: HeaderSource }) 
   return useField(source, 'right') ?? null;
 });
 
-/**
- * Hands the navigator the bar's frame: its parts read the screen's latest options themselves, so
- * that a change of the screen's state redraws those parts alone, not the navigator and every bar
- * it holds. What the navigator itself lays out by (the tab's title, the bar's transparency, which
- * sides hold a control) is handed again only when it changes.
- */
-function setHeader(navigation: OptionsTarget, source: HeaderSource): void {
-  const options = source.read();
-  const hasLeft = options.left != null || options.onBack !== undefined;
-  const hasRight = options.right != null;
-  navigation.setOptions({
-    headerShown: true,
-    headerTransparent: !options.opaque,
-    headerTitleAlign: 'center',
-    headerShadowVisible: false,
-    headerBackVisible: false,
-    // The browser tab shows this (see the navigation root's document title).
-    title: options.title ?? '',
-    headerTitle: () => <LiveTitle source={source} />,
-    headerLeft: () => (hasLeft ? <LiveLeft source={source} /> : null),
-    headerRight: () => (hasRight ? <LiveRight source={source} /> : null),
-  });
-}
-
-/** Keeps the screen's bar showing its latest options, after every render of the screen. */
-export function useHeader(navigation: OptionsTarget, options: HeaderOptions): void {
+/** The screen's latest options, for its bar; the browser tab's title follows the screen's. */
+export function useHeaderSource(navigation: OptionsTarget, options: HeaderOptions, titled: boolean): HeaderSource {
   const [source] = useState(() => headerSource(options));
-  const layout = [
-    options.title ?? '',
-    options.opaque === true,
-    options.left != null || options.onBack !== undefined,
-    options.right != null,
-  ].join('|');
   useLayoutEffect(() => {
     source.write(options);
   });
+  // The navigator keeps only the title (the browser tab shows it: see the navigation root's
+  // document title), handed again only when it changes.
+  const title = titled ? (options.title ?? '') : undefined;
   useLayoutEffect(() => {
-    setHeader(navigation, source);
-  }, [navigation, source, layout]);
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
+  return source;
 }
+
+/**
+ * The bar itself: as tall as the platform's own navigation bar, over the content (the content
+ * starts below it, see `Screen`) or, opaque, above it. Where it is see-through, touches pass it.
+ * `left` and `right`: whether those sides hold a control.
+ */
+export const ScreenBar = memo(function ScreenBar({
+  source,
+  opaque,
+  left,
+  right,
+}: {
+  source: HeaderSource;
+  opaque: boolean;
+  left: boolean;
+  right: boolean;
+}) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  // A centred title may reach as far as the controls beside it leave free, on both sides alike.
+  const titleWidth = window.width - ((left ? 32 : 16) + (right ? 16 : 0) + Math.max(insets.left, insets.right)) * 2;
+  return (
+    <View
+      testID="screen-bar"
+      pointerEvents="box-none"
+      style={[
+        styles.bar,
+        opaque ? styles.opaque : styles.over,
+        {
+          height: getDefaultHeaderHeight(window, false, insets.top),
+          paddingTop: insets.top,
+          paddingStart: insets.left,
+          paddingEnd: insets.right,
+        },
+      ]}
+    >
+      <View pointerEvents="box-none" style={styles.side}>
+        <LiveLeft source={source} />
+      </View>
+      <View pointerEvents="box-none" style={[styles.middle, { maxWidth: titleWidth }]}>
+        <LiveTitle source={source} />
+      </View>
+      <View pointerEvents="box-none" style={[styles.side, styles.end]}>
+        <LiveRight source={source} />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   back: {
@@ -226,4 +252,11 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { marginHorizontal: Spacing.sm },
   smallLogo: { width: 22, height: 22 },
+  // Above the screen's other layers (its overlay, its banner), as the navigator's bar was.
+  bar: { flexDirection: 'row', zIndex: 1 },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
+  opaque: { backgroundColor: Palette.white },
+  side: { flexDirection: 'row', alignItems: 'center', flexGrow: 1, flexBasis: 0 },
+  middle: { justifyContent: 'center', marginHorizontal: Spacing.xxl },
+  end: { justifyContent: 'flex-end' },
 });

@@ -4,12 +4,16 @@
  * permission for it.
  */
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { defaultPresentation, type LocalNotification, type LocalNotifications, type Presentation } from './types';
-import { Palette, Spacing } from '../../design/tokens';
-import { fillText, useAdapterTexts } from '../texts';
-import { TokenText } from '../../design/TokenText';
+import { lazyView } from '../loading/lazyView';
+
+// The banner's view comes with the adapters later screens use, which are fetched once the start is
+// over; until it is there (or where it cannot be had) a banner draws nothing.
+const BannerView = lazyView(
+  () => import('../onDemandWeb').then((module) => module.webBannerView),
+  () => null,
+);
 
 export const BANNER_MS = 6000;
 
@@ -43,27 +47,8 @@ function BannerHost() {
     },
     () => banner,
   );
-  const texts = useAdapterTexts();
   if (!current) return null;
-  const { title, body } = current.notification;
-  return (
-    <Pressable
-      key={current.serial}
-      accessibilityRole="button"
-      accessibilityLabel={fillText(texts.notificationNamed, { title })}
-      onPress={() => tap(current)}
-      style={styles.banner}
-    >
-      <TokenText size="body" weight="bold" tone="primary" style={styles.title}>
-        {title}
-      </TokenText>
-      {body ? (
-        <TokenText size="body" tone="text">
-          {body}
-        </TokenText>
-      ) : null}
-    </Pressable>
-  );
+  return <BannerView key={current.serial} notification={current.notification} onTap={() => tap(current)} />;
 }
 
 export const webNotifications: LocalNotifications = {
@@ -91,23 +76,3 @@ export const webNotifications: LocalNotifications = {
   },
   Host: BannerHost,
 };
-
-const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    top: Spacing.md,
-    left: Spacing.md,
-    right: Spacing.md,
-    zIndex: 1000,
-    backgroundColor: Palette.white,
-    borderRadius: 12,
-    paddingVertical: Spacing.lg,
-    paddingHorizontal: Spacing.xxl,
-    shadowColor: Palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  title: { marginBottom: Spacing.xxs },
-});

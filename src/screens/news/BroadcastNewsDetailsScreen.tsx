@@ -1,7 +1,7 @@
 /**
  * A fixed sample article, reached by no screen: a byline and a few paragraphs, no service call.
- * The route keeps its own header (title "News", back to the news detail); hardware back goes to
- * the news list.
+ * Its bar's title is "News" (in the resident's language) and its back button goes to the news
+ * detail; hardware back goes to the news list.
  */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -25,10 +25,17 @@ const SAMPLE = {
 
 export function BroadcastNewsDetailsScreen() {
   const navigator = useNavigator();
-  useScreenFocus({ back: () => navigator.navigate('News'), readsRecord: false });
+  const { language } = useScreenFocus({ back: () => navigator.navigate('News'), readsRecord: false });
   return (
-    // The bar is the route's own, set by the navigator; the page is laid out below it.
-    <Screen ownHeader content="below-header" background="plain" style={styles.page}>
+    // The page is laid out below the bar.
+    <Screen
+      titleTx="News"
+      language={language}
+      onBack={() => navigator.navigate('NewsDetailView')}
+      content="below-header"
+      background="plain"
+      style={styles.page}
+    >
       <View style={styles.byline}>
         <Text size="caption" style={styles.bylineText}>
           {SAMPLE.author}
