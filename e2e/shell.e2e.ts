@@ -51,3 +51,50 @@ test('back on the home tab asks for a second press, which closes the app', async
   await pressBack(page);
   await expect(page.getByText('The app is closed')).toBeVisible();
 });
+
+test('a covered screen stays laid out but hidden: not seen, heard, reached by Tab or touched', async ({
+  page,
+  openAs,
+}) => {
+  await openAs(Residents.ambassador);
+  const tile = page.getByRole('button', { name: 'Ambassador', exact: true });
+  await expect(tile).toBeVisible();
+  const tabBar = page.getByRole('navigation', { name: 'Main menu' });
+  const barHeight = await tabBar.evaluate((bar) => bar.getBoundingClientRect().height);
+  await tile.click();
+  await expect(page.getByRole('heading', { name: 'Ambassador', exact: true })).toBeFocused();
+
+  // Out of the accessibility tree, out of sight and out of the hit test.
+  await expect(tile).toHaveCount(0);
+  await expect(tabBar).toHaveCount(0);
+  const covered = page.getByText('E-Pass', { exact: true }).first();
+  expect(await covered.evaluate((element) => element.checkVisibility({ visibilityProperty: true }))).toBe(false);
+  const box = await covered.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const atPoint = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return { height: rect.height, hit: atPoint !== null && element.contains(atPoint) };
+  });
+  expect(box.hit).toBe(false);
+  // Still laid out: its views keep their sizes, so nothing of it is measured or drawn again.
+  expect(box.height).toBeGreaterThan(0);
+  const heights = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="navigation"]'), (bar) => bar.getBoundingClientRect().height),
+  );
+  expect(heights).toContain(barHeight);
+
+  // Tab goes round what can be seen only: the open screen's controls (and the page itself, between rounds).
+  for (let presses = 0; presses < 12; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focus = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return { seen: true, html: 'the page' };
+      return { seen: focused.checkVisibility({ visibilityProperty: true }), html: focused.outerHTML.slice(0, 120) };
+    });
+    expect(focus.seen, `focus on ${focus.html}`).toBe(true);
+  }
+
+  await pressBack(page);
+  await expect(tile).toBeVisible();
+  await expect(tabBar).toBeVisible();
+  expect(await tabBar.evaluate((bar) => bar.getBoundingClientRect().height)).toBe(barHeight);
+});

@@ -24,14 +24,6 @@ import { windowMetrics } from './windowMetrics';
 import { Spacing } from '../design/tokens';
 import { Text } from '../core/ui/Text';
 
-/** The browser tab's title on screens without a header title of their own (splash, login, chooser). */
-const APP_TITLE = 'Tenant';
-
-function documentTitle(options: Record<string, unknown> | undefined): string {
-  const title = options?.title;
-  return typeof title === 'string' && title !== '' ? title : APP_TITLE;
-}
-
 export function App({ platform }: { platform: Platform }) {
   // A new key remounts the navigation root, which starts again at the splash.
   const [generation, setGeneration] = useState(0);
@@ -87,7 +79,8 @@ export function App({ platform }: { platform: Platform }) {
                   key={generation}
                   ref={navigationRef}
                   onReady={flushPendingNavigation}
-                  documentTitle={{ formatter: documentTitle }}
+                  // Each screen sets the page's title as it comes to the front (the kit's `Screen`).
+                  documentTitle={{ enabled: false }}
                 >
                   <RootNavigator />
                 </NavigationContainer>

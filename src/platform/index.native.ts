@@ -14,7 +14,7 @@ import { nativeCamera } from './camera/native';
 import { manipulatorCompressor } from './camera/manipulator';
 import { nativeQrScanner } from './qrscanner/native';
 import { createNativeDownloads } from './downloads/native';
-import { nativePageLanguage } from './page/native';
+import { nativePage } from './page/native';
 import type { Platform } from './types';
 import { nativeCaches } from './caches/native';
 import { nativeVideo } from './video/native';
@@ -53,7 +53,7 @@ export const platform: Platform = {
   caches: nativeCaches,
   launchScreen: nativeLaunchScreen,
   updates: nativeUpdates,
-  page: nativePageLanguage,
+  page: nativePage,
   crash,
 };
 

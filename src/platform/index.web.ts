@@ -7,7 +7,7 @@ import { webPush } from './push/web';
 import { webStore } from './store/web';
 import { webSystem } from './system/web';
 import { webUrlOpener } from './linking/web';
-import { webPageLanguage } from './page/web';
+import { webPage } from './page/web';
 import type { Platform } from './types';
 import { webCaches } from './caches/web';
 import { lazyView } from './loading/lazyView';
@@ -81,7 +81,7 @@ export const platform: Platform = {
   caches: webCaches,
   launchScreen: webLaunchScreen,
   updates: webUpdates,
-  page: webPageLanguage,
+  page: webPage,
   crash,
 };
 

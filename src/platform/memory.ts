@@ -13,7 +13,7 @@ import { memoryPdfViewer } from './pdf/memory';
 import { createMemoryCamera, createMemoryCompressor, type MemoryCamera, type MemoryCompressor } from './camera/memory';
 import { createMemoryQrScanner, type MemoryQrScanner } from './qrscanner/memory';
 import { createMemoryDownloads, type MemoryDownloads } from './downloads/memory';
-import { createMemoryPageLanguage, type MemoryPageLanguage } from './page/memory';
+import { createMemoryPage, type MemoryPage } from './page/memory';
 import type { Platform } from './types';
 import { createMemoryCaches, type MemoryCaches } from './caches/memory';
 import { createMemoryCrashReports, type MemoryCrashReports } from './crash/memory';
@@ -38,7 +38,7 @@ export type MemoryPlatform = Platform & {
   caches: MemoryCaches;
   launchScreen: MemoryLaunchScreen;
   updates: MemoryUpdates;
-  page: MemoryPageLanguage;
+  page: MemoryPage;
   crash: MemoryCrashReports;
 };
 
@@ -66,7 +66,7 @@ export function createMemoryPlatform(storeEntries: Record<string, string> = {}):
     caches: createMemoryCaches(),
     launchScreen: createMemoryLaunchScreen(),
     updates: createMemoryUpdates(),
-    page: createMemoryPageLanguage(),
+    page: createMemoryPage(),
     crash: createMemoryCrashReports(),
   };
 }

@@ -11,7 +11,7 @@ import type { KeyboardEvents } from './keyboard/types';
 import type { LaunchScreen } from './launchscreen/types';
 import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './notifications/types';
-import type { PageLanguage } from './page/types';
+import type { Page } from './page/types';
 import type { PdfViewerPort } from './pdf/types';
 import type { PushClient } from './push/types';
 import type { QrScannerPort } from './qrscanner/types';
@@ -42,6 +42,6 @@ export type Platform = {
   caches: LocalCaches;
   launchScreen: LaunchScreen;
   updates: AppUpdates;
-  page: PageLanguage;
+  page: Page;
   crash: CrashReports;
 };

@@ -5,8 +5,8 @@
  * (`title`, `logo`, `onBack`, `right`) and the kit's lists and scroll views start below it; the
  * screen itself never measures the inset.
  */
-import { useNavigation, useScrollToTop } from '@react-navigation/native';
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
 import {
   ImageBackground,
   ScrollView,
@@ -19,7 +19,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette, HEADER_BAR_HEIGHT } from '../../design/tokens';
-import { ScreenBar, useHeaderSource, type HeaderOptions } from './header';
+import { usePlatform } from '../../platform/PlatformContext';
+import { APP_NAME, ScreenBar, useHeaderSource, type HeaderOptions } from './header';
 import { Images } from './images';
 import { ErrorBanner, LoadingOverlay } from './screenStates';
 import { translate, type TranslationKey } from '../i18n';
@@ -88,8 +89,13 @@ export function Screen({
     header.onBack !== undefined ||
     header.left !== undefined ||
     header.right !== undefined;
-  const navigation = useNavigation();
-  const source = useHeaderSource(navigation, header, hasHeader);
+  const source = useHeaderSource(header);
+  // The browser tab shows the title of the screen in front: set as the screen comes to the front,
+  // and again when its title changes there (a language read late). The page, not the navigator,
+  // holds it, so that neither a mount nor a new title draws the navigator again.
+  const { page } = usePlatform();
+  const pageTitle = header.title || APP_NAME;
+  useFocusEffect(useCallback(() => page.title(pageTitle), [page, pageTitle]));
   const measured = useHeaderInset();
   // Below an opaque bar the content already starts under it.
   const inset = hasHeader && !header.opaque ? measured : 0;

@@ -37,11 +37,9 @@ export type HeaderOptions = {
   language?: string;
 };
 
-type OptionsTarget = { setOptions(options: Record<string, unknown>): void };
-
 const logoImage = Images.logo;
 
-/** The app's name, as its logo reads in every language. */
+/** The app's name, as its logo reads in every language; the browser tab's title on a screen without one. */
 export const APP_NAME = 'Tenant';
 
 export function BackButton({ onPress, language }: { onPress: () => void; language?: string }) {
@@ -176,17 +174,11 @@ const LiveRight = memo(function LiveRight({ source }: { source: HeaderSource }) 
 });
 
 /** The screen's latest options, for its bar; the browser tab's title follows the screen's. */
-export function useHeaderSource(navigation: OptionsTarget, options: HeaderOptions, titled: boolean): HeaderSource {
+export function useHeaderSource(options: HeaderOptions): HeaderSource {
   const [source] = useState(() => headerSource(options));
   useLayoutEffect(() => {
     source.write(options);
   });
-  // The navigator keeps only the title (the browser tab shows it: see the navigation root's
-  // document title), handed again only when it changes.
-  const title = titled ? (options.title ?? '') : undefined;
-  useLayoutEffect(() => {
-    if (title !== undefined) navigation.setOptions({ title });
-  }, [navigation, title]);
   return source;
 }
 

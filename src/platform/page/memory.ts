@@ -1,9 +1,10 @@
-import type { PageLanguage } from './types';
+import type { Page } from './types';
 
-export type MemoryPageLanguage = PageLanguage & { readonly tags: string[] };
+export type MemoryPage = Page & { readonly tags: string[]; readonly titles: string[] };
 
-/** Records each tag the app declared, in order. */
-export function createMemoryPageLanguage(): MemoryPageLanguage {
+/** Records each tag and each title the app declared, in order. */
+export function createMemoryPage(): MemoryPage {
   const tags: string[] = [];
-  return { tags, set: (tag) => void tags.push(tag) };
+  const titles: string[] = [];
+  return { tags, titles, set: (tag) => void tags.push(tag), title: (text) => void titles.push(text) };
 }

@@ -1,7 +1,10 @@
-import type { PageLanguage } from './types';
+import type { Page } from './types';
 
-export const webPageLanguage: PageLanguage = {
+export const webPage: Page = {
   set(tag) {
     if (document.documentElement.lang !== tag) document.documentElement.lang = tag;
+  },
+  title(text) {
+    if (document.title !== text) document.title = text;
   },
 };

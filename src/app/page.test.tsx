@@ -1,11 +1,11 @@
 /**
  * The page declares the language the screens read, from the splash on, and follows a new choice at
- * once.
+ * once; its title is the screen's in front.
  */
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { appTa } from '../core/i18n/appTexts/ta';
-import { rootRoutes, settle, setup } from '../test/utils';
+import { byPath, frontBack, go, rootRoutes, settle, setup, startLoggedIn } from '../test/utils';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -44,4 +44,22 @@ test('a choice in the chooser is declared when CONTINUE stores it', async () => 
   await settle();
   expect(platform.page.tags.at(-1)).toBe('bn');
   await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
+});
+
+test("a screen without a title of its own gives the page the app's name", async () => {
+  const { platform, user } = setup({ alreadyLaunched: 'true', lang: 'English' });
+  await user.press(await screen.findByTestId('splash'));
+  await waitFor(() => expect(rootRoutes()).toEqual(['LoginScreen']));
+  await settle();
+  expect(platform.page.titles.at(-1)).toBe('Tenant');
+});
+
+test("the page's title is the screen's in front, set again as a covered screen comes back", async () => {
+  const { platform, user } = await startLoggedIn(byPath({}), { entries: { lang: 'English' } });
+  expect(platform.page.titles.at(-1)).toBe('Home');
+  await go('Ambassador');
+  expect(platform.page.titles.at(-1)).toBe('Ambassador');
+  await user.press(frontBack());
+  await settle();
+  expect(platform.page.titles.slice(-3)).toEqual(['Home', 'Ambassador', 'Home']);
 });
