@@ -1,4 +1,4 @@
-import { createElement, useMemo } from 'react';
+import { createElement, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { htmlDocument } from './document';
@@ -21,18 +21,36 @@ function FramedHtml({ html, style, textColor, linkTarget, preview }: HtmlViewPro
     () => checkedPage(html, { linkTarget, preview, shell: (body) => htmlDocument(body, textColor) }, textColor ?? ''),
     [html, linkTarget, preview, textColor],
   );
+  const framed = useFramedAfterFirstDraw(preview === true);
   return (
     <View style={style}>
-      {createElement('iframe', {
-        srcDoc: page,
-        sandbox: linkTarget ? WITH_LINKS : WITHOUT_LINKS,
-        referrerPolicy: 'no-referrer',
-        title: texts.formattedText,
-        tabIndex: preview ? -1 : undefined,
-        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
-      })}
+      {framed &&
+        createElement('iframe', {
+          srcDoc: page,
+          sandbox: linkTarget ? WITH_LINKS : WITHOUT_LINKS,
+          referrerPolicy: 'no-referrer',
+          title: texts.formattedText,
+          tabIndex: preview ? -1 : undefined,
+          style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+        })}
     </View>
   );
+}
+
+/**
+ * A frame is the costliest thing a list's card draws: the browser makes a whole document for it.
+ * A list draws several previews at once, so each preview's frame comes in the frame after its
+ * card's, and the cards' own texts are drawn without waiting for the documents. Its place keeps
+ * its size meanwhile (the card gives it one), so nothing moves when it arrives.
+ */
+function useFramedAfterFirstDraw(later: boolean): boolean {
+  const [framed, setFramed] = useState(!later);
+  useEffect(() => {
+    if (framed) return undefined;
+    const frame = requestAnimationFrame(() => setFramed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [framed]);
+  return framed;
 }
 
 export const webHtmlView: HtmlViewPort = { HtmlView: FramedHtml };
