@@ -173,7 +173,7 @@ const LiveRight = memo(function LiveRight({ source }: { source: HeaderSource }) 
   return useField(source, 'right') ?? null;
 });
 
-/** The screen's latest options, for its bar; the browser tab's title follows the screen's. */
+/** The screen's latest options, for its bar's parts to read as they change. */
 export function useHeaderSource(options: HeaderOptions): HeaderSource {
   const [source] = useState(() => headerSource(options));
   useLayoutEffect(() => {
