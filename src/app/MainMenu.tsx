@@ -3,8 +3,9 @@
  * header. Labels are read in the language stored when this menu first shows.
  */
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { NavigationHelpers, TabNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useOpening } from '../core/data/readAhead';
@@ -12,8 +13,9 @@ import { getLanguage, translate, type TranslationKey } from '../core/i18n';
 import { appTexts } from '../core/i18n/appTexts';
 import { Images } from '../core/ui/images';
 import type { TabParamList, TabRoute } from '../core/navigation/routes';
+import { whenStartIsOver } from '../platform/loading/startOver';
 import { usePlatform } from '../platform/PlatformContext';
-import { screenFor } from './screens';
+import { screenFor, whenScreenCodeIsHere } from './screens';
 import { LineHeight, Spacing } from '../design/tokens';
 import { Text } from '../core/ui/Text';
 
@@ -36,7 +38,7 @@ export function tabBarHeight(fontScale: number): number {
 }
 
 /** The name of each tab's one screen inside its stack. */
-type InnerRoute = 'Home' | 'Profile' | 'RoomIC' | 'Emergency';
+type InnerRoute = 'Home' | 'OwnProfile' | 'RoomIC' | 'EmergencyContacts';
 
 type TabEntry = {
   route: TabRoute;
@@ -50,7 +52,7 @@ const TABS: readonly TabEntry[] = [
   { route: 'HomeScreen', inner: 'Home', label: 'Home', icon: Images.tabs.home, iconBlue: Images.tabs.homeBlue },
   {
     route: 'Profile',
-    inner: 'Profile',
+    inner: 'OwnProfile',
     label: 'Profile',
     icon: Images.tabs.profile,
     iconBlue: Images.tabs.profileBlue,
@@ -58,7 +60,7 @@ const TABS: readonly TabEntry[] = [
   { route: 'Room IC', inner: 'RoomIC', label: 'Room IC', icon: Images.tabs.room, iconBlue: Images.tabs.roomBlue },
   {
     route: 'Emergency',
-    inner: 'Emergency',
+    inner: 'EmergencyContacts',
     label: 'Emergency',
     icon: Images.tabs.emergency,
     iconBlue: Images.tabs.emergencyBlue,
@@ -92,10 +94,49 @@ function innerStack(name: InnerRoute, Screen: ComponentType): ComponentType {
 
 const TAB_STACKS: Record<TabRoute, ComponentType> = {
   HomeScreen: innerStack('Home', screenFor('HomeScreen')),
-  Profile: innerStack('Profile', screenFor('Profile')),
+  Profile: innerStack('OwnProfile', screenFor('Profile')),
   'Room IC': innerStack('RoomIC', screenFor('Room IC')),
-  Emergency: innerStack('Emergency', screenFor('Emergency')),
+  Emergency: innerStack('EmergencyContacts', screenFor('Emergency')),
 };
+
+type MenuLayoutProps = {
+  state: TabNavigationState<TabParamList>;
+  navigation: NavigationHelpers<TabParamList>;
+  children: ReactNode;
+};
+
+/**
+ * The tabs' screens are drawn ahead, hidden, one per quiet moment once the menu has shown: a
+ * resident's first tap on a tab then finds its screen there and only brings it to the front, as on
+ * every later visit. A screen drawn ahead reads nothing and takes no focus until it is opened.
+ */
+function TabsDrawnAhead({ state, navigation, children }: MenuLayoutProps) {
+  const latest = useRef(state);
+  latest.current = state;
+  useEffect(() => {
+    let stopped = false;
+    const quietMoment = () => new Promise<void>((resolve) => whenStartIsOver(resolve));
+    const drawAhead = async () => {
+      for (const { route } of TABS) {
+        await whenScreenCodeIsHere(route);
+        await quietMoment();
+        if (stopped) return;
+        const now = latest.current;
+        const entry = now.routes.find((candidate) => candidate.name === route);
+        const shown = now.routes[now.index]?.name === route;
+        if (entry && !shown && !now.preloadedRouteKeys.includes(entry.key)) navigation.preload(route);
+      }
+    };
+    // A screen whose code cannot be had now is drawn, with its retry, when its tab is tapped.
+    drawAhead().catch(() => undefined);
+    return () => {
+      stopped = true;
+    };
+  }, [navigation]);
+  return <>{children}</>;
+}
+
+const menuLayout = (props: MenuLayoutProps) => <TabsDrawnAhead {...props} />;
 
 export function MainMenu() {
   const { store, keyboard } = usePlatform();
@@ -121,6 +162,7 @@ export function MainMenu() {
     <Tabs.Navigator
       initialRouteName="HomeScreen"
       backBehavior="none"
+      layout={menuLayout}
       tabBar={tabBar}
       screenOptions={{
         headerShown: false,

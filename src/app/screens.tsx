@@ -26,3 +26,6 @@ const registries: Registries = { access, events, home, houserules, issues, news,
 export function screenFor(route: ScreenRoute): ComponentType {
   return registryEntry(registries[folderOf(route)], route);
 }
+
+/** On phones every screen's code is in the bundle: there is nothing to wait for. */
+export const whenScreenCodeIsHere: (route: ScreenRoute) => Promise<void> = () => Promise.resolve();

@@ -93,6 +93,12 @@ function prefetchFromTheDashboard() {
   next(0);
 }
 
+/** Resolves once the code of `route`'s screen has arrived (fetched now if it is not on its way). */
+export function whenScreenCodeIsHere(route: ScreenRoute): Promise<void> {
+  if (arrived.has(route)) return Promise.resolve();
+  return fetchSubsystem(folderOf(route)).then(() => undefined);
+}
+
 const made = new Map<ScreenRoute, ComponentType>();
 
 export function screenFor(route: ScreenRoute): ComponentType {

@@ -110,7 +110,7 @@ describe('navigation operations', () => {
   test('navigate to a tab closes every screen above the menu and selects the tab', async () => {
     await openMainMenu();
     act(() => appNavigator.navigate('Profile'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('Profile'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('OwnProfile'));
     act(() => appNavigator.navigate('News'));
     act(() => appNavigator.navigate('Events'));
     await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu', 'News', 'Events']));
@@ -150,7 +150,7 @@ describe('navigation operations', () => {
     act(() => appNavigator.navigate('Ambassador'));
     act(() => appNavigator.navigate('MainMenu', { screen: 'Emergency' }));
     await waitFor(() => expect(rootRoutes()).toEqual(['MainMenu']));
-    expect(currentRoute()?.name).toBe('Emergency');
+    expect(currentRoute()?.name).toBe('EmergencyContacts');
   });
 });
 

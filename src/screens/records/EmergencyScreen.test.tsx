@@ -60,7 +60,7 @@ test('an address the phone cannot open is ignored', async () => {
   });
   await user.press(screen.getByLabelText('Police: 999'));
   await settle();
-  expect(currentRoute()?.name).toBe('Emergency');
+  expect(currentRoute()?.name).toBe('EmergencyContacts');
   expect(platform.linking.opened).toEqual([]);
 });
 

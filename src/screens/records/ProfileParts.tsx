@@ -96,8 +96,15 @@ export function EditButton({ profile }: Props) {
       style={styles.editButton}
       hitSlop={8}
     >
-      {/* In the header bar, outside the screen's own tree: it reads no language from the screen. */}
-      <Text size={SMALL_EDIT_CODES.has(language) ? 'caption' : 'body'} weight="bold" tone="onPrimary">
+      {/* In the header bar, outside the screen's own tree: it reads no language from the screen.
+          The bar is as tall as the platform's own, so with large text the label shrinks to its line. */}
+      <Text
+        size={SMALL_EDIT_CODES.has(language) ? 'caption' : 'body'}
+        weight="bold"
+        tone="onPrimary"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
         {translate(language, 'Edit')}
       </Text>
     </Pressable>

@@ -123,7 +123,7 @@ test('a save that never reaches the service stays in view mode with the typed va
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });
-  expect(currentRoute()?.name).toBe('Profile');
+  expect(currentRoute()?.name).toBe('OwnProfile');
   expect(screen.getByLabelText('Worksite: Jurong')).toBeTruthy();
 });
 
