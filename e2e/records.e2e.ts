@@ -61,7 +61,7 @@ test('ambassadors: pages, search', async ({ page, openAs }) => {
   await expect(page.getByRole('button', { name: 'E-Pass' })).toBeVisible();
   await page.getByRole('button', { name: 'Ambassador', exact: true }).click();
   await expect(page.getByPlaceholder('Search')).toBeVisible();
-  await expect(page.getByText('Mobile Number').first()).toBeVisible();
+  await expect(page.getByTestId('ambassador-list').getByText('Mobile Number').first()).toBeVisible();
   await page.getByPlaceholder('Search').fill('zzzz-nobody');
   await expect(page.getByText('No Data')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
