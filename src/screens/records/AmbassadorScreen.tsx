@@ -1,4 +1,5 @@
 /** The ambassador directory with its search box; `useAmbassadors` holds the pages and the search. */
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey } from '../../core/i18n';
@@ -31,7 +32,8 @@ function Label({ tx }: { tx: TranslationKey }) {
   return <Text size="caption" tone="slateMuted" style={styles.label} tx={tx} />;
 }
 
-function AmbassadorCard({ item }: { item: AmbassadorRow }) {
+// Drawn again only for a row of its own: a page asked for or arriving leaves the cards shown as they are.
+const AmbassadorCard = memo(function AmbassadorCard({ item }: { item: AmbassadorRow }) {
   return (
     <View style={styles.card}>
       <Label tx="AmbassadorOrRoomICName" />
@@ -52,7 +54,7 @@ function AmbassadorCard({ item }: { item: AmbassadorRow }) {
       ))}
     </View>
   );
-}
+});
 
 export function AmbassadorScreen() {
   const ambassadors = useAmbassadors();

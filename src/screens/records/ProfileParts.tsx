@@ -1,4 +1,5 @@
 /** The pieces of the profile screen: the photo with its badges, the temperature card, the fields. */
+import { memo, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -12,6 +13,7 @@ import {
 import { translate, type TranslationKey } from '../../core/i18n';
 import { appTexts } from '../../core/i18n/appTexts';
 import { Images } from '../../core/ui/images';
+import { useStableHandler } from '../../core/ui/stableHandler';
 import { Text } from '../../core/ui/Text';
 import { AppColors, Palette, Spacing, TypeSize } from '../../design/tokens';
 import { RecordIcons } from './icons';
@@ -150,75 +152,113 @@ export function PhotoAndBadges({ profile }: Props) {
 export function TemperatureCard({ profile }: Props) {
   const { state } = profile;
   return state.isEditing ? null : (
+    <TemperatureView timestamp={state.timestamp} temperature={state.temperature} unit={state.temperatureUnit} />
+  );
+}
+
+// The screen draws again as each read starts and ends; the card, only when what it shows changes.
+const TemperatureView = memo(function TemperatureView({
+  timestamp,
+  temperature,
+  unit,
+}: {
+  timestamp: string;
+  temperature: string;
+  unit: string;
+}) {
+  return (
     <View style={styles.temperatureCard} testID="temperature-card">
       <Image source={RecordIcons.thermometer} style={styles.temperatureIcon} />
       <View style={styles.temperatureText}>
         <Text weight="bold" tone="primary" tx="Temperature" />
         <Text size="caption" tone="slateMuted" style={styles.temperatureTime}>
-          {orNA(state.timestamp)}
+          {orNA(timestamp)}
         </Text>
       </View>
       <View style={styles.temperatureValueRow}>
         <Text size="headline" weight="bold" tone="danger">
-          {orNA(state.temperature)}
+          {orNA(temperature)}
         </Text>
         <Text size="caption" weight="bold" tone="danger" style={styles.degree}>
           O
         </Text>
         <Text size="headline" weight="bold" tone="danger">
-          {state.temperatureUnit || 'C'}
+          {unit || 'C'}
         </Text>
       </View>
     </View>
   );
-}
+});
 
 export function ProfileFields({ profile }: Props) {
-  const { state, language, inputs, onChange } = profile;
+  const { state, language, inputs } = profile;
+  const onChange = useStableHandler(profile.onChange);
   return (
     <View style={styles.fields}>
       {FIELDS.map((field) => {
-        const label = translate(language, field.label);
-        const value = field.value(state);
-        const error = field.error?.(state);
         const edit = state.isEditing ? field.edit : undefined;
         return (
-          <View key={field.label} style={styles.field}>
-            <Text size="small" weight="semibold" tone="primary" style={styles.label}>
-              {label}
-            </Text>
-            {edit ? (
-              <TextInput
-                ref={inputs[edit.key]}
-                style={[styles.input, styles.inputEditable, error !== undefined && styles.inputError]}
-                value={value}
-                onChangeText={(typed) => onChange(edit.key, typed)}
-                keyboardType={edit.keyboard}
-                multiline={edit.multiline}
-                returnKeyType={edit.doneHidesKeyboard ? 'done' : undefined}
-                submitBehavior={edit.doneHidesKeyboard ? 'blurAndSubmit' : undefined}
-                accessibilityLabel={label}
-              />
-            ) : (
-              <View
-                style={[styles.input, error !== undefined && styles.inputError]}
-                accessible
-                accessibilityLabel={`${label}: ${value}`}
-              >
-                <Text tone="ink">{value}</Text>
-              </View>
-            )}
-            {error !== undefined ? (
-              <Text size="small" tone="error" style={styles.fieldError}>
-                {error}
-              </Text>
-            ) : null}
-          </View>
+          <FieldView
+            key={field.label}
+            label={translate(language, field.label)}
+            value={field.value(state)}
+            error={field.error?.(state)}
+            edit={edit}
+            input={edit ? inputs[edit.key] : undefined}
+            onChange={onChange}
+          />
         );
       })}
     </View>
   );
 }
+
+type FieldViewProps = {
+  label: string;
+  value: string;
+  error: string | undefined;
+  edit: FieldRow['edit'];
+  input: RefObject<TextInput | null> | undefined;
+  onChange: (key: EditableKey, value: string) => void;
+};
+
+// Twenty rows: each is drawn again only when its own label, value, error or mode changes, not on
+// every draw of the screen (each read's start and end, each keystroke in another field).
+const FieldView = memo(function FieldView({ label, value, error, edit, input, onChange }: FieldViewProps) {
+  return (
+    <View style={styles.field}>
+      <Text size="small" weight="semibold" tone="primary" style={styles.label}>
+        {label}
+      </Text>
+      {edit ? (
+        <TextInput
+          ref={input}
+          style={[styles.input, styles.inputEditable, error !== undefined && styles.inputError]}
+          value={value}
+          onChangeText={(typed) => onChange(edit.key, typed)}
+          keyboardType={edit.keyboard}
+          multiline={edit.multiline}
+          returnKeyType={edit.doneHidesKeyboard ? 'done' : undefined}
+          submitBehavior={edit.doneHidesKeyboard ? 'blurAndSubmit' : undefined}
+          accessibilityLabel={label}
+        />
+      ) : (
+        <View
+          style={[styles.input, error !== undefined && styles.inputError]}
+          accessible
+          accessibilityLabel={`${label}: ${value}`}
+        >
+          <Text tone="ink">{value}</Text>
+        </View>
+      )}
+      {error !== undefined ? (
+        <Text size="small" tone="error" style={styles.fieldError}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   editButton: {

@@ -1,4 +1,5 @@
 /** Who is in charge of the resident's room; `useRoomInCharge` holds the call and the notice. */
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { translate, type TranslationKey } from '../../core/i18n';
@@ -21,6 +22,20 @@ const ROWS: readonly { label: TranslationKey; field: keyof Person }[] = [
   { label: 'Company Name', field: 'companyName' },
   { label: 'Contact Number', field: 'contactNumber' },
 ];
+
+// The screen draws again as each read starts and ends; a row, only when its words change.
+const Row = memo(function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text size="small" tone="slateSoft" style={styles.label}>
+        {label}
+      </Text>
+      <Text size="large" weight="semibold" tone="ink">
+        {value}
+      </Text>
+    </View>
+  );
+});
 
 export function RoomInChargeScreen() {
   const { state, language, busy, banner, goHome } = useRoomInCharge();
@@ -49,19 +64,7 @@ export function RoomInChargeScreen() {
             accessibilityLabel={appTexts(language).roomInChargePhoto}
           />
           {ROWS.map((row) => (
-            <View
-              key={row.label}
-              style={styles.row}
-              accessible
-              accessibilityLabel={`${translate(language, row.label)}: ${state[row.field]}`}
-            >
-              <Text size="small" tone="slateSoft" style={styles.label}>
-                {translate(language, row.label)}
-              </Text>
-              <Text size="large" weight="semibold" tone="ink">
-                {state[row.field]}
-              </Text>
-            </View>
+            <Row key={row.label} label={translate(language, row.label)} value={state[row.field]} />
           ))}
         </View>
       </ScreenScroll>
