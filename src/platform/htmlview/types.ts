@@ -21,6 +21,12 @@ export type HtmlViewProps = {
   linkTarget?: (url: string) => string | undefined;
   /** Drawn inside something tapped as a whole (a list card): neither it nor its links take focus. */
   preview?: boolean;
+  /**
+   * Drawn below texts that should show first (a post's headline and publisher above its body): an
+   * adapter that makes a costly document for the HTML may make it just after them. A preview is
+   * always drawn so.
+   */
+  afterItsTexts?: boolean;
 };
 
 export type HtmlViewPort = { HtmlView: ComponentType<HtmlViewProps> };

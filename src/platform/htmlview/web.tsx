@@ -15,13 +15,13 @@ const checkedPage = keptPages();
 
 // A sandboxed frame without scripts or same-origin rights: the service's HTML can neither run code
 // nor reach the app. It is given only a document the sanitiser has checked.
-function FramedHtml({ html, style, textColor, linkTarget, preview }: HtmlViewProps) {
+function FramedHtml({ html, style, textColor, linkTarget, preview, afterItsTexts }: HtmlViewProps) {
   const texts = useAdapterTexts();
   const page = useMemo(
     () => checkedPage(html, { linkTarget, preview, shell: (body) => htmlDocument(body, textColor) }, textColor ?? ''),
     [html, linkTarget, preview, textColor],
   );
-  const framed = useFramedAfterFirstDraw(preview === true);
+  const framed = useFramedAfterFirstDraw(preview === true || afterItsTexts === true);
   return (
     <View style={style}>
       {framed &&
@@ -40,8 +40,9 @@ function FramedHtml({ html, style, textColor, linkTarget, preview }: HtmlViewPro
 /**
  * A frame is the costliest thing a list's card draws: the browser makes a whole document for it.
  * A list draws several previews at once, so each preview's frame comes in the frame after its
- * card's, and the cards' own texts are drawn without waiting for the documents. Its place keeps
- * its size meanwhile (the card gives it one), so nothing moves when it arrives.
+ * card's, and the cards' own texts are drawn without waiting for the documents; so does a post's
+ * body after its headline and publisher. Its place keeps its size meanwhile (the card or the screen
+ * gives it one), so nothing moves when it arrives.
  */
 function useFramedAfterFirstDraw(later: boolean): boolean {
   const [framed, setFramed] = useState(!later);

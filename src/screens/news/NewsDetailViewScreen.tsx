@@ -57,7 +57,13 @@ export function NewsDetailViewScreen() {
         </Text>
       ) : null}
       {parts.body ? (
-        <html.HtmlView html={state.newsDescription} style={styles.body} onOpenLink={openLink} linkTarget={linkTarget} />
+        <html.HtmlView
+          html={state.newsDescription}
+          style={styles.body}
+          onOpenLink={openLink}
+          linkTarget={linkTarget}
+          afterItsTexts
+        />
       ) : null}
       {parts.pdf ? <pdf.PdfView url={state.pdfsource} style={styles.viewer} /> : null}
       {parts.poster ? <imageZoom.ZoomImageView images={state.posterImages} style={styles.viewer} /> : null}
