@@ -174,6 +174,9 @@ test('the user guide is shown from the app itself, without a call; back returns 
   });
   await settle(8);
   expect(rootRoutes()).toEqual(['MainMenu']);
+  // A later visit knows the packaged file's address: the viewer is there in the screen's first draw.
+  act(() => appNavigator.navigate('UserManual'));
+  expect(screen.getByTestId('pdf-view')).toBeTruthy();
 });
 
 describe('videos', () => {

@@ -14,6 +14,10 @@ import { HEADER_BAR_HEIGHT, Palette, Spacing } from '../../design/tokens';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const GUIDE = require('../../../assets/guide/user-guide.pdf') as number;
 
+// A packaged file's address does not change while the app runs: a later visit draws the viewer in
+// its first frame instead of after asking again.
+let knownAddress: string | undefined;
+
 export function UserManualScreen() {
   const navigator = useNavigator();
   const { pdf } = usePlatform();
@@ -21,13 +25,15 @@ export function UserManualScreen() {
   const { notch, iosLike } = useTopInset();
   // Undefined while the packaged file is being read; '' when it cannot be, which the viewer shows as
   // a document that failed to load.
-  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [url, setUrl] = useState<string | undefined>(knownAddress);
   const back = () => navigator.navigate('HomeScreen');
   const { language } = useScreenFocus({ back, readsRecord: false });
 
   useEffect(() => {
+    if (knownAddress !== undefined) return undefined;
     let alive = true;
     void pdf.packagedUrl(GUIDE).then((address) => {
+      if (address) knownAddress = address;
       if (alive) setUrl(address ?? '');
     });
     return () => {
