@@ -118,6 +118,8 @@ function TabsDrawnAhead({ state, navigation, children }: MenuLayoutProps) {
     const quietMoment = () => new Promise<void>((resolve) => whenStartIsOver(resolve));
     const drawAhead = async () => {
       for (const { route } of TABS) {
+        // Quiet first: the dashboard's own code and reads never share the network with a tab's code.
+        await quietMoment();
         await whenScreenCodeIsHere(route);
         await quietMoment();
         if (stopped) return;
