@@ -1,6 +1,7 @@
 // @ts-check
 // Expo's defaults, plus PDF files as assets (the user guide ships inside the app), and the whole
 // `lodash` package replaced by the few per-method modules its importers use (see metro/lodash.js).
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -51,10 +52,34 @@ const resolveRequest = (context, moduleName, platform) => {
 // on one field), so the settings are read as Metro's own.
 /** @type {import('@expo/metro/metro-config').TransformerConfigT} */
 const transformer = defaults.transformer;
+// The exception: the folders of screens fetched after the start (one chunk per quiet moment once
+// the dashboard has drawn). Their modules, style sheets among them, run as their chunk arrives,
+// before any tap of theirs; with inlined requires they would run inside a screen's first draw,
+// after the tap. The login's folder is drawn at start and keeps the rule.
+const FETCHED_LATER = ['events', 'home', 'houserules', 'issues', 'news', 'records', 'surveys'];
+/** @param {string} folder @returns {string[]} */
+const sourceFiles = (folder) =>
+  fs
+    .readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+const SRC = fs.realpathSync(path.join(__dirname, 'src'));
+/** @type {Record<string, true>} */
+const runWithTheirChunk = Object.fromEntries(
+  [
+    ...FETCHED_LATER.flatMap((folder) => sourceFiles(path.join(SRC, 'screens', folder))),
+    // So does the drop-down library the forms import, whole, not part by part in a form's first draw.
+    ...sourceFiles(path.join(DROPDOWN, 'lib', 'module')),
+  ].map((file) => [file, true]),
+);
 /** @type {import('@expo/metro/metro-config').GetTransformOptions} */
 const getTransformOptions = async (...args) => {
   const options = await transformer.getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: args[1].platform === 'web' } };
+  const web = args[1].platform === 'web';
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: web ? { blockList: runWithTheirChunk } : false },
+  };
 };
 
 /** @type {import('@expo/metro/metro-config').InputConfigT} */

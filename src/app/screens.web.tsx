@@ -23,9 +23,8 @@ import { folderOf } from './routeTable';
 import { screenFrame } from './screenFrame';
 
 // With each folder's screens, the first reads its screens make as a tap opens them.
-// `warm`, where a folder has one, runs the code its screens' first draw would run, ahead of it.
 type Load = {
-  [S in Subsystem]: () => Promise<{ screens: Registries[S]; openings?: OpeningReads; warm?: () => unknown }>;
+  [S in Subsystem]: () => Promise<{ screens: Registries[S]; openings?: OpeningReads }>;
 };
 
 const load: Load = {
@@ -37,7 +36,6 @@ const load: Load = {
     import('./formsChunk').then((forms) => ({
       screens: forms.issues,
       openings: forms.issuesOpenings,
-      warm: forms.warm,
     })),
   news: () => import('../screens/news'),
   records: () => import('../screens/records'),
@@ -45,7 +43,6 @@ const load: Load = {
     import('./formsChunk').then((forms) => ({
       screens: forms.surveys,
       openings: forms.surveysOpenings,
-      warm: forms.warm,
     })),
 };
 
@@ -67,8 +64,6 @@ function fetchSubsystem<S extends Subsystem>(subsystem: S): Promise<{ screens: R
       if (screen) arrived.set(route as ScreenRoute, screen);
     }
     if (module.openings) knowOpenings(module.openings);
-    const { warm } = module;
-    if (warm) whenStartIsOver(warm);
     return module;
   });
 }
