@@ -30,7 +30,7 @@ function setup(options: { retryFailedPage?: boolean; pageCountRule?: 'every-repl
 
 test('loads page after page until the page count, one request at a time', async () => {
   const { pager, pending, answer, page } = setup();
-  expect(pager.get().status).toBe('idle');
+  expect(pager.get().status).toBe('loading');
   pager.more();
   expect(pending).toEqual([]);
   pager.reload();
@@ -123,4 +123,19 @@ test('the rule without the machine: no page while one loads, none past the count
   expect(nextPage(first)).toBe(2);
   expect(nextPage(startOfList())).toBeUndefined();
   expect(isAtEnd(withPage(startOfList<number, null>(), null, [], undefined))).toBe(true);
+});
+
+test('the first ask of a list that has just opened tells its screen nothing new; its reply does', async () => {
+  const { pager, pending, answer, page } = setup();
+  const told: string[] = [];
+  pager.subscribe(() => told.push(pager.get().status));
+  pager.reload();
+  pager.reload();
+  expect(pending.map((p) => p.page)).toEqual([1, 1]);
+  expect(told).toEqual([]);
+  await answer(page([1], 1));
+  await answer(page([1], 1));
+  expect(told).toEqual(['ok']);
+  pager.reload();
+  expect(told).toEqual(['ok', 'loading']);
 });

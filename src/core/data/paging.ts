@@ -101,7 +101,10 @@ export type Pager<T, D> = {
 };
 
 export function createPager<T, D>(options: () => PagerOptions<T, D>): Pager<T, D> {
-  let state = startOfList<T, D>();
+  // A list starts as loading: its screen asks for the first page as it opens, and an ask before
+  // anything else has happened leaves this state as it is, so the screen is not drawn again for it.
+  const opened: PageState<T, D> = { ...startOfList<T, D>(), status: 'loading' };
+  let state = opened;
   let generation = 0;
   const listeners = new Set<() => void>();
   const set = (next: PageState<T, D>) => {
@@ -114,7 +117,7 @@ export function createPager<T, D>(options: () => PagerOptions<T, D>): Pager<T, D
   const request = (page: number, base: PageState<T, D>) => {
     const mine = generation;
     const { load } = options();
-    set({ ...base, page, status: 'loading' });
+    if (state !== opened) set({ ...base, page, status: 'loading' });
     void load(page).then((outcome) => {
       if (mine !== generation) return;
       const { rowsOf, pageCountRule, retryFailedPage, onFailure } = options();

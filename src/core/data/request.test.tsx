@@ -162,7 +162,9 @@ describe('a read', () => {
     const held = heldReplies();
     platform.http.respondWith(() => held.reply());
     const handle: { current?: Read<Input, string> } = {};
+    const drawn = { count: 0 };
     function Probe() {
+      drawn.count += 1;
       const read = useRead(echo, {
         policy: basePolicy,
         clearsOnReload,
@@ -184,14 +186,17 @@ describe('a read', () => {
     );
     const reload = (n: number) => act(() => void handle.current?.reload({ token_id: 't', n }));
     const state = () => String(screen.getByTestId('state').props.children);
-    return { held, reload, state };
+    return { held, reload, state, drawn };
   }
 
   test('counts a reply once prepared, and keeps its data through the next ask and a failure', async () => {
     const h = readHarness(false);
-    expect(h.state()).toBe('idle -');
+    // Loading from the start: the screen's first ask changes nothing it draws, so draws nothing.
+    expect(h.state()).toBe('loading -');
+    const before = h.drawn.count;
     h.reload(1);
     await settle();
+    expect(h.drawn.count).toBe(before);
     h.held.release(okReply(1));
     await settle();
     expect(h.state()).toBe('loading -');

@@ -31,17 +31,23 @@ export type SendOptions = {
 
 type RequestState<T> = { status: Status; held: boolean; data: T | undefined };
 
+const IDLE: RequestState<never> = { status: 'idle', held: false, data: undefined };
+// A read's state until anything happens: its first ask keeps it, so that ask draws nothing again.
+const OPENED: RequestState<never> = { status: 'loading', held: false, data: undefined };
+
+/** `askedAtOnce`: a screen's read, asked as the screen opens: it starts as loading. */
 export function useRequest<I, D, T>(
   endpoint: Endpoint<I, D>,
   { policy, banner, refusal }: RequestOptions<D>,
   prepare: (data: D) => T | Promise<T>,
   clearsData: boolean,
+  askedAtOnce = false,
 ) {
   const { http } = usePlatform();
   const ahead = useReadsAhead();
   const guard = useStaleGuard();
   const fail = useFailureHandler(banner);
-  const [state, setState] = useState<RequestState<T>>({ status: 'idle', held: false, data: undefined });
+  const [state, setState] = useState<RequestState<T>>(askedAtOnce ? OPENED : IDLE);
   const latest = useRef({ policy, refusal, prepare });
   latest.current = { policy, refusal, prepare };
 
@@ -63,11 +69,11 @@ export function useRequest<I, D, T>(
   const ask = useCallback(
     async (input: I, options: SendOptions = {}): Promise<Outcome<T>> => {
       const current = options.concurrent ? guard.share() : guard.take();
-      setState((previous) => ({
-        status: 'loading',
-        held: false,
-        data: clearsData ? undefined : previous.data,
-      }));
+      setState((previous) =>
+        previous === OPENED
+          ? previous
+          : { status: 'loading', held: false, data: clearsData ? undefined : previous.data },
+      );
       const outcome = await readOrTake(http, ahead, endpoint, input);
       if (!current()) return { kind: 'stale' };
       if (outcome.kind !== 'ok') return failed(outcome, current, options.afterBanner);

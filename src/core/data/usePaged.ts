@@ -38,7 +38,7 @@ export type Paged<T, D> = {
   end: boolean;
   /** Empties the list and asks for page 1; `ifSettled`: only when no page is on its way. */
   reload: (options?: { ifSettled?: boolean }) => boolean;
-  /** Empties the list, asking for nothing (a detail about to cover it); the status is `idle` again. */
+  /** Empties the list, asking for nothing (a detail about to cover it); the status is `idle`. */
   clear: () => void;
   /** Pages answered since the list started (the kit's list judges its end after each). */
   answered: number;

@@ -1,6 +1,7 @@
 /**
- * A read: `useRead(endpoint, { policy })` → `{ data, status, busy, reload, banner }`. `reload(input)`
- * asks again (each focus, mostly) and outdates the reply of any earlier ask; `data` is the latest
+ * A screen's read: `useRead(endpoint, { policy })` → `{ data, status, busy, reload, banner }`. It
+ * is loading until its first reply: the screen asks as it opens. `reload(input)` asks (each focus,
+ * mostly) and outdates the reply of any earlier ask; `data` is the latest
  * current reply's, kept through a failure. `prepare` finishes a reply before it counts (the busy
  * overlay waits for it).
  */
@@ -44,7 +45,7 @@ export function useRead<I, D, T>(
 ): Read<I, T | D> {
   const own = useErrorBanner();
   const shown = banner ?? own;
-  const request = useRequest<I, D, T | D>(endpoint, { policy, banner: shown }, prepare ?? same, clearsOnReload);
+  const request = useRequest<I, D, T | D>(endpoint, { policy, banner: shown }, prepare ?? same, clearsOnReload, true);
   return {
     data: request.data,
     status: request.status,

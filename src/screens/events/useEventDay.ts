@@ -46,7 +46,7 @@ export function useEventDay() {
     toggle: (index: number) => setEvents((shown) => toggleExpanded(shown, index)),
     close: toEvents,
     // Busy from the first show until the focus's reply is in.
-    isLoading: read.status === 'idle' || read.busy,
+    isLoading: read.busy,
     banner: read.banner,
   };
 }

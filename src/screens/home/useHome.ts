@@ -118,7 +118,7 @@ export function useHome() {
   const details = useRead(loginDetailsEndpoint, { policy: detailsPolicy });
   const { LogoutApi, busy: loggingOut } = useLogout();
   // Busy from the first show until the details are in, and while a logout runs.
-  const isLoading = details.status === 'idle' || details.busy || loggingOut;
+  const isLoading = details.busy || loggingOut;
   const [state, setState] = useState<HomeState>(initialState);
   const update = useCallback((patch: Partial<HomeState>) => setState((previous) => ({ ...previous, ...patch })), []);
   // Whether a tap has opened a screen since the last focus. Read by taps that can arrive before a

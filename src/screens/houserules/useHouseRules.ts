@@ -45,7 +45,7 @@ export function useHouseRules<T>(shape: HouseRulesShape<T>, backFirst?: () => bo
   return {
     shown: read.data?.shown,
     // Busy from the first show until a reply (and the language read after it) is in.
-    isLoading: read.status === 'idle' || read.busy,
+    isLoading: read.busy,
     language: read.data?.code || language,
     banner: read.banner,
   };

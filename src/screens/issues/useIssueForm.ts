@@ -206,7 +206,7 @@ export function useIssueForm() {
   return {
     language,
     // Busy from the first show until the lists are in, and from a submit's tap until its ending.
-    busy: types.status === 'idle' || types.busy || preparing || create.busy,
+    busy: types.busy || preparing || create.busy,
     banner: types.banner,
     details,
     locationName,

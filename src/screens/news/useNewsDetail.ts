@@ -97,7 +97,7 @@ export function useNewsDetail() {
     openLink,
     linkTarget,
     // Busy from the first show until the focus's reply is in.
-    isLoading: read.status === 'idle' || read.busy,
+    isLoading: read.busy,
     banner: read.banner,
   };
 }

@@ -47,7 +47,7 @@ export function useEmergencyContacts() {
     contacts: contacts.data ?? noContacts,
     language,
     // Busy from the first show until the focus's reply is in.
-    busy: contacts.status === 'idle' || contacts.busy,
+    busy: contacts.busy,
     banner: contacts.banner,
     goHome,
     dialHomeHelpline,

@@ -115,7 +115,7 @@ export function useProfile() {
   const edit = useSend(tenantEditEndpoint, { policy: savePolicy, banner });
   // Busy from the first show until the record is in, while either call runs, and after a failure
   // whose policy keeps the overlay up.
-  const busy = details.status === 'idle' || details.busy || edit.busy;
+  const busy = details.busy || edit.busy;
   const [state, setState] = useState<ProfileState>(initialState);
   const update = useCallback((patch: Partial<ProfileState>) => setState((previous) => ({ ...previous, ...patch })), []);
   const [tooltip, setTooltip] = useState<BadgeKey | null>(null);
