@@ -82,10 +82,16 @@ const getTransformOptions = async (...args) => {
   };
 };
 
+// The minifier's compression runs twice: the second pass finds what the first made possible (a
+// few hundred bytes fewer for the page to fetch at start).
+/** @type {Record<string, unknown>} */
+const compress = { .../** @type {Record<string, unknown>} */ (transformer.minifierConfig.compress), passes: 2 };
+const minifierConfig = { ...transformer.minifierConfig, compress };
+
 /** @type {import('@expo/metro/metro-config').InputConfigT} */
 module.exports = {
   ...defaults,
   cacheVersion,
   resolver: { ...defaults.resolver, assetExts: [...defaults.resolver.assetExts, 'pdf'], resolveRequest },
-  transformer: { ...transformer, getTransformOptions },
+  transformer: { ...transformer, getTransformOptions, minifierConfig },
 };
