@@ -56,18 +56,21 @@ const transformer = defaults.transformer;
 // the dashboard has drawn). Their modules, style sheets among them, run as their chunk arrives,
 // before any tap of theirs; with inlined requires they would run inside a screen's first draw,
 // after the tap. The login's folder is drawn at start and keeps the rule.
-const FETCHED_LATER = ['events', 'home', 'houserules', 'issues', 'news', 'records', 'surveys'];
 /** @param {string} folder @returns {string[]} */
 const sourceFiles = (folder) =>
   fs
     .readdirSync(folder, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && /\.[jt]sx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
     .map((entry) => path.join(entry.parentPath, entry.name));
-const SRC = fs.realpathSync(path.join(__dirname, 'src'));
+const SCREENS = path.join(fs.realpathSync(path.join(__dirname, 'src')), 'screens');
+const FETCHED_LATER = fs
+  .readdirSync(SCREENS, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'access')
+  .map((entry) => path.join(SCREENS, entry.name));
 /** @type {Record<string, true>} */
 const runWithTheirChunk = Object.fromEntries(
   [
-    ...FETCHED_LATER.flatMap((folder) => sourceFiles(path.join(SRC, 'screens', folder))),
+    ...FETCHED_LATER.flatMap(sourceFiles),
     // So does the drop-down library the forms import, whole, not part by part in a form's first draw.
     ...sourceFiles(path.join(DROPDOWN, 'lib', 'module')),
   ].map((file) => [file, true]),

@@ -23,6 +23,7 @@ export const createWebPdfViewer = (opener: UrlOpener): PdfViewerPort => ({
             {createElement('iframe', {
               src: url,
               title: texts.documentFrame,
+              // The browser starts on the document after the screen's first frame, not inside it.
               loading: 'lazy',
               referrerPolicy: 'no-referrer',
               style: { border: 0, width: '100%', flex: 1, background: Palette.white },
