@@ -537,6 +537,9 @@ async function walkRows(page, rows, rest, done) {
 
 // ---------------------------------------------------------------- the baseline
 
+/** The baseline's first screen, where each of its opens starts. */
+const BASELINE_START = /** @type {Marker} */ ({ text: 'Start' });
+
 /**
  * Opens each row's baseline screen twice in one page.
  * @param {NewPage} newPage @param {string} origin @param {PreparedRow[]} rows @param {number} rest
@@ -546,8 +549,17 @@ async function walkBaseline(newPage, origin, rows, rest, done) {
   const { context, page } = await newPage();
   await context.addInitScript(openProbe);
   await page.goto(`${origin}/`);
-  const start = /** @type {Marker} */ ({ text: 'Start' });
-  await waitShown(page, start);
+  await waitShown(page, BASELINE_START);
+  await walkBaselineRows(page, rows, rest, done);
+  await context.close();
+}
+
+/**
+ * Each row's baseline screen opened twice in a page on the baseline's first screen.
+ * @param {Page} page @param {PreparedRow[]} rows @param {number} rest
+ * @param {(row: PreparedRow, first: number, second: number) => void} done
+ */
+async function walkBaselineRows(page, rows, rest, done) {
   const shapeButton = { list: 'Open List', detail: 'Open Detail', form: 'Open Form' };
   for (const row of rows) {
     await page.evaluate((open) => Object.assign(window, { __BENCH_OPEN__: open }), {
@@ -560,11 +572,10 @@ async function walkBaseline(newPage, origin, rows, rest, done) {
       if (rest) await page.waitForTimeout(rest);
       times.push(await timedTap(page, page.getByRole('button', { name: shapeButton[row.shape] }), row.baseMarker));
       await page.keyboard.press('Escape');
-      await waitShown(page, start);
+      await waitShown(page, BASELINE_START);
     }
     done(row, /** @type {number} */ (times[0]), /** @type {number} */ (times[1]));
   }
-  await context.close();
 }
 
 /**
@@ -599,6 +610,38 @@ export async function screenOpens({ newPage, appOrigin, baseOrigin, resident, ru
   return app.rows.map((row) => ({
     row,
     .../** @type {{ app: [number[], number[]], base: [number[], number[]] }} */ (times.get(row.name)),
+  }));
+}
+
+/**
+ * The bench's own resolution: each row's baseline screen opened by two walks of the same baseline
+ * that take turns (the order swapped each run), as the app and the baseline take turns above. What
+ * the two differ by is what a ratio of this bench cannot tell from noise.
+ * @param {{ newPage: NewPage, baseOrigin: string, resident: { fin_number: string, dob: string }, runs: number, rest: number }} options
+ */
+export async function baselineAgainstItself({ newPage, baseOrigin, resident, runs, rest }) {
+  const { rows } = await prepareRows(baseOrigin, resident);
+  /** @type {Map<string, { a: [number[], number[]], b: [number[], number[]] }>} */
+  const times = new Map(rows.map((row) => [row.name, { a: [[], []], b: [[], []] }]));
+  const groups = [...new Set(rows.map((row) => row.group))];
+  for (let round = 0; round < runs; round += 1) {
+    for (const group of groups) {
+      const groupRows = rows.filter((row) => row.group === group);
+      /** @type {('a' | 'b')[]} */
+      const sides = round % 2 ? ['b', 'a'] : ['a', 'b'];
+      for (const side of sides) {
+        await walkBaseline(newPage, baseOrigin, groupRows, rest, (row, first, second) => {
+          const entry = /** @type {{ a: [number[], number[]], b: [number[], number[]] }} */ (times.get(row.name));
+          entry[side][0].push(first);
+          entry[side][1].push(second);
+        });
+      }
+      console.error(`  baseline against itself: run ${round + 1}/${runs}, ${group} done`);
+    }
+  }
+  return rows.map((row) => ({
+    row,
+    .../** @type {{ a: [number[], number[]], b: [number[], number[]] }} */ (times.get(row.name)),
   }));
 }
 
@@ -676,8 +719,8 @@ async function heapByConstructor(cdp) {
 /**
  * Every screen of the rows opened and left, `walks` times in one page, on the dashboard at the
  * end of each walk; what it holds after the first walk, the second (past the engine's warm-up of
- * its compiled code) and the last, and, with `snapshots`, what grew from the second to the last by
- * constructor.
+ * its compiled code), halfway and the last, and, with `snapshots`, what grew from the second to the
+ * last by constructor and the compiled code's share after the first and the last.
  * @param {{ newPage: NewPage, appOrigin: string, resident: { fin_number: string, dob: string }, walks: number, snapshots?: boolean }} options
  */
 export async function memoryWalk({ newPage, appOrigin, resident, walks, snapshots = false }) {
@@ -689,17 +732,25 @@ export async function memoryWalk({ newPage, appOrigin, resident, walks, snapshot
   await openOn(context, page, appOrigin, app.login);
   /** @type {Map<number, Awaited<ReturnType<typeof held>>>} */
   const figures = new Map();
+  // Halfway, to tell a heap that keeps growing from one that stopped growing early on.
+  const middle = Math.ceil(walks / 2);
   /** @type {Map<string, { size: number, count: number }> | undefined} */
   let early;
   /** @type {{ name: string, size: number, count: number }[]} */
   let grown = [];
+  // The engine's compiled code, which grows as the functions the walks repeat move up its tiers.
+  /** @type {{ first?: number, last?: number }} */
+  const code = {};
   for (let walk = 1; walk <= walks; walk += 1) {
     await walkRows(page, app.rows, 0, () => undefined);
-    if (walk === 1 || walk === 2 || walk === walks) figures.set(walk, await held(page, cdp));
+    if (walk === 1 || walk === 2 || walk === middle || walk === walks) figures.set(walk, await held(page, cdp));
+    if (snapshots && walk === 1) code.first = (await heapByConstructor(cdp)).get('(code)')?.size ?? 0;
     if (snapshots && walk === 2) early = await heapByConstructor(cdp);
     if (snapshots && walk === walks && early) {
       const before = early;
-      grown = [...(await heapByConstructor(cdp))]
+      const late = await heapByConstructor(cdp);
+      code.last = late.get('(code)')?.size ?? 0;
+      grown = [...late]
         .map(([name, { size, count }]) => ({
           name,
           size: size - (before.get(name)?.size ?? 0),
@@ -712,7 +763,49 @@ export async function memoryWalk({ newPage, appOrigin, resident, walks, snapshot
   }
   await context.close();
   const pick = (/** @type {number} */ walk) => /** @type {Awaited<ReturnType<typeof held>>} */ (figures.get(walk));
-  return { first: pick(1), second: pick(Math.min(2, walks)), last: pick(walks), grown };
+  return {
+    first: pick(1),
+    second: pick(Math.min(2, walks)),
+    middle: { walk: middle, ...pick(middle) },
+    last: pick(walks),
+    grown,
+    code,
+  };
+}
+
+/**
+ * The memory walk of the blank app (bench/baseline-open): every row's screen opened and left,
+ * `walks` times in one page, with what it holds after the first walk, halfway and the last, and,
+ * with `snapshots`, its compiled code after the first and the last. What a screen-less app's heap
+ * does over the same walks is the floor of the app's memory row.
+ * @param {{ newPage: NewPage, baseOrigin: string, resident: { fin_number: string, dob: string }, walks: number, snapshots?: boolean }} options
+ */
+export async function baselineMemoryWalk({ newPage, baseOrigin, resident, walks, snapshots = false }) {
+  const { rows } = await prepareRows(baseOrigin, resident);
+  const { context, page } = await newPage();
+  await context.addInitScript(objectUrlCounter);
+  await context.addInitScript(openProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await page.goto(`${baseOrigin}/`);
+  await waitShown(page, BASELINE_START);
+  const middle = Math.ceil(walks / 2);
+  /** @type {Map<number, Awaited<ReturnType<typeof held>>>} */
+  const figures = new Map();
+  /** @type {{ first?: number, last?: number }} */
+  const code = {};
+  for (let walk = 1; walk <= walks; walk += 1) {
+    await walkBaselineRows(page, rows, 0, () => undefined);
+    if (walk === 1 || walk === middle || walk === walks) figures.set(walk, await held(page, cdp));
+    if (snapshots && (walk === 1 || walk === walks)) {
+      const size = (await heapByConstructor(cdp)).get('(code)')?.size ?? 0;
+      if (walk === 1) code.first = size;
+      else code.last = size;
+    }
+  }
+  await context.close();
+  const pick = (/** @type {number} */ walk) => /** @type {Awaited<ReturnType<typeof held>>} */ (figures.get(walk));
+  return { first: pick(1), middle: { walk: middle, ...pick(middle) }, last: pick(walks), code };
 }
 
 /**

@@ -26,7 +26,7 @@ import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { memoryWalk, profileOpens, screenOpens } from '../bench/open.mjs';
+import { baselineAgainstItself, baselineMemoryWalk, memoryWalk, profileOpens, screenOpens } from '../bench/open.mjs';
 import { summariseStart, traceStart } from '../bench/profile.mjs';
 import { findChromium } from './chromium.mjs';
 import { parseJson } from './json.mjs';
@@ -930,9 +930,54 @@ async function openRows() {
   );
 }
 
+// How far apart two walks of the very same baseline land, row by row: the smallest difference the
+// open rows can show. The larger way round is printed, as neither walk is the reference.
+async function openFloorRows() {
+  exportApp(baselineOpenDir, 'web', dirs.baseOpenWeb);
+  const openOrigin = await serveDist(dirs.baseOpenWeb);
+  await warm(openOrigin);
+  const results = await baselineAgainstItself({
+    newPage: () => slowPage(),
+    baseOrigin: openOrigin,
+    resident: OPEN_RESIDENT,
+    runs: START_RUNS,
+    rest: OPEN_REST,
+  });
+  /** @param {number} x @param {number} y */
+  const apart = (x, y) => Math.max(x / y, y / x);
+  let worstMedian = { ratio: 0, what: '' };
+  let worstRun = { ratio: 0, what: '' };
+  let mediansOver = 0;
+  let maximaOver = 0;
+  for (const { row: shown, a, b } of results) {
+    for (const [index, which] of /** @type {const} */ ([
+      [0, 'first'],
+      [1, 'second'],
+    ])) {
+      const x = spread(a[index]);
+      const y = spread(b[index]);
+      const what = `Baseline against itself: ${shown.name}, ${which} (min / median / max)`;
+      const medians = apart(x.median, y.median);
+      const maxima = apart(x.max, y.max);
+      row(what, spreadText(a[index], ms), spreadText(b[index], ms), medians, `of maxima ${maxima.toFixed(2)}×`);
+      if (medians > 1.2) mediansOver += 1;
+      if (maxima > 1.5) maximaOver += 1;
+      if (medians > worstMedian.ratio) worstMedian = { ratio: medians, what };
+      if (maxima > worstRun.ratio) worstRun = { ratio: maxima, what };
+    }
+  }
+  row(
+    'Baseline against itself: the widest',
+    worstMedian.what,
+    '',
+    worstMedian.ratio,
+    `ratio of medians, the larger way round; widest of maxima ${worstRun.ratio.toFixed(2)}× (${worstRun.what}); medians over 1.2× apart: ${mediansOver} of ${2 * results.length}, maxima over 1.5×: ${maximaOver}; ${START_RUNS} runs each, two walks by turns, 4× CPU, ${OPEN_REST} ms rest before each tap`,
+  );
+}
+
 // What a long session leaves behind: every screen of the open rows walked WALKS times in one page.
 async function memoryRow() {
-  const { first, second, last, grown } = await memoryWalk({
+  const { first, second, middle, last, grown, code } = await memoryWalk({
     newPage: async () => {
       const context = await theBrowser().newContext({ viewport: { width: 390, height: 800 } });
       return { context, page: await context.newPage() };
@@ -950,7 +995,41 @@ async function memoryRow() {
     text(last),
     `${text(first)} (after the first walk)`,
     last.heap / first.heap,
-    `ratio of heaps; after the second walk ${kb(second.heap)} (last ${(last.heap / second.heap).toFixed(2)}× of it); nodes ${(last.nodes / first.nodes).toFixed(2)}×, listeners ${(last.jsEventListeners / first.jsEventListeners).toFixed(2)}×; 1× CPU`,
+    `ratio of heaps; after the second walk ${kb(second.heap)} (last ${(last.heap / second.heap).toFixed(2)}× of it), after walk ${middle.walk} ${kb(middle.heap)} (last ${(last.heap / middle.heap).toFixed(2)}× of it); nodes ${(last.nodes / first.nodes).toFixed(2)}×, listeners ${(last.jsEventListeners / first.jsEventListeners).toFixed(2)}×; 1× CPU`,
+  );
+  if (code.first !== undefined && code.last !== undefined) {
+    // Beside the row, not in place of it: the same heaps less the engine's compiled code, which the
+    // page does not hold and cannot release.
+    const rest = { first: first.heap - code.first, last: last.heap - code.last };
+    row(
+      `Memory after ${WALKS} walks, less the engine's compiled code (from heap snapshots)`,
+      `heap ${kb(rest.last)} (compiled code ${kb(code.last)})`,
+      `heap ${kb(rest.first)} (compiled code ${kb(code.first)}) (after the first walk)`,
+      rest.last / rest.first,
+      'ratio of heaps without the code; the row above is the figure held to its goal',
+    );
+  }
+  exportApp(baselineOpenDir, 'web', dirs.baseOpenWeb);
+  const blank = await baselineMemoryWalk({
+    newPage: async () => {
+      const context = await theBrowser().newContext({ viewport: { width: 390, height: 800 } });
+      return { context, page: await context.newPage() };
+    },
+    baseOrigin: await serveDist(dirs.baseOpenWeb),
+    resident: OPEN_RESIDENT,
+    walks: WALKS,
+    snapshots: MEMORY_SNAPSHOTS,
+  });
+  const blankCode =
+    blank.code.first !== undefined && blank.code.last !== undefined
+      ? `; less its compiled code ${kb(blank.last.heap - blank.code.last)} against ${kb(blank.first.heap - blank.code.first)} (${((blank.last.heap - blank.code.last) / (blank.first.heap - blank.code.first)).toFixed(2)}×)`
+      : '';
+  row(
+    `Memory of the blank app (bench/baseline-open) after ${WALKS} walks of its screens, one per open row`,
+    text(blank.last),
+    `${text(blank.first)} (after the first walk)`,
+    blank.last.heap / blank.first.heap,
+    `ratio of heaps; after walk ${blank.middle.walk} ${kb(blank.middle.heap)}${blankCode}; the floor of the row above`,
   );
   if (grown.length) {
     console.log(`\n## Heap grown from the second walk to walk ${WALKS}, by constructor (self size, count)`);
@@ -1056,8 +1135,8 @@ if (ONLY.has('size')) {
   );
 }
 
-const needsBrowser = ['start', 'open', 'memory', 'openprofile', 'profile', 'photos', 'scroll'].some((name) =>
-  ONLY.has(name),
+const needsBrowser = ['start', 'open', 'openfloor', 'memory', 'openprofile', 'profile', 'photos', 'scroll'].some(
+  (name) => ONLY.has(name),
 );
 const baseOrigin = await serveDist(dirs.baseWeb);
 if (needsBrowser) {
@@ -1080,6 +1159,7 @@ if (ONLY.has('start')) {
   );
 }
 if (ONLY.has('open')) await openRows();
+if (ONLY.has('openfloor')) await openFloorRows();
 if (ONLY.has('memory')) await memoryRow();
 if (ONLY.has('profile')) await profileStarts();
 if (ONLY.has('openprofile')) await profileScreenOpens();
