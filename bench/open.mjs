@@ -776,8 +776,8 @@ export async function memoryWalk({ newPage, appOrigin, resident, walks, snapshot
 /**
  * The memory walk of the blank app (bench/baseline-open): every row's screen opened and left,
  * `walks` times in one page, with what it holds after the first walk, halfway and the last, and,
- * with `snapshots`, its compiled code after the first and the last. What a screen-less app's heap
- * does over the same walks is the floor of the app's memory row.
+ * with `snapshots`, its compiled code after the first and the last. What the blank app's heap does
+ * over the same walks is the floor of the app's memory row.
  * @param {{ newPage: NewPage, baseOrigin: string, resident: { fin_number: string, dob: string }, walks: number, snapshots?: boolean }} options
  */
 export async function baselineMemoryWalk({ newPage, baseOrigin, resident, walks, snapshots = false }) {

@@ -1025,7 +1025,7 @@ async function memoryRow() {
       ? `; less its compiled code ${kb(blank.last.heap - blank.code.last)} against ${kb(blank.first.heap - blank.code.first)} (${((blank.last.heap - blank.code.last) / (blank.first.heap - blank.code.first)).toFixed(2)}×)`
       : '';
   row(
-    `Memory of the blank app (bench/baseline-open) after ${WALKS} walks of its screens, one per open row`,
+    `Memory of the blank app (bench/baseline-open) after ${WALKS} walks of the open rows' screens`,
     text(blank.last),
     `${text(blank.first)} (after the first walk)`,
     blank.last.heap / blank.first.heap,
